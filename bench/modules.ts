@@ -1,0 +1,6 @@
+import { bundleSize } from './bundle_size';
+import { firstScreen } from './first_screen';
+import type { BenchModule } from './types';
+
+/** Every figure `npm run bench` reports, in order. */
+export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen];

@@ -1,0 +1,12 @@
+import type { DevApp } from '../app';
+
+import * as store from './store';
+import * as token from './token';
+import * as user from './user';
+
+/** Every feature's routes. A new feature: add `routes/<feature>.ts` with `register(app)` and list it here. */
+const features: { register(app: DevApp): void }[] = [token, user, store];
+
+export function registerAll(app: DevApp): void {
+  for (const feature of features) feature.register(app);
+}

@@ -1,0 +1,44 @@
+import { startDevServer, type DevServer } from '../devserver/server';
+import { serveStatic } from '../scripts/lib/static_server';
+import { exportWeb, localFlavorSettings } from '../scripts/lib/web_build';
+
+// A fixed port keeps the baked-in API root stable, so an unchanged app reuses the previous export.
+const PREFERRED_DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 8095);
+
+async function startBackEnd(): Promise<DevServer> {
+  try {
+    return await startDevServer({ port: PREFERRED_DEVSERVER_PORT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return startDevServer({ port: 0 });
+  }
+}
+
+/** Builds the web app once for the run, starts the devserver and serves the export; returns the teardown. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const dev = await startBackEnd();
+  try {
+    const build = await exportWeb({
+      outDir: 'dist/e2e',
+      env: localFlavorSettings(dev.url),
+      reuse: process.env.E2E_REBUILD !== '1',
+    });
+    console.log(
+      build.reused
+        ? `e2e: reusing the web export in ${build.outDir}`
+        : `e2e: exported the web app in ${build.ms} ms`,
+    );
+    const web = await serveStatic(build.outDir);
+    // Workers start after this and inherit the environment.
+    process.env.E2E_WEB_URL = web.url;
+    process.env.E2E_API_URL = dev.url;
+    console.log(`e2e: app at ${web.url}, devserver at ${dev.url}`);
+    return async () => {
+      await web.close();
+      await dev.close();
+    };
+  } catch (error) {
+    await dev.close();
+    throw error;
+  }
+}

@@ -1,0 +1,19 @@
+const preset = require('jest-expo/jest-preset');
+
+const ignore = preset.transformIgnorePatterns[0].replace('(?!(', '(?!(@open-draft|rettime|until-async|');
+
+module.exports = {
+  ...preset,
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [ignore, ...preset.transformIgnorePatterns.slice(1)],
+  transform: {
+    ...preset.transform,
+    '^.+\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  moduleNameMapper: {
+    ...(preset.moduleNameMapper ?? {}),
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  testTimeout: 20000,
+};

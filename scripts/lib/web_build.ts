@@ -1,0 +1,115 @@
+import { createHash } from 'node:crypto';
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { run } from './proc';
+
+export const PROJECT_DIR = path.resolve(__dirname, '..', '..');
+
+/** What the web export depends on besides node_modules (covered by the lock file). */
+const BUILD_INPUTS = [
+  'index.ts',
+  'App.tsx',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'src',
+  'assets',
+];
+
+const KEY_FILE = '.build-key';
+const ANSI_COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+async function hashInto(hash: ReturnType<typeof createHash>, root: string, rel: string): Promise<void> {
+  const full = path.join(root, rel);
+  let stat;
+  try {
+    stat = await fs.stat(full);
+  } catch {
+    return;
+  }
+  if (stat.isDirectory()) {
+    const names = (await fs.readdir(full)).sort();
+    for (const name of names) await hashInto(hash, root, path.join(rel, name));
+    return;
+  }
+  // Tests never reach the bundle, so editing one needs no new build.
+  if (/\.test\.tsx?$/.test(rel)) return;
+  hash
+    .update(rel)
+    .update('\0')
+    .update(await fs.readFile(full))
+    .update('\0');
+}
+
+/** The environment a build bakes in: any Expo public settings already set, overridden by ours. */
+export function buildEnv(settings: Record<string, string>): Record<string, string> {
+  const inherited = Object.entries(process.env).filter(
+    (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined,
+  );
+  return { ...Object.fromEntries(inherited), EXPO_OFFLINE: '1', CI: '1', ...settings };
+}
+
+export async function buildKey(projectDir: string, env: Record<string, string>): Promise<string> {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(env).sort()));
+  for (const input of BUILD_INPUTS) await hashInto(hash, projectDir, input);
+  return hash.digest('hex');
+}
+
+export type WebBuild = { outDir: string; reused: boolean; ms: number };
+
+/**
+ * `expo export --platform web` into outDir. With `reuse`, an earlier export made from the same sources and
+ * settings is kept as it is, which saves a bundling pass on every e2e or bench run that changed nothing.
+ */
+export async function exportWeb(opts: {
+  projectDir?: string;
+  outDir: string;
+  env: Record<string, string>;
+  reuse?: boolean;
+  timeoutMs?: number;
+}): Promise<WebBuild> {
+  const projectDir = opts.projectDir ?? PROJECT_DIR;
+  const outDir = path.resolve(projectDir, opts.outDir);
+  const env = buildEnv(opts.env);
+  const started = Date.now();
+  const key = opts.reuse ? await buildKey(projectDir, env) : null;
+  const keyFile = path.join(outDir, KEY_FILE);
+  if (key !== null && existsSync(path.join(outDir, 'index.html'))) {
+    const previous = await fs.readFile(keyFile, 'utf8').catch(() => '');
+    if (previous === key) return { outDir, reused: true, ms: Date.now() - started };
+  }
+
+  await fs.rm(outDir, { recursive: true, force: true });
+  const expo = path.join(projectDir, 'node_modules', '.bin', 'expo');
+  const result = await run(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, ...env },
+    timeoutMs: opts.timeoutMs ?? 5 * 60_000,
+    quiet: true,
+  });
+  if (result.code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+    const why = result.timedOut ? 'timed out' : `exited with ${result.code}`;
+    throw new Error(
+      `expo export --platform web ${why}:\n${result.output.replace(ANSI_COLOURS, '').slice(-6000)}`,
+    );
+  }
+  if (key !== null) await fs.writeFile(keyFile, key);
+  return { outDir, reused: false, ms: Date.now() - started };
+}
+
+/** The app's build settings for the "local" flavour against a devserver at apiRoot. */
+export function localFlavorSettings(apiRoot: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_FLAVOR: 'local',
+    EXPO_PUBLIC_LOCAL_API_ROOT: apiRoot,
+    EXPO_PUBLIC_LOCAL_WEB_ROOT: apiRoot,
+    EXPO_PUBLIC_PLAY_STORE_ROOT: `${apiRoot}/__store/play`,
+    EXPO_PUBLIC_APP_STORE_ROOT: `${apiRoot}/__store/apple`,
+  };
+}

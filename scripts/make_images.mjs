@@ -1,0 +1,92 @@
+// Draws the app's own icon and pictures as PNG files (no image library needed).
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x / width, y / height);
+      raw.set([r, g, b, a], y * (width * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const BLUE = [3, 129, 195, 255];
+const WHITE = [255, 255, 255, 255];
+const CLEAR = [0, 0, 0, 0];
+
+/** A white ring with a medical cross inside: the "O" of Orvanta. */
+function mark(x, y, scale = 1) {
+  const dx = (x - 0.5) / scale;
+  const dy = (y - 0.5) / scale;
+  const r = Math.hypot(dx, dy);
+  if (r > 0.26 && r < 0.34) return true;
+  const arm = 0.045;
+  return (Math.abs(dx) < arm && Math.abs(dy) < 0.15) || (Math.abs(dy) < arm && Math.abs(dx) < 0.15);
+}
+
+const icon = (x, y) => (mark(x, y) ? WHITE : BLUE);
+const foreground = (x, y) => (mark(x, y, 0.66) ? WHITE : CLEAR);
+const monochrome = (x, y) => (mark(x, y, 0.66) ? WHITE : CLEAR);
+const background = () => BLUE;
+const splash = (x, y) => (mark(x, y) ? BLUE : CLEAR);
+/** The sign-in background: a soft blue wash towards the bottom. */
+const signInBackground = (_x, y) => {
+  const t = Math.max(0, y - 0.55) / 0.45;
+  return [
+    Math.round(255 - 220 * t * 0.5),
+    Math.round(255 - 90 * t * 0.5),
+    Math.round(255 - 40 * t * 0.5),
+    255,
+  ];
+};
+/** Placeholder for a missing photograph: a grey frame with a mountain. */
+const noImage = (x, y) => {
+  const inFrame = x > 0.2 && x < 0.8 && y > 0.25 && y < 0.75;
+  const mountain = y > 0.75 - (0.3 - Math.abs(x - 0.45)) && y < 0.75;
+  if (inFrame && mountain) return [176, 190, 204, 255];
+  if (inFrame && Math.hypot(x - 0.65, y - 0.38) < 0.05) return [176, 190, 204, 255];
+  return inFrame ? [226, 232, 238, 255] : [240, 243, 246, 255];
+};
+
+const out = (name, size, fn, h = size) =>
+  writeFileSync(new URL(`../assets/${name}`, import.meta.url), png(size, h, fn));
+out('icon.png', 1024, icon);
+out('favicon.png', 48, icon);
+out('android-icon-foreground.png', 512, foreground);
+out('android-icon-background.png', 512, background);
+out('android-icon-monochrome.png', 512, monochrome);
+out('splash-icon.png', 512, splash);
+out('images/background.png', 360, signInBackground, 780);
+out('images/no_image_slide.png', 400, noImage, 300);

@@ -1,0 +1,105 @@
+/**
+ * Local development: the devserver plus the web app in the "local" flavour pointing at it. Metro runs in CI
+ * mode (no prompts, nothing fetched); Ctrl-C stops both.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { loadSeed, type DevUser } from '../devserver/state';
+
+import { portIsFree } from './lib/ports';
+import { buildEnv, localFlavorSettings, PROJECT_DIR } from './lib/web_build';
+
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8085);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const LARGE = process.env.DEVSERVER_LARGE === '1';
+
+async function waitForPage(url: string, timeoutMs: number): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return await response.text();
+    } catch {
+      // Metro is not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+/** Asks Metro for the bundle the page loads, so a broken build shows here rather than as a blank tab. */
+async function warmBundle(webUrl: string, html: string): Promise<void> {
+  const src = /<script src="([^"]+\.bundle[^"]*)"/.exec(html)?.[1];
+  if (!src) return;
+  const response = await fetch(new URL(src, webUrl));
+  if (response.ok) return;
+  const body = await response.text();
+  let message = body.slice(0, 2000);
+  try {
+    message = String((JSON.parse(body) as { message?: unknown }).message ?? message);
+  } catch {
+    // not Metro's JSON error: show the text as it is
+  }
+  console.error(`\nThe web bundle does not build yet (HTTP ${response.status}):\n${message}\n`);
+}
+
+const cleanups: (() => Promise<void> | void)[] = [];
+let stopping = false;
+
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  for (const cleanup of cleanups.reverse()) await cleanup();
+  process.exit(code);
+}
+
+async function main(): Promise<void> {
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
+  if (!(await portIsFree(WEB_PORT))) {
+    throw new Error(`Port ${WEB_PORT} is taken: stop what holds it or set WEB_PORT`);
+  }
+  const dev = await startDevServer({ port: DEVSERVER_PORT, large: LARGE, log: true });
+  cleanups.push(() => dev.close());
+  const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const expo = spawn(
+    path.join(PROJECT_DIR, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--localhost', '--port', String(WEB_PORT)],
+    {
+      cwd: PROJECT_DIR,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, BROWSER: 'none', ...buildEnv(localFlavorSettings(dev.url)) },
+    },
+  );
+  cleanups.push(() => {
+    expo.kill('SIGTERM');
+  });
+  expo.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`expo start stopped (exit code ${code ?? 'none'})`);
+      void stop(code ?? 1);
+    }
+  });
+
+  const html = await waitForPage(webUrl, 120_000);
+  await warmBundle(webUrl, html);
+  // The demo account comes from the devserver's seed, so the hint cannot drift from what signs in.
+  const demo = loadSeed<DevUser[]>('users', LARGE)[0];
+  console.log(
+    [
+      '',
+      `  Web app:   ${webUrl}`,
+      `  Devserver: ${dev.url}`,
+      demo ? `  Sign in:   ${demo.userName} / ${demo.password}` : '  Sign in:   (no demo user in the seed)',
+      '  Ctrl-C stops both.',
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  void stop(1);
+});

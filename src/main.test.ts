@@ -1,0 +1,88 @@
+import { main } from './main';
+import { AppRoots } from './utils/config';
+import { FlavorChannel } from './utils/platform/flavor_channel';
+import { PushMessaging } from './utils/platform/push_messaging';
+import { MasterDataApiClient } from './view_model/api_client/master_data_api_client';
+import { DioClient } from './view_model/network/dio_client';
+import { MasterDataRepository } from './view_model/repo/master_data_repository';
+import { NotificationRepository } from './view_model/repo/notification_repository';
+import { getIt } from './view_model/service/get_it';
+import { SharedDio } from './view_model/service/setup_locator';
+import { AppUrl } from './view_model/url/app_url';
+
+const settings = {
+  EXPO_PUBLIC_UAT_API_ROOT: 'https://uat-api.example.vn',
+  EXPO_PUBLIC_UAT_WEB_ROOT: 'https://uat-web.example.vn',
+  EXPO_PUBLIC_LOCAL_API_ROOT: 'http://192.168.1.10:8085',
+  EXPO_PUBLIC_LOCAL_WEB_ROOT: 'http://192.168.1.10:8086',
+  EXPO_PUBLIC_FIREBASE_APP_ID_DEV: 'app-A',
+  EXPO_PUBLIC_FIREBASE_APP_ID_UAT: 'app-B',
+  EXPO_PUBLIC_FIREBASE_APP_ID_PRODUCTION: 'app-C',
+};
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  Object.assign(process.env, settings);
+  getIt.reset();
+  AppUrl.resetForTests();
+  AppRoots.apiRoot = AppRoots.webRoot = '';
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  FlavorChannel.overrideForTests(null);
+  log.mockRestore();
+});
+
+function startLines(): string[] {
+  return log.mock.calls
+    .map((call) => String(call[0]))
+    .filter((line) => line.startsWith('STARTED WITH FLAVOR'));
+}
+
+describe('start-up', () => {
+  it.each([
+    ['uat', 'https://uat-api.example.vn', 'https://uat-web.example.vn', 'app-B'],
+    ['local', 'http://192.168.1.10:8085', 'http://192.168.1.10:8086', 'app-A'],
+  ])('flavour %s: its roots and push application, the start line twice', async (flavor, api, web, appId) => {
+    FlavorChannel.overrideForTests(flavor);
+    const show = jest.fn();
+    await main(show);
+    expect([AppRoots.apiRoot, AppRoots.webRoot]).toEqual([api, web]);
+    expect(AppUrl.base_api_url).toBe(`${api}/api`);
+    expect(PushMessaging.options?.appId).toBe(appId);
+    expect(startLines()).toEqual([`STARTED WITH FLAVOR ${flavor}`, `STARTED WITH FLAVOR ${flavor}`]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops at the push options for an unknown flavour, before any start line or screen', async () => {
+    FlavorChannel.overrideForTests('staging');
+    const show = jest.fn();
+    await expect(main(show)).rejects.toThrow('DefaultFirebaseOptions are not supported for this platform.');
+    expect(startLines()).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    expect(getIt.isRegistered(DioClient)).toBe(false);
+  });
+
+  it('fills the registry with only the shared client and DioClient created, the rest lazily', async () => {
+    FlavorChannel.overrideForTests('local');
+    await main(jest.fn());
+    expect(getIt.isCreated(SharedDio)).toBe(true);
+    expect(getIt.isCreated(DioClient)).toBe(true);
+    expect(getIt.isCreated(MasterDataApiClient)).toBe(false);
+    expect(getIt.isCreated(MasterDataRepository)).toBe(false);
+    const repository = getIt.get(MasterDataRepository);
+    expect(getIt.get(MasterDataRepository)).toBe(repository);
+    expect(getIt.isCreated(MasterDataApiClient)).toBe(true);
+    expect(getIt.get(NotificationRepository).readKey).toBe('PREF_SAVE_READ_NOTI');
+  });
+
+  it('keeps base_api_url once read', async () => {
+    FlavorChannel.overrideForTests('local');
+    await main(jest.fn());
+    const first = AppUrl.base_api_url;
+    AppRoots.apiRoot = 'http://elsewhere';
+    expect(AppUrl.base_api_url).toBe(first);
+  });
+});

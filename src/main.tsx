@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { AppRoots, type Flavor, flavorRoots } from './utils/config';
+import { FlavorChannel } from './utils/platform/flavor_channel';
+import { PushMessaging } from './utils/platform/push_messaging';
+import { getIt } from './view_model/service/get_it';
+import { setupLocator } from './view_model/service/setup_locator';
+import { AppUrl } from './view_model/url/app_url';
+
+const flavors: readonly Flavor[] = ['dev', 'production', 'uat', 'local'];
+
+function rootOf(flavor: string, pick: 'apiRoot' | 'webRoot'): AppUrl {
+  if (!flavors.includes(flavor as Flavor)) throw new Error(`Unknown flavor: ${flavor}`);
+  return new AppUrl(flavorRoots()[flavor as Flavor][pick]);
+}
+
+function announce(flavor: string): void {
+  // eslint-disable-next-line no-console -- start-up line the team reads in device logs
+  console.log(`STARTED WITH FLAVOR ${flavor}`);
+}
+
+/** Flavour lookup, push messaging start (an unknown flavour fails here), API root. */
+export async function _getFlavorSettings(): Promise<AppUrl> {
+  const flavor = await FlavorChannel.invokeMethod('getFlavor');
+  await PushMessaging.initializeApp(DefaultFirebaseOptions.currentPlatform(flavor));
+  announce(flavor);
+  return rootOf(flavor, 'apiRoot');
+}
+
+export async function _getFlavorCloudSettings(): Promise<AppUrl> {
+  const flavor = await FlavorChannel.invokeMethod('getFlavor');
+  announce(flavor);
+  return rootOf(flavor, 'webRoot');
+}
+
+/** Start-up, each step awaited; any failure before the last step shows no app at all. */
+export async function main(show: () => void = showApp): Promise<void> {
+  AppRoots.apiRoot = (await _getFlavorSettings()).url;
+  AppRoots.webRoot = (await _getFlavorCloudSettings()).url;
+  await setupLocator(getIt);
+  // The platform's own HTTP stack with its normal certificate checks serves every client.
+  show();
+}
+
+function showApp(): void {
+  // Loaded here so start-up's steps run before any screen module is evaluated.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+  const { MyApp } = require('./my_app') as { MyApp: ComponentType };
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,92 @@
+import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
+import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
+import { Saira_700Bold } from '@expo-google-fonts/saira/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useLocales } from 'expo-localization';
+import { LogBox, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appRoutes } from './routes/app_routes';
+import { MyNavigatorObserver } from './routes/my_navigator_observer';
+import { navigatorKey, push } from './routes/navigation';
+import { Routes } from './routes/route_names';
+import { CustomDialogHost } from './utils/components/custom_dialog';
+import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from './utils/lang';
+import { ScreenConfig } from './utils/screen_config';
+import { AppColors, sairaFamilies } from './utils/theme_apps';
+import { setReSignInHandler } from './view_model/network/interceptors';
+
+// Screens receive records (class instances) as params; they never go into the URL.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.white,
+    text: AppColors.textDark,
+  },
+  fonts: {
+    regular: { fontFamily: sairaFamilies['400'], fontWeight: '400' },
+    medium: { fontFamily: sairaFamilies['500'], fontWeight: '500' },
+    bold: { fontFamily: sairaFamilies['700'], fontWeight: '700' },
+    heavy: { fontFamily: sairaFamilies['700'], fontWeight: '700' },
+  },
+};
+
+// Browser back acts as the system back; params stay out of the address, and a reload starts over.
+const linking = {
+  prefixes: [],
+  getPathFromState: (state: { index?: number; routes: { name: string }[] }) =>
+    '/' + (state.routes[state.index ?? state.routes.length - 1]?.name ?? ''),
+  getStateFromPath: () => undefined,
+};
+
+const screenConfig = new ScreenConfig();
+
+function onReady(): void {
+  setReSignInHandler(() => push<string>(Routes.loginScreen, { isFirst: false }));
+}
+
+/** The shell: navigator, theme, languages and the dialog host above every screen. */
+export function MyApp() {
+  const [fontsLoaded] = useFonts({ Saira_400Regular, Saira_500Medium, Saira_700Bold });
+  const [deviceLocale] = useLocales();
+  const language = resolveLocale(
+    deviceLocale ? { languageCode: deviceLocale.languageCode, countryCode: deviceLocale.regionCode } : null,
+  );
+  if (AppLocalizations.instance.languageCode !== language) AppLocalizationsDelegate.load(language);
+  const size = useWindowDimensions();
+  void screenConfig.init({ width: size.width, height: size.height });
+
+  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={MyNavigatorObserver.onStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={Routes.splash}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+        >
+          {appRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CustomDialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+MyApp.navigatorKey = navigatorKey;

@@ -1,0 +1,8 @@
+/** Route names; unnamed pushes are registered under their screen class name. */
+export const Routes = {
+  splash: 'Splash',
+  login: 'Login',
+  loginScreen: 'LoginScreen',
+  mainMenu: 'MainMenuScreen',
+  forgotPassword: 'ForgotPasswordScreen',
+} as const;

@@ -1,0 +1,110 @@
+import { isEqualState } from './equatable';
+
+export type Emitter<S> = (state: S) => void;
+
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** How a handler's runs are ordered against each other. */
+export type Transformer = 'concurrent' | 'sequential';
+
+export const concurrent: Transformer = 'concurrent';
+export const sequential: Transformer = 'sequential';
+
+type Registration<E, S> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type: abstract new (...args: any[]) => E;
+  handler: Handler<E, S>;
+  transformer: Transformer;
+  queue: Promise<void>;
+};
+
+type Listener<S> = (state: S) => void;
+
+/**
+ * Event-driven state container. Each event class gets one handler; handlers run concurrently
+ * unless registered as sequential, in which case each event of that class waits for the one before.
+ */
+export abstract class Bloc<E extends object, S> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly registrations: Registration<E, S>[] = [];
+  private readonly listeners = new Set<Listener<S>>();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    type: abstract new (...args: any[]) => T,
+    handler: (event: T, emit: Emitter<S>) => Promise<void> | void,
+    transformer: Transformer = concurrent,
+  ): void {
+    this.registrations.push({
+      type,
+      handler: handler as Handler<E, S>,
+      transformer,
+      queue: Promise.resolve(),
+    });
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (!registration) throw new Error(`No handler registered for ${event.constructor.name}`);
+    const run = () => this.run(registration, event);
+    if (registration.transformer === sequential) {
+      registration.queue = registration.queue.then(run);
+    } else {
+      void run();
+    }
+  }
+
+  private async run(registration: Registration<E, S>, event: E): Promise<void> {
+    if (this.closed) return;
+    let done = false;
+    const emit: Emitter<S> = (state) => {
+      if (done) return;
+      this.emit(state);
+    };
+    try {
+      await registration.handler(event, emit);
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      done = true;
+    }
+  }
+
+  /** Unhandled handler errors land here; features turn them into error states themselves. */
+  protected onError(error: unknown): void {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('Unhandled error in bloc', error);
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (this.emitted && isEqualState(this.current, state)) return;
+    this.emitted = true;
+    this.current = state;
+    this.listeners.forEach((listener) => listener(state));
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

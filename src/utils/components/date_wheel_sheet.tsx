@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Lang } from '../lang';
+import { DateWheelPicker } from '../platform/date_picker';
+import { AppColors, ThemeApps } from '../theme_apps';
+
+import { CustomDialog } from './custom_dialog';
+
+type DateWheelSheetProps = { initial: Date; onSave: (date: Date) => void; close: () => void };
+
+/** "sys_close" and "sys_save" over a date wheel; turning the wheel only changes the pending date. */
+function DateWheelSheet({ initial, onSave, close }: DateWheelSheetProps) {
+  const [pending, setPending] = useState(initial);
+  return (
+    <View testID="date-wheel-sheet">
+      <View style={styles.bar}>
+        <Pressable testID="date-wheel-close" accessibilityRole="button" onPress={close} style={styles.action}>
+          <Text style={ThemeApps.textCustom(AppColors.primary, 16)}>{Lang.get('sys_close')}</Text>
+        </Pressable>
+        <Pressable
+          testID="date-wheel-save"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            close();
+            onSave(pending);
+          }}
+        >
+          <Text style={ThemeApps.textCustom(AppColors.primary, 16, { fontWeight: 500 })}>
+            {Lang.get('sys_save')}
+          </Text>
+        </Pressable>
+      </View>
+      <DateWheelPicker value={pending} onChange={setPending} height={200} testID="date-wheel" />
+    </View>
+  );
+}
+
+/** Opens the wheel sheet at `initial`; "sys_save" hands over the pending date, "sys_close" nothing. */
+export function showDateWheelSheet(initial: Date, onSave: (date: Date) => void): void {
+  CustomDialog.showBottomSheet((close) => <DateWheelSheet initial={initial} onSave={onSave} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.border,
+  },
+  action: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,46 @@
+import { ButtonApp, type ButtonAppProps } from './button_app';
+import { DateWithTitle } from './date_with_title';
+import { type DescribedItem, DropdownWithTitle, type DropdownWithTitleProps } from './dropdown_with_title';
+import { InfoWithTitle } from './info_with_title';
+
+/** The standard button and the titled fields of forms with server-defined fields. */
+export const GeneralUI = {
+  buttonApp(
+    onPress: (() => void) | undefined,
+    label: string,
+    options: Omit<ButtonAppProps, 'onPress' | 'label'> = {},
+  ) {
+    return <ButtonApp onPress={onPress} label={label} {...options} />;
+  },
+
+  dropdownWithTitle<T extends DescribedItem>(
+    isRequire: boolean,
+    items: readonly T[],
+    onChanged: (item: T) => void,
+    title: string,
+    options: Pick<DropdownWithTitleProps<T>, 'selectedValue' | 'dropdown'>,
+  ) {
+    return (
+      <DropdownWithTitle
+        isRequire={isRequire}
+        items={items}
+        onChanged={onChanged}
+        title={title}
+        {...options}
+      />
+    );
+  },
+
+  dateWithTitle(
+    value: Date,
+    onChange: (date: Date) => void,
+    title: string,
+    options: { marginBottom?: number; testID?: string } = {},
+  ) {
+    return <DateWithTitle value={value} onChange={onChange} title={title} {...options} />;
+  },
+
+  infoWithTitle(value: string, title: string, options: { testID?: string } = {}) {
+    return <InfoWithTitle value={value} title={title} {...options} />;
+  },
+};

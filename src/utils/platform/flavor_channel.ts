@@ -1,0 +1,17 @@
+import { buildFlavor } from '../config';
+
+let overridden: string | null = null;
+
+/**
+ * Stand-in for the host's "flavor" channel on web and in Jest: the build setting answers.
+ */
+export const FlavorChannel = {
+  async invokeMethod(method: 'getFlavor'): Promise<string> {
+    if (method !== 'getFlavor') throw new Error(`Unknown method ${String(method)}`);
+    return overridden ?? buildFlavor();
+  },
+  /** Test hook: answer this flavour until reset with null. */
+  overrideForTests(flavor: string | null): void {
+    overridden = flavor;
+  },
+};

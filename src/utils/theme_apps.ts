@@ -1,0 +1,53 @@
+import type { TextStyle } from 'react-native';
+
+export const SEED_COLOR = '#0381C3';
+
+/** Saira is bundled per weight; Android picks no weight inside one family, so each is its own family. */
+export const sairaFamilies = {
+  '400': 'Saira_400Regular',
+  '500': 'Saira_500Medium',
+  '700': 'Saira_700Bold',
+} as const;
+
+export type FontWeight = 400 | 500 | 600 | 700 | 'normal' | 'bold';
+
+function familyFor(weight: FontWeight): string {
+  if (weight === 'bold' || weight === 700 || weight === 600) return sairaFamilies['700'];
+  if (weight === 500) return sairaFamilies['500'];
+  return sairaFamilies['400'];
+}
+
+export type TextCustomOptions = {
+  fontStyle?: 'normal' | 'italic';
+  fontWeight?: FontWeight;
+  /** Line height as a multiple of the font size. */
+  lineSpacing?: number;
+};
+
+export const ThemeApps = {
+  textCustom(color: string, fontSize: number, options: TextCustomOptions = {}): TextStyle {
+    const weight = options.fontWeight ?? 400;
+    return {
+      color,
+      fontSize,
+      fontFamily: familyFor(weight),
+      fontStyle: options.fontStyle ?? 'normal',
+      letterSpacing: 0,
+      ...(options.lineSpacing !== undefined ? { lineHeight: options.lineSpacing * fontSize } : {}),
+    };
+  },
+};
+
+/** The app's palette; names say where the colour is used. */
+export const AppColors = {
+  primary: '#0381C3',
+  textDark: '#041B31',
+  textGrey: '#7E8FA0',
+  white: '#FFFFFF',
+  red: '#F44336',
+  green: '#27B05F',
+  purple: '#9C27B0',
+  lightBlue: '#26A9E1',
+  background: '#F5F7FA',
+  border: '#D9E1E8',
+} as const;

@@ -1,0 +1,109 @@
+import type { LoginResult } from '../../../model/login/login_result';
+import { Bloc, type Emitter, sequential } from '../../../utils/bloc';
+import { Equatable } from '../../../utils/equatable';
+import { LocalData } from '../../../utils/local_data';
+import { AppException } from '../../../view_model/network/app_exception';
+import { getNetworkException } from '../../../view_model/network/network_exception';
+import type { LoginRepository } from '../../../view_model/repo/login_repository';
+
+export abstract class LoginEvent extends Equatable {}
+
+export class RequestLogin extends LoginEvent {
+  constructor(
+    readonly userName: string,
+    readonly password: string,
+    readonly clientId: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.userName, this.password, this.clientId];
+  }
+}
+
+export class FetchUpdateSetting extends LoginEvent {
+  constructor(readonly version: string) {
+    super();
+  }
+  get props() {
+    return [this.version];
+  }
+}
+
+export abstract class LoginState extends Equatable {}
+
+export class LoginLoading extends LoginState {
+  get props() {
+    return [];
+  }
+}
+
+export class LoginLoaded extends LoginState {
+  constructor(readonly login: LoginResult) {
+    super();
+  }
+  get props() {
+    return [this.login];
+  }
+}
+
+export class LoginLoadedSetting extends LoginState {
+  constructor(readonly accepted: boolean) {
+    super();
+  }
+  get props() {
+    return [this.accepted];
+  }
+}
+
+export class LoginError extends LoginState {
+  constructor(readonly error: string) {
+    super();
+  }
+  get props() {
+    return [this.error];
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
+}
+
+/** Sign-in controller: one event after another, each to its end. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly repository: LoginRepository) {
+    super(new LoginLoading());
+    this.on(
+      RequestLogin,
+      (event, emit) => this.guarded(emit, () => this.onRequestLogin(event, emit)),
+      sequential,
+    );
+    this.on(
+      FetchUpdateSetting,
+      (event, emit) => this.guarded(emit, () => this.onFetchUpdateSetting(event, emit)),
+      sequential,
+    );
+  }
+
+  private async guarded(emit: Emitter<LoginState>, run: () => Promise<void>): Promise<void> {
+    emit(new LoginLoading());
+    try {
+      await run();
+    } catch (error) {
+      emit(new LoginError(errorText(error)));
+    }
+  }
+
+  private async onRequestLogin(event: RequestLogin, emit: Emitter<LoginState>): Promise<void> {
+    const login = await this.repository.requestLogin(event.userName, event.password, event.clientId);
+    // Not awaited: later reads are served from LocalData's own copy.
+    void LocalData.saveDataLogin(login);
+    void LocalData.saveToken(login.accessToken ?? '');
+    void LocalData.savePassword(event.password);
+    emit(new LoginLoaded(login));
+  }
+
+  private async onFetchUpdateSetting(event: FetchUpdateSetting, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoadedSetting(await this.repository.fetchSettingInfo(event.version)));
+  }
+}

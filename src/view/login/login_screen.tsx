@@ -1,0 +1,21 @@
+import { useRoute } from '@react-navigation/native';
+
+import { Routes } from '../../routes/route_names';
+import { useBloc } from '../../utils/bloc_hooks';
+import { LoginApiClient } from '../../view_model/api_client/login_api_client';
+import { LoginRepository } from '../../view_model/repo/login_repository';
+
+import { LoginBloc } from './bloc/login_bloc';
+import { LoginForm } from './login_form';
+
+/**
+ * The sign-in screen. Under "Login" it is the first sign-in (version checks follow); pushed by the
+ * HTTP layer after a 401 it signs in again and closes with the new token.
+ */
+export function LoginScreen() {
+  const route = useRoute();
+  const isFirst = route.name === Routes.login;
+  // Its own client and repository: the sign-in does not use the registry.
+  const bloc = useBloc(() => new LoginBloc(new LoginRepository(new LoginApiClient())));
+  return <LoginForm bloc={bloc} isFirst={isFirst} />;
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../../routes/navigation';
+import { CustomAppbar } from '../../utils/components/custom_appbar';
+import { CustomDialog } from '../../utils/components/custom_dialog';
+import { Lang } from '../../utils/lang';
+import { LocalData } from '../../utils/local_data';
+import { AppColors, ThemeApps } from '../../utils/theme_apps';
+
+/** The signed-in home. Closing it is signing out: the sign-in screen beneath shows again. */
+export function MainMenuScreen() {
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void LocalData.getDataLogin().then((login) => {
+      if (alive) setName(login.name ?? login.code);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const signOut = () =>
+    CustomDialog.showNoticeDialog(Lang.get('logout_message'), {
+      isDismiss: true,
+      titleCancel: Lang.get('sys_cancel'),
+      onClick: () => pop(false),
+    });
+
+  return (
+    <View style={styles.fill}>
+      {CustomAppbar.defaultAppbar('Orvanta', { isBack: false })}
+      <View style={styles.body}>
+        <Text
+          testID="main-menu-user"
+          style={ThemeApps.textCustom(AppColors.textDark, 18, { fontWeight: 500 })}
+        >
+          {name}
+        </Text>
+      </View>
+      <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
+        <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1, padding: 16 },
+  logout: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+  },
+});

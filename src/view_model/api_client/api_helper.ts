@@ -1,0 +1,84 @@
+import { AppException } from '../network/app_exception';
+import type { DioClient, PostData } from '../network/dio_client';
+import { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+import { getNetworkException } from '../network/network_exception';
+import { AppUrl } from '../url/app_url';
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query parameters in the order the server expects them. */
+export type Query = readonly (readonly [string, QueryValue])[];
+
+/** Percent-encodes every value ("%" goes out as "%25"); absent values go out empty. */
+export function buildQuery(query: Query): string {
+  return query
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+    )
+    .join('&');
+}
+
+/** `AppUrl.base_api_url` + path, with the query in its given order. */
+export function apiUrl(path: string, query: Query = []): string {
+  const base = `${AppUrl.base_api_url}${path}`;
+  return query.length === 0 ? base : `${base}?${buildQuery(query)}`;
+}
+
+/** Runs one call; anything but an AppException becomes one with the classified text. */
+export async function guard<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof AppException) throw error;
+    throw new AppException(getNetworkException(error).message);
+  }
+}
+
+function refuseFailure(success: boolean | null, messageCode: string | null): void {
+  if (success === false) throw new AppException(messageCode);
+}
+
+/** GET of a list answer; "Success" false is an error with its "MessageCode". */
+export function getList(dio: DioClient, path: string, query: Query = []): Promise<ApiResult<GeneralResult>> {
+  return guard(async () => {
+    const result = GeneralResult.fromJson(await dio.get(apiUrl(path, query)));
+    refuseFailure(result.success, result.messageCode);
+    return new ApiResult(result);
+  });
+}
+
+/** GET of an object answer; "Success" false is an error with its "MessageCode". */
+export function getObject(
+  dio: DioClient,
+  path: string,
+  query: Query = [],
+): Promise<ApiResult<GeneralObjResult>> {
+  return guard(async () => {
+    const result = GeneralObjResult.fromJson(await dio.get(apiUrl(path, query)));
+    refuseFailure(result.success, result.messageCode);
+    return new ApiResult(result);
+  });
+}
+
+/** POST whose answer tells only success; "Success" absent counts as true. */
+export function postData(dio: DioClient, path: string, data?: PostData, query: Query = []): Promise<boolean> {
+  return guard(async () => {
+    const result = GeneralResult.fromJson(await dio.post(apiUrl(path, query), { data }));
+    refuseFailure(result.success, result.messageCode);
+    return true;
+  });
+}
+
+/** POST whose answer carries an object (an id, a code, a record). */
+export function postForObject(
+  dio: DioClient,
+  path: string,
+  data?: PostData,
+  query: Query = [],
+): Promise<ApiResult<GeneralObjResult>> {
+  return guard(async () => {
+    const result = GeneralObjResult.fromJson(await dio.post(apiUrl(path, query), { data }));
+    refuseFailure(result.success, result.messageCode);
+    return new ApiResult(result);
+  });
+}

@@ -1,0 +1,2 @@
+/** Has no operations; registered so every feature has its pair. */
+export class FilterListFormApiClient {}

@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { signIn } from '../../../devserver/test_client';
+import { AppRoots } from '../../utils/config';
+import { AppLocalizations } from '../../utils/lang';
+import { LocalData } from '../../utils/local_data';
+import { SecureStore } from '../../utils/platform/secure_store';
+import { setPlainTimeoutForTests } from '../network/plain_client';
+import { LoginRepository } from '../repo/login_repository';
+import { AppUrl } from '../url/app_url';
+
+import { LoginApiClient } from './login_api_client';
+
+let server: DevServer;
+const repository = new LoginRepository(new LoginApiClient());
+const text = (key: string) => AppLocalizations.instance.text(key);
+
+beforeAll(async () => {
+  AppLocalizations.instance.load('en');
+  server = await startDevServer({ port: 0 });
+  AppRoots.apiRoot = server.url;
+  AppUrl.resetForTests();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  SecureStore.clearForTests();
+  LocalData.resetCacheForTests();
+  setPlainTimeoutForTests(null);
+});
+
+async function loginFailure(user: string, password: string): Promise<string> {
+  return repository.requestLogin(user, password, 'push-1').then(
+    () => 'signed in',
+    (error: Error) => error.message,
+  );
+}
+
+describe('token request', () => {
+  it('posts the form with the percent-encoded fields and reads the profile', async () => {
+    const login = await repository.requestLogin('MR0001', 'Orvanta@2026', 'push token/1');
+    expect(login.code).toBe('MR0001');
+    expect(login.accessToken).toEqual(expect.any(String));
+    const sent = server.requests.at(-1);
+    expect(sent?.method).toBe('POST');
+    expect(sent?.body).toBe(
+      'username=MR0001&password=Orvanta%402026&grant_type=password&client_id=push%20token%2F1',
+    );
+    expect(sent?.headers['.aspnetcore.culture']).toBe('c=vi|uic=vi');
+  });
+
+  it('sends a password with its blanks', async () => {
+    expect(await loginFailure('MR0001', ' Orvanta@2026 ')).not.toBe('signed in');
+    expect(server.requests.at(-1)?.body).toContain('password=%20Orvanta%402026%20');
+  });
+
+  it.each<[string, Record<string, unknown>, () => string]>([
+    ['a wrong password answered 400', {}, () => 'Tên đăng nhập hoặc mật khẩu không đúng.'],
+    [
+      '200 with "error_description"',
+      { status: 200, body: { error_description: 'Tài khoản bị khoá' } },
+      () => 'Tài khoản bị khoá',
+    ],
+    [
+      '200 merely containing login_failed',
+      { status: 200, body: { Code: 'MR0001', Name: 'login_failed' } },
+      () => text('login_failed'),
+    ],
+    [
+      '500 without "error_description"',
+      { status: 500, body: { error: { message: 'x' } } },
+      () => text('login_failed'),
+    ],
+    [
+      '"error_description" null',
+      { status: 400, body: { error_description: null } },
+      () => text('login_failed'),
+    ],
+  ])('%s', async (_case, fault, expected) => {
+    if (Object.keys(fault).length > 0) server.setFault('/token', fault);
+    const password = Object.keys(fault).length > 0 ? 'Orvanta@2026' : 'wrong';
+    expect(await loginFailure('MR0001', password)).toBe(expected());
+  });
+
+  it.each([
+    ['204 with an empty body', { status: 204, rawBody: '' }],
+    ['an answer without "Code"', { status: 200, body: { access_token: 'x' } }],
+  ])('%s shows the error its own description', async (_case, fault) => {
+    server.setFault('/token', fault);
+    const message = await loginFailure('MR0001', 'Orvanta@2026');
+    expect(message).not.toBe('signed in');
+    expect(message).not.toBe('');
+  });
+
+  it('gives up after the time-out', async () => {
+    setPlainTimeoutForTests(200);
+    server.setFault('/token', { delayMs: 1000 });
+    expect(await loginFailure('MR0001', 'Orvanta@2026')).toMatch(/timeout/i);
+  });
+});
+
+describe('server version check', () => {
+  beforeEach(async () => {
+    await LocalData.saveToken(await signIn(server.url));
+  });
+
+  it('posts the version as JSON text with the bearer and reads "Success"', async () => {
+    expect(await repository.fetchSettingInfo('1.0.0')).toBe(true);
+    const sent = server.requests.at(-1);
+    expect(sent?.body).toBe('{"Version":"1.0.0"}');
+    expect(sent?.headers.authorization).toMatch(/^Bearer .+/);
+  });
+
+  it.each([
+    ['"Success" absent counts as false', { status: 200, body: { MessageCode: 'x' } }, false],
+    ['"Success" false', { status: 200, body: { Success: false } }, false],
+  ])('%s', async (_case, fault, expected) => {
+    server.setFault('/api/user/CheckVersion', fault);
+    expect(await repository.fetchSettingInfo('1.0.0')).toBe(expected);
+  });
+
+  it('fails with the "MessageCode" of an error answer', async () => {
+    server.setFault('/api/user/CheckVersion', {
+      status: 500,
+      body: { Success: false, MessageCode: 'Lỗi máy chủ' },
+    });
+    await expect(repository.fetchSettingInfo('1.0.0')).rejects.toMatchObject({
+      errorDescription: 'Lỗi máy chủ',
+    });
+  });
+});

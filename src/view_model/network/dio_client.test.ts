@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { signIn } from '../../../devserver/test_client';
+import { AppLocalizations } from '../../utils/lang';
+import { LocalData } from '../../utils/local_data';
+import { Connectivity } from '../../utils/platform/connectivity';
+import { SecureStore } from '../../utils/platform/secure_store';
+
+import { DioClient, NetworkModule } from './dio_client';
+import { setReSignInHandler } from './interceptors';
+import { getNetworkException, NetworkException } from './network_exception';
+
+let server: DevServer;
+const CHECK = '/api/user/CheckVersion';
+
+beforeAll(async () => {
+  AppLocalizations.instance.load('en');
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  SecureStore.clearForTests();
+  LocalData.resetCacheForTests();
+  Connectivity.overrideForTests(null);
+  setReSignInHandler(null);
+  await LocalData.saveToken(await signIn(server.url));
+  server.requests.length = 0;
+});
+
+function client(timeoutMs = 2000): DioClient {
+  return new DioClient(NetworkModule.provideDio({ baseURL: server.url, timeoutMs, log: null }));
+}
+
+/** What the user would read: the classified text of whatever the call threw. */
+async function failureText(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    return getNetworkException(error).message;
+  }
+  throw new Error('the call succeeded');
+}
+
+const text = (key: string) => AppLocalizations.instance.text(key);
+
+describe('DioClient', () => {
+  it('returns the decoded body of a 2xx answer, with the bearer token added', async () => {
+    const body = await client().post(`${server.url}${CHECK}`, { data: { Version: '1.0.0' } });
+    expect(body).toMatchObject({ Success: true });
+    expect(server.requests[0]?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(server.requests[0]?.headers['content-type']).toContain('application/json');
+  });
+
+  it.each([
+    ['GET', (c: DioClient) => c.get(`${server.url}/api/Probe`)],
+    ['POST', (c: DioClient) => c.post(`${server.url}${CHECK}`, { data: { Version: '1' } })],
+  ])('offline %s sends nothing and fails with "sys_network_failed"', async (_method, send) => {
+    Connectivity.overrideForTests(['none']);
+    expect(await failureText(send(client()))).toBe(text('sys_network_failed'));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a time-out', { delayMs: 1500 }, 'sys_not_responding'],
+    ['a dropped connection', { drop: true }, 'sys_not_responding'],
+    ['an "error" without a text "message"', { status: 500, body: { error: 'boom' } }, 'sys_invalid_response'],
+    ['a text body', { status: 500, rawBody: 'Internal Server Error' }, 'sys_invalid_response'],
+    ['a list body', { status: 500, body: [1, 2] }, 'sys_invalid_response'],
+    ['an object without "error"', { status: 500, body: { Message: 'x' } }, 'sys_unknown'],
+    ['no body', { status: 500, rawBody: '' }, 'sys_unknown'],
+    ['malformed JSON on a 200', { status: 200, rawBody: '{"Succ' }, 'sys_invalid_response'],
+  ])('%s reads as its message key', async (_case, fault, key) => {
+    server.setFault('/api/Probe', fault);
+    expect(await failureText(client(400).get(`${server.url}/api/Probe`))).toBe(text(key));
+  });
+
+  it('hands the server text of an error answer on unchanged', async () => {
+    server.setFault('/api/Probe', { status: 500, body: { error: { message: 'Máy chủ đang bảo trì' } } });
+    const error = await client()
+      .get(`${server.url}/api/Probe`)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as Error).message).toBe('Máy chủ đang bảo trì');
+  });
+
+  it('reads "error_description" for a token URL', async () => {
+    server.setFault('/token', { status: 400, body: { error: { message: 'not this one' } } });
+    expect(await failureText(client().get(`${server.url}/token`))).toBe(text('sys_invalid_response'));
+  });
+});
+
+describe('RefreshTokenInterceptor', () => {
+  it('drops the token, signs in again and repeats the request with the new token', async () => {
+    server.expireTokens();
+    let fresh = '';
+    let storedDuringSignIn: string | null = 'unset';
+    setReSignInHandler(async () => {
+      storedDuringSignIn = await LocalData.getToken();
+      fresh = await signIn(server.url);
+      return fresh;
+    });
+    const body = await client().post(`${server.url}${CHECK}`, { data: { Version: '1.0.0' } });
+    expect(body).toMatchObject({ Success: true });
+    expect(storedDuringSignIn).toBeNull();
+    const repeat = server.requests.filter((r) => r.path === CHECK).at(-1);
+    expect(repeat?.headers.authorization).toBe(`Bearer ${fresh}`);
+    expect(repeat?.body).toBe(JSON.stringify({ Version: '1.0.0' }));
+  });
+
+  it('opens one sign-in per request answered 401, each repeating its own request', async () => {
+    server.expireTokens();
+    const handler = jest.fn(() => signIn(server.url));
+    setReSignInHandler(handler);
+    const c = client();
+    const results = await Promise.all([
+      c.post(`${server.url}${CHECK}`, { data: { Version: '1.0.0' } }),
+      c.post(`${server.url}${CHECK}`, { data: { Version: '0.9.0' } }),
+    ]);
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(results).toHaveLength(2);
+    expect(server.requests.filter((r) => r.path === CHECK)).toHaveLength(4);
+  });
+
+  it('without a mounted navigator the caller gets the 401 answer as a failure', async () => {
+    server.expireTokens();
+    expect(await failureText(client().post(`${server.url}${CHECK}`, { data: {} }))).not.toBe('');
+    expect(await LocalData.getToken()).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { AppRoots } from '../../utils/config';
+import { isJsonObject } from '../../utils/json';
+
+import { decodeBody, successBody } from './http_body';
+import {
+  AppLogInterceptor,
+  BaseRequestInterceptor,
+  defaultLogSink,
+  type LogSink,
+  RefreshTokenInterceptor,
+} from './interceptors';
+import { NetworkApp } from './network_app';
+import { NetworkException, NoInternetException } from './network_exception';
+import { toTransportError } from './transport_error';
+
+export const SHARED_TIMEOUT_MS = 100_000;
+
+export type ProvideDioOptions = { baseURL?: string; timeoutMs?: number; log?: LogSink | null };
+
+export const NetworkModule = {
+  provideDio(options: ProvideDioOptions = {}): AxiosInstance {
+    const dio = axios.create({
+      baseURL: options.baseURL ?? AppRoots.apiRoot,
+      timeout: options.timeoutMs ?? SHARED_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      validateStatus: () => true,
+      // Bodies are decoded by DioClient, so the log and the error rules see the answer as sent.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    const refresh = new RefreshTokenInterceptor(dio);
+    const sink = options.log === undefined ? defaultLogSink() : options.log;
+    const log = sink ? new AppLogInterceptor(sink) : null;
+    // axios runs request interceptors last-registered first: the log goes on first so it runs after the token is set.
+    if (log) dio.interceptors.request.use(log.onRequest);
+    dio.interceptors.request.use(BaseRequestInterceptor.onRequest);
+    dio.interceptors.response.use(refresh.onResponse);
+    if (log) dio.interceptors.response.use(log.onResponse, log.onError);
+    return dio;
+  },
+};
+
+/** The error of an answer outside 200 to 299, by the server's error rules. */
+function errorOfAnswer(data: unknown, url: string): Error {
+  const body = decodeBody(data);
+  if (url.includes('/token')) {
+    const description =
+      body.kind === 'json' && isJsonObject(body.value) ? body.value.error_description : undefined;
+    return typeof description === 'string'
+      ? new NetworkException(description)
+      : new TypeError('error_description is not a text');
+  }
+  if (body.kind === 'none') return new Error('Error answer without a body');
+  if (body.kind === 'text' || !isJsonObject(body.value))
+    return new TypeError('Error answer is not an object');
+  const error = body.value.error;
+  if (error === undefined || error === null) return new Error('Error answer without "error"');
+  if (isJsonObject(error) && typeof error.message === 'string') return new NetworkException(error.message);
+  return new TypeError('"error" holds no text "message"');
+}
+
+export type PostData = Record<string, unknown> | unknown[] | string | FormData | undefined;
+
+/** The shared client as feature API clients use it: connectivity check, status rule, decoded body. */
+export class DioClient {
+  constructor(readonly dio: AxiosInstance) {}
+
+  get(url: string): Promise<unknown> {
+    return this.handleResponse(() => this.dio.get(url), url);
+  }
+
+  post(url: string, options: { data?: PostData } = {}): Promise<unknown> {
+    return this.handleResponse(() => this.dio.post(url, options.data), url);
+  }
+
+  async handleResponse(send: () => Promise<AxiosResponse>, url: string): Promise<unknown> {
+    if (!(await NetworkApp.checkConnect())) throw new NoInternetException();
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      throw toTransportError(error);
+    }
+    if (response.status >= 200 && response.status <= 299) return successBody(response.data);
+    throw errorOfAnswer(response.data, url);
+  }
+}

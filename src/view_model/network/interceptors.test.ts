@@ -1,0 +1,90 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { LocalData } from '../../utils/local_data';
+import { Connectivity } from '../../utils/platform/connectivity';
+import { SecureStore } from '../../utils/platform/secure_store';
+
+import { AppLogInterceptor, BaseRequestInterceptor, LogUtils } from './interceptors';
+import { NetworkApp } from './network_app';
+import { ServiceApp } from './service_app';
+
+function config(headers: Record<string, string> = {}, data?: unknown): InternalAxiosRequestConfig {
+  return { url: 'http://127.0.0.1/api/x', method: 'post', headers: new AxiosHeaders(headers), data };
+}
+
+beforeEach(() => {
+  SecureStore.clearForTests();
+  LocalData.resetCacheForTests();
+  Connectivity.overrideForTests(null);
+});
+
+describe('LogUtils.getData', () => {
+  it('masks the top-level picture keys of a JSON object and nothing deeper', () => {
+    const body = { image: 'iVBORw0KGgo', Note: 'ok', nested: { photo: 'abc' } };
+    expect(JSON.parse(LogUtils.getData(body))).toEqual({
+      image: '[Base64 encoded string]',
+      Note: 'ok',
+      nested: { photo: 'abc' },
+    });
+  });
+
+  it.each([
+    ['no body', undefined, ''],
+    ['a text body as it is', '{"image":"abc"}', '{"image":"abc"}'],
+    ['multipart form data without fields or files', new FormData(), '{}'],
+  ])('%s', (_case, body, expected) => {
+    expect(LogUtils.getData(body)).toBe(expected);
+  });
+});
+
+describe('AppLogInterceptor', () => {
+  it('logs the Authorization header by its name only', () => {
+    const lines: string[] = [];
+    new AppLogInterceptor((line) => lines.push(line)).onRequest(
+      config({ Authorization: 'Bearer secret-token', 'Content-Type': 'application/json' }, { image: 'b64' }),
+    );
+    const text = lines.join('\n');
+    expect(text).not.toContain('secret-token');
+    expect(text).toContain(' Authorization');
+    expect(text).toContain('[Base64 encoded string]');
+    expect(text).toContain('*** Request ***');
+  });
+});
+
+describe('BaseRequestInterceptor', () => {
+  it.each([
+    ['no stored token', null, {}, undefined],
+    ['a stored empty token', '', {}, undefined],
+    ['a stored token', 'tok', {}, 'Bearer tok'],
+    ['a request with its own Authorization', 'tok', { Authorization: 'Bearer mine' }, 'Bearer mine'],
+  ])('%s', async (_case, token, headers, expected) => {
+    if (token !== null) await LocalData.saveToken(token);
+    const result = await BaseRequestInterceptor.onRequest(config(headers));
+    expect(AxiosHeaders.from(result.headers).get('Authorization') ?? undefined).toBe(expected);
+  });
+});
+
+describe('ServiceApp', () => {
+  it('sends "Bearer " and nothing after it when no token is stored', async () => {
+    expect((await ServiceApp.headerWithAuthor()).authorization).toBe('Bearer ');
+    expect(ServiceApp.headerWithOutAuthor()).toEqual({
+      Accept: 'application/json, text/plain',
+      'Content-Type': 'text/plain',
+      '.AspNetCore.Culture': 'c=vi|uic=vi',
+    });
+    expect(ServiceApp.headerWithOutAuthor2()['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('NetworkApp.checkConnect', () => {
+  it.each([
+    [['wifi'], true],
+    [['mobile'], true],
+    [['vpn', 'wifi'], false],
+    [['ethernet'], false],
+    [['none'], false],
+  ] as const)('%p → %p', async (types, online) => {
+    Connectivity.overrideForTests([...types]);
+    expect(await NetworkApp.checkConnect()).toBe(online);
+  });
+});

@@ -1,0 +1,5 @@
+import type { ActionPlanApiClient } from '../api_client/action_plan_api_client';
+
+export class ActionPlanRepository {
+  constructor(readonly apiClient: ActionPlanApiClient) {}
+}

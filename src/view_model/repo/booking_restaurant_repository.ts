@@ -1,0 +1,5 @@
+import type { BookingRestaurantApiClient } from '../api_client/booking_restaurant_api_client';
+
+export class BookingRestaurantRepository {
+  constructor(readonly apiClient: BookingRestaurantApiClient) {}
+}

@@ -1,0 +1,5 @@
+import type { OrderClinicApiClient } from '../api_client/order_clinic_api_client';
+
+export class OrderClinicRepository {
+  constructor(readonly apiClient: OrderClinicApiClient) {}
+}

@@ -1,0 +1,5 @@
+import type { OrderDoctorApiClient } from '../api_client/order_doctor_api_client';
+
+export class OrderDoctorRepository {
+  constructor(readonly apiClient: OrderDoctorApiClient) {}
+}

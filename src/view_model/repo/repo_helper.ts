@@ -1,0 +1,30 @@
+import { ReadError } from '../../utils/json';
+import { Lang } from '../../utils/lang';
+import { AppException } from '../network/app_exception';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+
+/** Record reads that fail become the "unreadable answer" error the screens show. */
+export function readRecords<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ReadError || error instanceof TypeError) {
+      throw new AppException(Lang.get('sys_invalid_response'));
+    }
+    throw error;
+  }
+}
+
+/** Every element of "ReturnObj", read with the record's reader, in the answer's order. */
+export function readList<T>(result: ApiResult<GeneralResult>, item: (json: unknown) => T): T[] {
+  return readRecords(() => {
+    const list = result.data.returnObj;
+    if (list === null) throw new ReadError('GeneralResult', 'ReturnObj', 'a list with "Success" true', list);
+    return list.map(item);
+  });
+}
+
+/** The object "ReturnObj", read with the record's reader. */
+export function readObject<T>(result: ApiResult<GeneralObjResult>, read: (json: unknown) => T): T {
+  return readRecords(() => read(result.data.returnObj));
+}
