@@ -22,3 +22,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The installed version as the platform reports it.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));

@@ -1,6 +1,7 @@
 import { bundleSize } from './bundle_size';
+import { customerList } from './customers';
 import { firstScreen } from './first_screen';
 import type { BenchModule } from './types';
 
 /** Every figure `npm run bench` reports, in order. */
-export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen];
+export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen, customerList];

@@ -29,7 +29,12 @@ function table(rows: { module: string; figure: Figure }[]): string {
   const header = ['figure', 'ours', 'baseline', 'ratio', 'baseline is'];
   const widths = header.map((title, i) => Math.max(title.length, ...lines.map((line) => line[i].length)));
   return [header, ...lines]
-    .map((line) => line.map((cell, i) => cell.padEnd(widths[i])).join('  '))
+    .map((line) =>
+      line
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    )
     .join('\n');
 }
 

@@ -222,7 +222,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (isApiPath(path) && !found.route.options.anonymous) {
       const token = bearerToken(headers);
       const user = token === null ? undefined : state.userForToken(token);
-      // Plain-client lookups read "error_description"; the app recognises an expired session by its "TOKEN_INVALID" end.
+      // Plain-client lookups read "error_description", and tell an expired session by "TOKEN_INVALID".
       if (!user)
         return {
           status: 401,

@@ -1,11 +1,23 @@
 import type { DevApp } from '../app';
 
+import * as customerInfo from './customer_info';
+import * as masterData from './master_data';
+import * as newCustomer from './new_customer';
+import * as sContract from './s_contract';
 import * as store from './store';
 import * as token from './token';
 import * as user from './user';
 
 /** Every feature's routes. A new feature: add `routes/<feature>.ts` with `register(app)` and list it here. */
-const features: { register(app: DevApp): void }[] = [token, user, store];
+const features: { register(app: DevApp): void }[] = [
+  token,
+  user,
+  store,
+  masterData,
+  customerInfo,
+  newCustomer,
+  sContract,
+];
 
 export function registerAll(app: DevApp): void {
   for (const feature of features) feature.register(app);

@@ -53,7 +53,7 @@ export function DefaultAppbar({
           <Pressable
             testID="appbar-back"
             accessibilityRole="button"
-            onPress={back}
+            onPress={() => back?.()}
             style={styles.backButton}
             android_ripple={{ borderless: true, radius: 22 }}
           >

@@ -89,7 +89,9 @@ export function CustomExpansionTile({
       >
         <View style={styles.title}>{title}</View>
         {trailing !== undefined ? (
-          <Animated.View style={{ transform: [{ rotate: turns }] }}>{trailing}</Animated.View>
+          <Animated.View testID={`${testID}-trailing`} style={{ transform: [{ rotate: turns }] }}>
+            {trailing}
+          </Animated.View>
         ) : null}
       </Pressable>
       {keepMounted ? (

@@ -25,7 +25,7 @@ export function MainMenuScreen() {
   const signOut = () =>
     CustomDialog.showNoticeDialog(Lang.get('logout_message'), {
       isDismiss: true,
-      titleCancel: Lang.get('sys_cancel'),
+      isShowButtonClose: true,
       onClick: () => pop(false),
     });
 

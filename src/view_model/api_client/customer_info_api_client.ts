@@ -1,5 +1,69 @@
+import type { NewCustomer } from '../../model/new_customer/new_customer';
+import type { NewDoctor } from '../../model/new_customer/new_doctor';
 import type { DioClient } from '../network/dio_client';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+
+import { getList, getObject, postData } from './api_helper';
+
+type JsonObject = Record<string, unknown>;
 
 export class CustomerInfoApiClient {
   constructor(readonly dioClient: DioClient) {}
+
+  getCustomerDetailInfo(
+    userCode: string,
+    custCode: string,
+    cpnyCode: string,
+    custType: string,
+  ): Promise<ApiResult<GeneralObjResult>> {
+    return getObject(this.dioClient, '/Customer/GetCustomerDetailInfo', [
+      ['userCode', userCode],
+      ['custCode', custCode],
+      ['cpnyCode', cpnyCode],
+      ['custType', custType],
+    ]);
+  }
+
+  getDoctorDetailInfo(
+    userCode: string,
+    custCode: string,
+    cpnyCode: string,
+    doctorCode: string,
+  ): Promise<ApiResult<GeneralObjResult>> {
+    return getObject(this.dioClient, '/Customer/GetDoctorDetailInfo', [
+      ['userCode', userCode],
+      ['custCode', custCode],
+      ['cpnyCode', cpnyCode],
+      ['doctorCode', doctorCode],
+    ]);
+  }
+
+  getListCustomerInfoField(userCode: string, custType: string): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/Customer/GetListCustomerInfoField', [
+      ['userCode', userCode],
+      ['custType', custType],
+      ['contractTypeCode', 'CTT00001'],
+    ]);
+  }
+
+  getListSContractCustEditDetailByCust(
+    userCode: string,
+    custCode: string,
+  ): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/Customer/GetListSContractCustEditDetailByCust', [
+      ['userCode', userCode],
+      ['custCode', custCode],
+    ]);
+  }
+
+  /** The body goes as JSON text, as the server's edit endpoints expect. */
+  postEditPharmacy(customer: NewCustomer, pics: JsonObject[]): Promise<boolean> {
+    const body = { EditCustomer: customer.toJson(), ListCustPics: pics };
+    return postData(this.dioClient, '/CategorySync/EditCustomer', JSON.stringify(body));
+  }
+
+  postEditDoctor(links: JsonObject[], pics: JsonObject[], doctor: NewDoctor): Promise<boolean> {
+    const body = { DoctorMap: links, ListDoctorPics: pics, NewDoctor: doctor.toJson() };
+    return postData(this.dioClient, '/Customer/EditDoctor', JSON.stringify(body));
+  }
 }

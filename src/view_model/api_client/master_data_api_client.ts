@@ -1,5 +1,115 @@
+import { ProvinceModel } from '../../model/customer/province';
+import { isJsonObject } from '../../utils/json';
+import { Lang } from '../../utils/lang';
+import { AppException } from '../network/app_exception';
 import type { DioClient } from '../network/dio_client';
+import type { ApiResult, GeneralResult } from '../network/general_result';
+import { defaultLogSink } from '../network/interceptors';
+import { getNetworkException } from '../network/network_exception';
+import { createPlainClient, plainTimeout } from '../network/plain_client';
+import { ServiceApp } from '../network/service_app';
+import { toTransportError } from '../network/transport_error';
+
+import { apiUrl, getList, type Query } from './api_helper';
+
+/** 1 provinces, 2 districts of a province, 3 wards of a district. */
+export type ProvinceLevel = 1 | 2 | 3;
+
+/** The province lookup's path and query; "0" means any zone or area, at the province level only. */
+function provinceRequest(code1: string, code2: string, level: ProvinceLevel): [string, Query] {
+  const any = (code: string) => (code === '0' ? '%' : code);
+  switch (level) {
+    case 1:
+      return [
+        '/CategorySync/GetTableProvince',
+        [
+          ['zoneCode', any(code1)],
+          ['areaCode', any(code2)],
+        ],
+      ];
+    case 2:
+      return ['/CategorySync/GetTableDistrict', [['provinceCode', code1]]];
+    case 3:
+      return [
+        '/CategorySync/GetTableWard',
+        [
+          ['provinceCode', code1],
+          ['districtCode', code2],
+        ],
+      ];
+  }
+}
+
+function errorDescription(text: string): string {
+  const body: unknown = JSON.parse(text);
+  const description = isJsonObject(body) ? body.error_description : undefined;
+  return typeof description === 'string' ? description : Lang.get('sys_unknown');
+}
 
 export class MasterDataApiClient {
   constructor(readonly dioClient: DioClient) {}
+
+  fetchCustomer(salesman: string, custType: string, isPlanned = 1): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/CategorySync/GetTableCustomerWithSalesman', [
+      ['salesman', salesman],
+      ['custType', custType],
+      ['isPlanned', isPlanned],
+    ]);
+  }
+
+  fetchProduct(
+    productGroup: string,
+    userCode: string,
+    custCode: string,
+    visitDate: string,
+  ): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/CategorySync/GetListProduct', [
+      ['productGroup', productGroup],
+      ['userCode', userCode],
+      ['custCode', custCode],
+      ['visitDate', visitDate],
+    ]);
+  }
+
+  fetchProductGroup(): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/CategorySync/GetTableProductGroup');
+  }
+
+  fetchDoctor(custCode: string, userCode: string, planDate: string): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/CategorySync/GetListDoctor', [
+      ['custCode', custCode],
+      ['userCode', userCode],
+      ['planDate', planDate],
+    ]);
+  }
+
+  fetchCustomerMap(userCode: string): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/CategorySync/GetCustomerMap', [['userCode', userCode]]);
+  }
+
+  fetchConfiguration(): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/SysAdmin/GetConfigurationsPDA', [['Code', 'TimeCreatePlan']]);
+  }
+
+  /** On a plain client of its own, made for this call, without a connectivity check. */
+  async fetchProvinceList(code1: string, code2: string, level: ProvinceLevel): Promise<ProvinceModel> {
+    const [path, query] = provinceRequest(code1, code2, level);
+    const log = defaultLogSink();
+    try {
+      const response = await createPlainClient(plainTimeout()).get<string>(apiUrl(path, query), {
+        headers: await ServiceApp.headerWithAuthor(),
+      });
+      const text = typeof response.data === 'string' ? response.data : '';
+      if (response.status !== 200 && response.status !== 204) {
+        log?.(`Request failed with status: ${response.status}.`);
+        throw new AppException(errorDescription(text));
+      }
+      log?.(text);
+      return ProvinceModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      if (error instanceof AppException) throw error;
+      // Raw client errors carry sockets; the picker shows a text, so it gets the one the other calls give.
+      throw new AppException(getNetworkException(toTransportError(error)).message);
+    }
+  }
 }

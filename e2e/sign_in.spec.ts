@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const en = require('../assets/locale/localization_en.json') as Record<string, string>;
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-username')).toBeVisible();
+}
+
+async function signIn(page: Page, user: string, password: string) {
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+test('the demo representative signs in, reaches the main menu and signs out', async ({ page, dev }) => {
+  await openSignIn(page);
+  await signIn(page, 'MR0001', 'Orvanta@2026');
+  await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
+  expect(await dev.requests('/api/user/CheckVersion')).toHaveLength(1);
+
+  await page.getByTestId('main-menu-logout').click();
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('login-username')).toHaveValue('MR0001');
+});
+
+test.describe('refusals', () => {
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
+  test('a wrong password shows the server text', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'MR0001', 'not-the-password');
+    await expect(page.getByTestId('dialog-message')).toHaveText('Tên đăng nhập hoặc mật khẩu không đúng.');
+  });
+});
+
+test('empty fields show their notices and send nothing', async ({ page, dev }) => {
+  await openSignIn(page);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dialog-message')).toHaveText(en.login_screen_empty_username_mess!);
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('login-username').fill('MR0001');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dialog-message')).toHaveText(en.login_screen_empty_password_mess!);
+  expect(await dev.requests('/token')).toHaveLength(0);
+});
+
+test('offline shows "sys_network_failed" and sends nothing', async ({ page, context, dev }) => {
+  await openSignIn(page);
+  await context.setOffline(true);
+  await signIn(page, 'MR0001', 'Orvanta@2026');
+  await expect(page.getByTestId('dialog-message')).toHaveText(en.sys_network_failed!);
+  await context.setOffline(false);
+  expect(await dev.requests('/token')).toHaveLength(0);
+});
+
+test('a higher store version with a refused server version shows the upgrade dialog', async ({
+  page,
+  dev,
+}) => {
+  await dev.setStoreVersion('9.9.9');
+  await dev.setFault('/api/user/CheckVersion', { success: false });
+  await openSignIn(page);
+  await signIn(page, 'MR0001', 'Orvanta@2026');
+  await expect(page.getByText(en.sys_update_required!)).toBeVisible();
+  await expect(page.getByTestId('main-menu-user')).toHaveCount(0);
+});

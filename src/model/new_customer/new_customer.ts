@@ -1,0 +1,199 @@
+import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
+
+import { codePart, codePartOrWhole, descriptionPart } from './coded_value';
+
+type Text = string | null;
+
+/** Everything the form gives; five fields are always the same and Zone/Area are never set. */
+export type NewCustomerInit = {
+  cpnyCode: Text;
+  /** The request code. */
+  code: Text;
+  name: Text;
+  phone: Text;
+  email: Text;
+  addr1: Text;
+  deputy: Text;
+  /** Coded values: code + "_@_" + name. */
+  province: Text;
+  district: Text;
+  ward: Text;
+  houseNo: Text;
+  lat: Text;
+  lng: Text;
+  salesman: Text;
+  type: Text;
+  /** The existing customer's code when an edit is sent, else empty. */
+  wnCode: Text;
+  status: Text;
+  note: Text;
+  isSendMail: boolean;
+  createdUser: Text;
+  createdScreen: Text;
+  createdTime: Date;
+  updatedUser: Text;
+  updatedScreen: Text;
+  updatedTime: Date;
+  duplicateInfor: Text;
+  deliveryPhone: Text;
+  custClassCode: Text;
+  custTypeCode: Text;
+  birthday: Date;
+  isNew: boolean;
+};
+
+/** A new or edited hospital, clinic or pharmacy as the device sends it. */
+export class NewCustomer {
+  cpnyCode: Text;
+  code: Text;
+  name: Text;
+  phone: Text;
+  email: Text;
+  addr1: Text;
+  taxCode: Text = '';
+  deputy: Text;
+  channel: Text = '';
+  province: Text;
+  district: Text;
+  ward: Text;
+  houseNo: Text;
+  lat: Text;
+  lng: Text;
+  salesman: Text;
+  type: Text;
+  level: Text = '';
+  isGPKD = true;
+  wnCode: Text;
+  status: Text;
+  note: Text;
+  isSendMail: boolean;
+  mailLog: Text = '';
+  createdUser: Text;
+  createdScreen: Text;
+  createdTime: Date;
+  updatedUser: Text;
+  updatedScreen: Text;
+  updatedTime: Date;
+  duplicateInfor: Text;
+  deliveryPhone: Text;
+  zone: Text = null;
+  area: Text = null;
+  custClassCode: Text;
+  custTypeCode: Text;
+  birthday: Date;
+  isNew: boolean;
+
+  constructor(f: NewCustomerInit) {
+    this.cpnyCode = f.cpnyCode;
+    this.code = f.code;
+    this.name = f.name;
+    this.phone = f.phone;
+    this.email = f.email;
+    this.addr1 = f.addr1;
+    this.deputy = f.deputy;
+    this.province = f.province;
+    this.district = f.district;
+    this.ward = f.ward;
+    this.houseNo = f.houseNo;
+    this.lat = f.lat;
+    this.lng = f.lng;
+    this.salesman = f.salesman;
+    this.type = f.type;
+    this.wnCode = f.wnCode;
+    this.status = f.status;
+    this.note = f.note;
+    this.isSendMail = f.isSendMail;
+    this.createdUser = f.createdUser;
+    this.createdScreen = f.createdScreen;
+    this.createdTime = f.createdTime;
+    this.updatedUser = f.updatedUser;
+    this.updatedScreen = f.updatedScreen;
+    this.updatedTime = f.updatedTime;
+    this.duplicateInfor = f.duplicateInfor;
+    this.deliveryPhone = f.deliveryPhone;
+    this.custClassCode = f.custClassCode;
+    this.custTypeCode = f.custTypeCode;
+    this.birthday = f.birthday;
+    this.isNew = f.isNew;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      CpnyCode: this.cpnyCode,
+      Code: this.code,
+      Name: this.name,
+      Phone: this.phone,
+      Email: this.email,
+      Addr1: this.addr1,
+      TaxCode: this.taxCode,
+      Deputy: this.deputy,
+      Channel: this.channel,
+      Province: codePart(this.province),
+      District: codePartOrWhole(this.district),
+      Ward: codePartOrWhole(this.ward),
+      HouseNo: this.houseNo,
+      Lat: this.lat,
+      Lng: this.lng,
+      Salesman: this.salesman,
+      Type: this.type,
+      Level: this.level,
+      isGPKD: this.isGPKD,
+      WNCode: this.wnCode,
+      Status: this.status,
+      Note: this.note,
+      IsSendMail: this.isSendMail,
+      MailLog: this.mailLog,
+      CreatedUser: this.createdUser,
+      CreatedScreen: this.createdScreen,
+      CreatedTime: formatIsoLocal(this.createdTime),
+      UpdatedUser: this.updatedUser,
+      UpdatedScreen: this.updatedScreen,
+      UpdatedTime: formatIsoLocal(this.updatedTime),
+      DuplicateInfor: this.duplicateInfor,
+      DeliveryPhone: this.deliveryPhone,
+      Zone: this.zone,
+      Area: this.area,
+      CustTypeCode: codePartOrWhole(this.custTypeCode),
+      CustClassCode: codePartOrWhole(this.custClassCode),
+      Birthday: formatIsoLocal(this.birthday),
+      IsNew: this.isNew === true,
+    };
+  }
+
+  /** The values server-defined fields mirror, by key: names instead of codes, the customer's own code. */
+  toSCJson(): Record<string, unknown> {
+    return {
+      CpnyCode: this.cpnyCode,
+      Code: this.wnCode,
+      Name: this.name,
+      Phone: this.phone,
+      Email: this.email,
+      Addr1: this.addr1,
+      TaxCode: this.taxCode,
+      Deputy: this.deputy,
+      Channel: this.channel,
+      Province: descriptionPart(this.province),
+      District: descriptionPart(this.district),
+      Ward: descriptionPart(this.ward),
+      HouseNo: this.houseNo,
+      Lat: this.lat,
+      Lng: this.lng,
+      Salesman: this.salesman,
+      Type: this.type,
+      Level: this.level,
+      isGPKD: this.isGPKD,
+      WNCode: this.wnCode,
+      Status: this.status,
+      Note: this.note,
+      IsSendMail: this.isSendMail,
+      MailLog: this.mailLog,
+      DuplicateInfor: this.duplicateInfor,
+      DeliveryPhone: this.deliveryPhone,
+      Zone: this.zone,
+      Area: this.area,
+      CustTypeCode: descriptionPart(this.custTypeCode),
+      CustClassCode: descriptionPart(this.custClassCode),
+      Birthday: FormatHelper.formatDateToString(this.birthday, 'dd-MM-yyyy'),
+    };
+  }
+}

@@ -1,0 +1,352 @@
+import { ReadError } from '../utils/json';
+
+import { Configuration } from './customer/configuration';
+import { CustClassElement, CustClassResponse } from './customer/cust_class';
+import { Customer } from './customer/customer';
+import {
+  CampaignJoined,
+  CustomerDetailModel,
+  DoctorDetailModel,
+  ListCustomerInfo,
+  ListSale,
+} from './customer/customer_detail';
+import { CustomerInfoFieldModel } from './customer/customer_info_field';
+import { CustomerMap } from './customer/customer_map';
+import { Doctor, DoctorObj } from './customer/doctor';
+import { ProvinceDetailItem } from './customer/province';
+import { NewCustomerResponse } from './new_customer/new_customer_response';
+import { Product, ProductGroup, ProductStock } from './product/product';
+import { ContractCustEditDetail } from './s_contract/contract_cust_edit';
+import { CustNumberSContract } from './s_contract/cust_number_s_contract';
+
+type Json = Record<string, unknown>;
+type Read = (json: unknown) => unknown;
+
+const without = (json: Json, key: string): Json =>
+  Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
+const withValue = (json: Json, key: string, value: unknown): Json => ({ ...json, [key]: value });
+
+/** A valid item per record, the keys it cannot do without, and values of a kind it must refuse. */
+const RECORDS: {
+  name: string;
+  read: Read;
+  valid: Json;
+  required: string[];
+  wrongKinds: [string, unknown][];
+}[] = [
+  {
+    name: 'Customer',
+    read: Customer.fromJson,
+    valid: { Code: 'BV0001', Descr: 'Bệnh viện Chợ Rẫy', Term: 30, Lat: '10.75', IsRegis: 1 },
+    required: ['Code', 'Descr'],
+    wrongKinds: [
+      ['Phone', 2838554137],
+      ['Term', 1.5],
+      ['Lat', 10.75],
+      ['ZoneCode', 1],
+      ['DoctorName', 0],
+      ['IsCheckIn', false],
+    ],
+  },
+  {
+    name: 'Doctor',
+    read: Doctor.fromJson,
+    valid: { Code: 'BS0001', Name: 'BS. An', IsCreatePlan: '1', Birthday: '09/05/1975' },
+    required: ['Code', 'Name', 'IsCreatePlan', 'Birthday'],
+    wrongKinds: [
+      ['Gender', 1],
+      ['ListImage', []],
+      ['Email', true],
+    ],
+  },
+  {
+    name: 'DoctorObj',
+    read: DoctorObj.fromJson,
+    valid: { Code: 'KNOI', Descr: 'Khoa Nội' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['Code', 1]],
+  },
+  {
+    name: 'CustClassElement',
+    read: CustClassElement.fromJson,
+    valid: { Code: 'A', Descr: 'Hạng A' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['CpnyCode', 1]],
+  },
+  {
+    name: 'CustClassResponse',
+    read: CustClassResponse.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['ListGender', {}],
+      ['ListCustClass', [{ Code: 'A' }]],
+    ],
+  },
+  {
+    name: 'CustomerMap',
+    read: CustomerMap.fromJson,
+    valid: {
+      Code: 'BV1',
+      Descr: 'BV',
+      CustTypeCode: 'HOSPITAL',
+      Email: '',
+      Phone: '028',
+      Lat: '10.7',
+      Lng: '106.7',
+    },
+    required: ['Code', 'Descr', 'CustTypeCode', 'Email', 'Phone', 'Lat', 'Lng'],
+    wrongKinds: [
+      ['Addr1', 1],
+      ['Lat', 10.7],
+    ],
+  },
+  {
+    name: 'Configuration',
+    read: Configuration.fromJson,
+    valid: { ID: 1, VarDateTime1: '2024-01-01T07:00:00', VarDateTime2: null },
+    required: [],
+    wrongKinds: [
+      ['ID', '1'],
+      ['VarDateTime1', '07:00'],
+      ['VarDateTime2', '31/12/2024'],
+      ['VarInt', 1.5],
+      ['VarBoolean', 'true'],
+    ],
+  },
+  {
+    name: 'Product',
+    read: Product.fromJson,
+    valid: { Code: 'SP1', PromotionCode: '', PromotionDescr: '', SOPrice: '12500', IsNew: false, ID: 3 },
+    required: ['PromotionCode', 'PromotionDescr'],
+    wrongKinds: [
+      ['SOPrice', 12500],
+      ['CnvtFact', 10],
+      ['IsNew', 1],
+      ['ID', '3'],
+      ['ProductGroup', 1],
+    ],
+  },
+  {
+    name: 'ProductGroup',
+    read: ProductGroup.fromJson,
+    valid: { Code: 'KS', Descr: 'Kháng sinh', ID: '5' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['ID', 5]],
+  },
+  {
+    name: 'ProductStock',
+    read: ProductStock.fromJson,
+    valid: { Stock: '12', ProductCode: 'SP1', ParentCode: 'BV1', FromUnit: 'Hộp', ToUnit: 'Vỉ' },
+    required: ['Stock', 'ProductCode', 'ParentCode', 'FromUnit', 'ToUnit'],
+    wrongKinds: [['Stock', 12]],
+  },
+  {
+    name: 'ListCustomerInfo',
+    read: ListCustomerInfo.fromJson,
+    valid: { Title: 'Doanh số', Year0: 1500.5 },
+    required: [],
+    wrongKinds: [
+      ['Month0', '1500'],
+      ['Title', 1],
+    ],
+  },
+  {
+    name: 'ListSale',
+    read: ListSale.fromJson,
+    valid: { Code: 'SP1', Descr: 'A', Year2: 3.25 },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['Month0', '1']],
+  },
+  {
+    name: 'CampaignJoined',
+    read: CampaignJoined.fromJson,
+    valid: { Code: 'C1', CampaignType: 'NOW' },
+    required: [],
+    wrongKinds: [['SearchCode', 1]],
+  },
+  {
+    name: 'CustomerDetailModel',
+    read: CustomerDetailModel.fromJson,
+    valid: { Birthday: '1979-08-16T00:00:00', CanEditSContract: true },
+    required: [],
+    wrongKinds: [
+      ['Birthday', '16/08/1979'],
+      ['CanEditSContract', 'true'],
+      ['ListInfo', []],
+      ['Revenue', {}],
+      ['BusinessImage', 1],
+    ],
+  },
+  {
+    name: 'DoctorDetailModel',
+    read: DoctorDetailModel.fromJson,
+    valid: { DateOfBirth: '1975-05-09T00:00:00' },
+    required: [],
+    wrongKinds: [
+      ['DateOfBirth', 'sinh năm 1975'],
+      ['CanEditSContract', 'true'],
+      ['HasHospital', 1],
+      ['CustTypeCode', 1],
+    ],
+  },
+  {
+    name: 'CustomerInfoFieldModel',
+    read: CustomerInfoFieldModel.fromJson,
+    valid: { Code: 'F1', Sort: 1, Details: [{ id: 1, Length: 10 }] },
+    required: [],
+    wrongKinds: [
+      ['Sort', 1.5],
+      ['Required', 'false'],
+      ['Details', [{ id: '1' }]],
+      ['Details', [{ Length: 2.5 }]],
+    ],
+  },
+  {
+    name: 'NewCustomerResponse',
+    read: NewCustomerResponse.fromJson,
+    valid: { Code: 'MR0001_NEW_1', Descr: 'Nhà thuốc Bình Minh' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [
+      ['CreatedTime', '05/01/2026'],
+      ['Birthday', 19840618],
+      ['Street', 1],
+      ['Image', 0],
+    ],
+  },
+  {
+    name: 'ContractCustEditDetail',
+    read: ContractCustEditDetail.fromJson,
+    valid: { Descr: 'Số giường', Value: '1800', IsGeneral: false },
+    required: ['Descr', 'Value', 'IsGeneral'],
+    wrongKinds: [
+      ['Sort', '6'],
+      ['IsGeneral', 0],
+      ['Value', 1800],
+    ],
+  },
+  {
+    name: 'CustNumberSContract',
+    read: CustNumberSContract.fromJson,
+    valid: { Qty: 2, ApprovalYear: 2025, MonYear: 2034 },
+    required: [],
+    wrongKinds: [
+      ['Qty', 1.5],
+      ['CostType', 1],
+    ],
+  },
+];
+
+describe('readers', () => {
+  it.each(RECORDS.map((r) => [r.name, r] as const))('%s reads a valid item', (_name, record) => {
+    expect(() => record.read(record.valid)).not.toThrow();
+  });
+
+  const refusals = RECORDS.flatMap((r) => [
+    ...r.required.flatMap((key) => [
+      [r.name, `without "${key}"`, r.read, without(r.valid, key)] as const,
+      [r.name, `with "${key}" null`, r.read, withValue(r.valid, key, null)] as const,
+    ]),
+    ...r.wrongKinds.map(
+      ([key, value]) =>
+        [
+          r.name,
+          `with ${JSON.stringify(value)} under "${key}"`,
+          r.read,
+          withValue(r.valid, key, value),
+        ] as const,
+    ),
+    [r.name, 'given a list', r.read, [r.valid]] as const,
+  ]);
+
+  it.each(refusals)('%s refuses an item %s', (_name, _case, read, json) => {
+    expect(() => read(json)).toThrow(ReadError);
+  });
+
+  it('accepts a whole number where a real is expected, since JSON.parse cannot tell 1500 from 1500.0', () => {
+    expect(ListSale.fromJson({ Code: 'SP1', Descr: 'A', Year0: 1500 }).year0).toBe(1500);
+    expect(ListCustomerInfo.fromJson(JSON.parse('{"Month3": 1500.0}')).month3).toBe(1500);
+  });
+});
+
+describe('customer rows', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', false],
+    [true, false],
+    [null, false],
+    [undefined, false],
+    [2, false],
+  ])('"IsRegis" %p reads as %p', (value, expected) => {
+    expect(Customer.fromJson({ Code: 'C', Descr: 'D', IsRegis: value }).isRegis).toBe(expected);
+  });
+
+  it('gives empty texts for the doctor and check-in keys it lacks, and keeps no unkept key', () => {
+    const customer = Customer.fromJson({ Code: 'C', Descr: 'D', SessionNbr: 'S1', ZoneCode: 'MN' });
+    expect(customer).toMatchObject({ doctorName: '', isCheckIn: '', isRegis: false, doctorCode: null });
+    expect(Object.keys(customer.toJson())).toHaveLength(35);
+    expect(JSON.stringify(customer)).not.toContain('S1');
+  });
+
+  it('reads a doctor with its working fields cleared', () => {
+    expect(
+      Doctor.fromJson({ Code: 'BS1', Name: 'A', IsCreatePlan: '0', Birthday: '01/01/1980' }),
+    ).toMatchObject({ selected: false, note: '' });
+  });
+});
+
+describe('places, products and details', () => {
+  it.each<[Json, string, string]>([
+    [{ Code: '79', Descr: 'Hồ Chí Minh' }, '79', 'Hồ Chí Minh'],
+    [{ Code: 760, Descr: 'Quận 1' }, '760', 'Quận 1'],
+    [{ Descr: 'Không mã' }, 'null', 'Không mã'],
+    [{ Code: null, Descr: true }, 'null', 'true'],
+  ])('a place %j reads as code %s and name %s', (json, code, name) => {
+    expect(ProvinceDetailItem.fromJson(json)).toMatchObject({ code, name, id: 0 });
+  });
+
+  it('reads a product without a group as the empty group, not yet registered', () => {
+    expect(
+      Product.fromJson({ PromotionCode: 'KM1,CK3', PromotionDescr: 'Mua 10 tặng 1,Chiết khấu 3%' }),
+    ).toMatchObject({
+      productGroup: '',
+      isRegis: false,
+    });
+  });
+
+  it('reads ISO date-times as local time and leaves absent ones null', () => {
+    const detail = CustomerDetailModel.fromJson({ Birthday: '1979-08-16T07:30:00' });
+    expect([
+      detail.birthday?.getFullYear(),
+      detail.birthday?.getMonth(),
+      detail.birthday?.getHours(),
+    ]).toEqual([1979, 7, 7]);
+    expect(detail).toMatchObject({ listInfo: null, revenue: [], businessImage: '', canEditSContract: false });
+    expect(Configuration.fromJson({ VarDateTime1: null }).varDateTime1).toBeNull();
+  });
+
+  it('defaults a doctor detail\'s workplace flags to "0"', () => {
+    expect(DoctorDetailModel.fromJson({})).toMatchObject({
+      hasHospital: '0',
+      hasCabinet: '0',
+      healthCard: '',
+      listCustomer: [],
+    });
+  });
+
+  it('falls back from "Street" to "Addr1", and to the reading time without "CreatedTime"', () => {
+    const before = Date.now();
+    const fallback = NewCustomerResponse.fromJson({
+      Code: 'C',
+      Descr: 'D',
+      Street: null,
+      Addr1: '9 Nguyễn Huệ',
+    });
+    expect(fallback.street).toBe('9 Nguyễn Huệ');
+    expect(fallback.createdTime.getTime()).toBeGreaterThanOrEqual(before);
+    expect(NewCustomerResponse.fromJson({ Code: 'C', Descr: 'D' }).street).toBe('');
+    expect(
+      NewCustomerResponse.fromJson({ Code: 'C', Descr: 'D', Street: '1 Lê Lợi', Addr1: 'x' }).street,
+    ).toBe('1 Lê Lợi');
+  });
+});

@@ -1,0 +1,261 @@
+import { Configuration } from './customer/configuration';
+import { CustClassElement, CustClassResponse } from './customer/cust_class';
+import { Customer } from './customer/customer';
+import {
+  CampaignJoined,
+  CustomerDetailModel,
+  DoctorDetailModel,
+  ListCustomer,
+  ListCustomerInfo,
+  ListInfo,
+  ListSale,
+  RevenueInfo,
+} from './customer/customer_detail';
+import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from './customer/customer_info_field';
+import { CustomerMap } from './customer/customer_map';
+import { CustomerStatus, CustomerType } from './customer/customer_type';
+import { Doctor, DoctorObj } from './customer/doctor';
+import { ProvinceDetailItem, ProvinceModel } from './customer/province';
+import { NewCustomerResponse } from './new_customer/new_customer_response';
+import { DoctorSO } from './product/order_lines';
+import { Product, ProductGroup, ProductMonthSellout, ProductStock } from './product/product';
+import { ContractCustEditDetail } from './s_contract/contract_cust_edit';
+import {
+  aContractEdit,
+  aDoctorMap,
+  aDoctorRequest,
+  aNewCustomer,
+  aNewDoctor,
+  aPicture,
+  AT,
+} from './test_records';
+
+const split = (keys: string) => keys.split(' ');
+
+const CUSTOMER_KEYS = split(
+  'CpnyCode Code UserRef Descr CustClassCode CustTypeCode Delegate Addr1 Addr2 Phone Fax Email NationCode ProvinceCode ' +
+    'DistrictCode WardCode Village Street Status Term Channel Salesman SiteCode Lat Lng CreatedTime Province District Ward ' +
+    'Note Owner Position Department Hospital Clinic',
+);
+const PRODUCT_KEYS = split(
+  'Code CpnyCode Name Name1 BriefDescr TotalDescr Barcode Serial ShipPrice SOPrice POPrice WholePrice PromotionPrice ' +
+    'UnitPrice Discount StkQtyMin ProductGroup DfltSOUnit DfltPOUnit DfltStkUnit DfltSiteCode DfltWhseLoc IsNew Sets Status ' +
+    'RelatedType Image TaxCateCode WarrantyInfo Type BottleCode PalletCode SupplierCode CnvtFact ID PromotionCode ' +
+    'PromotionDescr IsRegis',
+);
+const NEW_CUSTOMER_KEYS = split(
+  'CpnyCode Code Name Phone Email Addr1 TaxCode Deputy Channel Province District Ward HouseNo Lat Lng Salesman Type Level ' +
+    'isGPKD WNCode Status Note IsSendMail MailLog CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen ' +
+    'UpdatedTime DuplicateInfor DeliveryPhone Zone Area CustTypeCode CustClassCode Birthday IsNew',
+);
+const NEW_CUSTOMER_SC_KEYS = split(
+  'CpnyCode Code Name Phone Email Addr1 TaxCode Deputy Channel Province District Ward HouseNo Lat Lng Salesman Type Level ' +
+    'isGPKD WNCode Status Note IsSendMail MailLog DuplicateInfor DeliveryPhone Zone Area CustTypeCode CustClassCode Birthday',
+);
+const NEW_DOCTOR_KEYS = split(
+  'CpnyCode DoctorCode Name Phone Email DepartmentCode PositionCode CustomerCode Type Note WNCode Status UserTitleCode ' +
+    'HasHospital HasCabinet CustClassCode Gender Birthday Channel IsNew CreatedUser CreatedScreen CreatedTime UpdatedUser ' +
+    'UpdatedScreen UpdatedTime',
+);
+const NEW_DOCTOR_SC_KEYS = split(
+  'CpnyCode DoctorCode Name Phone Email DepartmentCode PositionCode CustomerCode Type Note WNCode Status UserTitleCode ' +
+    'HasHospital HasCabinet CustClassCode Gender Birthday Channel',
+);
+const NEW_CUSTOMER_RESPONSE_KEYS = split(
+  'Code Phone Email Owner Street Note Descr CreatedTime Status Type Province District Ward ProvinceCode DistrictCode ' +
+    'WardCode Position Department CustomerCode DoctorType CustClass Gender Birthday',
+);
+
+const listInfo = new ListInfo(
+  [new ListCustomerInfo('Doanh số', 1500, 1, 2, 3, 4)],
+  [],
+  [new ListCustomer('NT0001', 'Nhà thuốc', 'PHARMACY', null, null, null, null, null, null)],
+  [new CampaignJoined('CP1', 'Hội thảo', 'HOSPITAL', 'NOW')],
+);
+const contractEdit = aContractEdit();
+
+const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
+  [
+    'Customer',
+    () =>
+      new Customer({ code: 'BV0001', descr: 'Bệnh viện Chợ Rẫy', doctorCode: 'BS1', isRegis: true }).toJson(),
+    CUSTOMER_KEYS,
+  ],
+  [
+    'Doctor',
+    () => new Doctor({ code: 'BS1', name: 'BS. An', isCreatePlan: '1', birthday: '01/02/1980' }).toJson(),
+    split('CpnyCode Code Name Phone Email DepartmentCode PositionCode Status IsCreatePlan'),
+  ],
+  ['DoctorObj', () => new DoctorObj('KNOI', 'Khoa Nội').toJson(), split('Code Descr')],
+  [
+    'CustClassElement',
+    () => new CustClassElement(null, 'A', 'Hạng A').toJson(),
+    split('CpnyCode Code Descr'),
+  ],
+  [
+    'CustClassResponse',
+    () => new CustClassResponse([], [], []).toJson(),
+    split('ListCustClass ListGender ListPharmacyType'),
+  ],
+  ['CustomerType', () => new CustomerType('%', 'Tất cả').toJson(), split('code descr')],
+  ['CustomerStatus', () => new CustomerStatus('-1', 'Chọn').toJson(), split('code descr')],
+  [
+    'CustomerMap',
+    () => new CustomerMap('BV1', 'BV', 'HOSPITAL', '', '', '', '', '10.7', '106.7').toJson(),
+    split('Code Descr CustTypeCode Addr1 Addr2 Email Lat Lng Phone'),
+  ],
+  [
+    'Configuration',
+    () => new Configuration(1, 'M', 'TimeCreatePlan', null, AT, null, 7, true, null).toJson(),
+    split('ID Module Code Descr VarDateTime1 VarDateTime2 VarInt VarBoolean VarText'),
+  ],
+  ['ProvinceDetailItem', () => new ProvinceDetailItem('79', 'Hồ Chí Minh').toJson(), split('code name id')],
+  ['ProvinceModel', () => new ProvinceModel(true, []).toJson(), split('success result')],
+  ['Product', () => new Product({ promotionCode: '', promotionDescr: '' }).toJson(), PRODUCT_KEYS],
+  [
+    'ProductGroup',
+    () => new ProductGroup(null, 'KS', 'Kháng sinh').toJson(),
+    split('CpnyCode Code Descr ParentCode Image OrderNbr ID'),
+  ],
+  [
+    'ProductStock',
+    () => new ProductStock('10', 'SP1', 'BV1').toJson(),
+    split('Stock ProductCode ParentCode'),
+  ],
+  [
+    'ProductMonthSellout',
+    () => new ProductMonthSellout('SP1', '1', '2', '3').toJson(),
+    split('ProductCode Month1 Month2 Month3'),
+  ],
+  ['DoctorSO', () => DoctorSO.empty().toJson(), split('DoctorCode QtyCS QtyEA')],
+  [
+    'ListCustomerInfo',
+    () => new ListCustomerInfo(null, null, null, null, null, null).toJson(),
+    split('Title Year0 Month0 Month1 Month2 Month3'),
+  ],
+  [
+    'ListSale',
+    () => new ListSale('SP1', 'A', 1, 2, 3, 4).toJson(),
+    split('Code Descr Year0 Year1 Year2 Month0'),
+  ],
+  [
+    'ListCustomer',
+    () => new ListCustomer(null, null, null, null, null, null, null, null, null).toJson(),
+    split('Code Descr CustTypeCode Addr1 Addr2 Phone Email Lat Lng'),
+  ],
+  ['RevenueInfo', () => new RevenueInfo('Tháng', '1,000').toJson(), split('Title Amount')],
+  [
+    'CampaignJoined',
+    () => new CampaignJoined('C', 'N', 'T', 'NOW').toJson(),
+    split('Code Name CustType CampaignType'),
+  ],
+  ['ListInfo (two of its four lists)', () => listInfo.toJson(), split('ListSale ListProduct')],
+  [
+    'CustomerDetailModel',
+    () => new CustomerDetailModel({ listInfo, businessImage: 'a.jpg', canEditSContract: true }).toJson(),
+    split(
+      'Email Phone DeliveryPhone CustTypeCode CustClassCode Deputy ZoneCode AreaCode ProvinceCode DistrictCode WardCode Street ListInfo Revenue',
+    ),
+  ],
+  [
+    'DoctorDetailModel (three lists)',
+    () => new DoctorDetailModel({ gender: 'M', canEditSContract: true }).toJson(),
+    split('ListCustomer ListSale ListTopProduct'),
+  ],
+  [
+    'CustomerInfoFieldModel',
+    () => new CustomerInfoFieldModel('C', 'D', 'TEXT', true, 1, false, false, []).toJson(),
+    split('Code Descr Type Required Sort UseSpeakerContract IsGeneral Details'),
+  ],
+  [
+    'CustomerInfoFieldDetail',
+    () => new CustomerInfoFieldDetail(1, 'C', 'D', 10).toJson(),
+    split('id HeaderCode Descr Length'),
+  ],
+  ['NewCustomer', () => aNewCustomer().toJson(), NEW_CUSTOMER_KEYS],
+  ['NewCustomer for server-defined fields', () => aNewCustomer().toSCJson(), NEW_CUSTOMER_SC_KEYS],
+  ['NewDoctor', () => aNewDoctor().toJson(), NEW_DOCTOR_KEYS],
+  ['NewDoctor for server-defined fields', () => aNewDoctor().toSCJson(), NEW_DOCTOR_SC_KEYS],
+  [
+    'NewCustPics',
+    () => aPicture().toJson(),
+    split('Name Image CpnyCode CustCode CaptureTime Lat Long Accuracy UserCode CreatedScreen WNCode'),
+  ],
+  [
+    'DoctorMap',
+    () => aDoctorMap().toJson(),
+    split(
+      'CpnyCode DoctorCode ManagerCode DepartmentCode PositionCode CustomerCode Status FromDate EndDate CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime Salesman',
+    ),
+  ],
+  ['RequestNewDoctor', () => aDoctorRequest().toJson(), split('ListDoctor DoctorMap ListDoctorPics')],
+  [
+    'NewCustomerResponse',
+    () => new NewCustomerResponse({ code: 'X', descr: 'Y', image: 'a.jpg', hasHospital: '1' }).toJson(),
+    NEW_CUSTOMER_RESPONSE_KEYS,
+  ],
+  ['PostContractCustEdit', () => contractEdit.toJson(), split('UserCode CreatedTime Header Details Images')],
+  [
+    'ContractCustEditHeaders',
+    () => contractEdit.header.toJson(),
+    split(
+      'MRCode ContractCode EditCode CustCode Status Note ApprovalDate CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime CustType CustName',
+    ),
+  ],
+  [
+    'ContractCustEditDetails',
+    () => contractEdit.details[0].toJson(),
+    split(
+      'EditCode FieldCode Value Type Status CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime',
+    ),
+  ],
+  ['ContractCustEditImage', () => contractEdit.images[0].toJson(), split('Image ImageName MRCode')],
+  [
+    'ContractCustEditDetail (without "IsGeneral")',
+    () => ContractCustEditDetail.standBy().toJson(),
+    split('FieldCode Descr Type Sort EditCode Value'),
+  ],
+];
+
+describe("writers keep the server's key order", () => {
+  it.each(WRITERS)('%s', (_record, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+});
+
+describe('what the writers put under their keys', () => {
+  it('writes absent fields as null and dates as local ISO time without a zone', () => {
+    const json = new Configuration(null, null, null, null, AT, null, null, null, null).toJson();
+    expect(json).toMatchObject({ ID: null, VarDateTime1: '2026-03-02T09:30:15.120', VarDateTime2: null });
+  });
+
+  it('fills the fixed fields of a new customer and of a contract edit header', () => {
+    expect(aNewCustomer().toJson()).toMatchObject({
+      TaxCode: '',
+      Channel: '',
+      Level: '',
+      MailLog: '',
+      isGPKD: true,
+      Zone: null,
+      Area: null,
+    });
+    expect(contractEdit.header.toJson()).toMatchObject({
+      ContractCode: '',
+      Status: 'N',
+      Note: '',
+      ApprovalDate: '1900-01-01T00:00:00.000',
+    });
+  });
+
+  it("writes a read product's working flag as its 38th key", () => {
+    const json = new Product({ promotionCode: 'KM1', promotionDescr: 'Mua 10 tặng 1' }).toJson();
+    expect(Object.entries(json).at(-1)).toEqual(['IsRegis', false]);
+  });
+
+  it('writes the lists inside a detail through their own writers', () => {
+    const json = new CustomerDetailModel({ listInfo }).toJson();
+    expect(json.Revenue).toEqual([]);
+    expect(json.ListInfo).toEqual({ ListSale: [listInfo.listSale[0].toJson()], ListProduct: [] });
+    expect(new CustomerDetailModel().toJson().ListInfo).toBeNull();
+  });
+});

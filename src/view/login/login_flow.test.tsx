@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { MyApp } from '../../my_app';
+import { routeNames } from '../../routes/navigation';
+import { overlayStore } from '../../utils/components/overlay_store';
+import { AppRoots } from '../../utils/config';
+import { AppLocalizations } from '../../utils/lang';
+import { LocalData } from '../../utils/local_data';
+import { Connectivity } from '../../utils/platform/connectivity';
+import { PushMessaging } from '../../utils/platform/push_messaging';
+import { SecureStore } from '../../utils/platform/secure_store';
+import { appVersionName } from '../../utils/screen_config';
+import { DioClient } from '../../view_model/network/dio_client';
+import { getIt } from '../../view_model/service/get_it';
+import { setupLocator } from '../../view_model/service/setup_locator';
+import { AppUrl } from '../../view_model/url/app_url';
+
+let server: DevServer;
+const text = (key: string) => AppLocalizations.instance.text(key);
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  AppRoots.apiRoot = AppRoots.webRoot = server.url;
+  AppUrl.resetForTests();
+  AppLocalizations.instance.load('en');
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  SecureStore.clearForTests();
+  LocalData.resetCacheForTests();
+  Connectivity.overrideForTests(null);
+  PushMessaging.configureForTests({ authorization: 'authorized', permission: 'granted', token: 'push-1' });
+  act(() => overlayStore.reset());
+  getIt.reset();
+  await setupLocator(getIt, { log: null });
+});
+
+async function openSignIn() {
+  render(<MyApp />);
+  return screen.findByTestId('login-username', {}, { timeout: 3000 });
+}
+
+async function signIn(user: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), user);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+  });
+}
+
+async function closeNotice() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+  });
+}
+
+describe('sign-in', () => {
+  it('signs the demo user in, opens the main menu, and signs out back to the filled form', async () => {
+    await openSignIn();
+    expect(screen.getByTestId('login-version')).toHaveTextContent(`Version ${appVersionName()}`);
+    await signIn('MR0001', 'Orvanta@2026');
+    expect(await screen.findByTestId('main-menu-user', {}, { timeout: 3000 })).toHaveTextContent(
+      'Nguyễn Văn An',
+    );
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']);
+    const sent = server.requests.find((r) => r.path === '/token');
+    expect(sent?.body).toContain('client_id=push-1');
+    expect(await LocalData.getPassword()).toBe('Orvanta@2026');
+
+    fireEvent.press(screen.getByTestId('main-menu-logout'));
+    await closeNotice();
+    await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login']));
+    expect(screen.getByTestId('login-username').props.value).toBe('MR0001');
+    expect(screen.getByTestId('login-password').props.value).toBe('Orvanta@2026');
+  });
+
+  it.each([
+    ['both fields empty', '', '', 'login_screen_empty_username_mess'],
+    ['the password empty', 'MR0001', '', 'login_screen_empty_password_mess'],
+  ])('%s: its notice and nothing sent', async (_case, user, password, key) => {
+    await openSignIn();
+    await signIn(user, password);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text(key));
+    expect(server.requests.filter((r) => r.path === '/token')).toHaveLength(0);
+  });
+
+  it('offline: "sys_network_failed" and nothing sent', async () => {
+    await openSignIn();
+    Connectivity.overrideForTests(['none']);
+    await signIn('MR0001', 'Orvanta@2026');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('sys_network_failed'));
+    expect(server.requests.filter((r) => r.path === '/token')).toHaveLength(0);
+  });
+
+  it('a wrong password shows the server text and stores nothing', async () => {
+    await openSignIn();
+    await signIn('MR0001', 'wrong');
+    expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng.')).toBeTruthy();
+    expect(await LocalData.getToken()).toBeNull();
+    expect(routeNames()).toEqual(['Splash', 'Login']);
+  });
+
+  it('a refused notification permission shows its notice; sign-in still works without a push token', async () => {
+    PushMessaging.configureForTests({ permission: 'denied', permissionAnswer: 'denied' });
+    await openSignIn();
+    expect(await screen.findByText(text('sys_notification_alert'))).toBeTruthy();
+    await closeNotice();
+    await signIn('MR0001', 'Orvanta@2026');
+    await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+    expect(server.requests.find((r) => r.path === '/token')?.body).toMatch(/client_id=$/);
+  });
+});
+
+describe('store-version check', () => {
+  it('a higher store version and a refused server version: the upgrade dialog, no main menu', async () => {
+    server.setStoreVersion('9.0.0');
+    server.setFault('/api/user/CheckVersion', { success: false });
+    await openSignIn();
+    await signIn('MR0001', 'Orvanta@2026');
+    expect(await screen.findByText(text('sys_update_required'), {}, { timeout: 3000 })).toBeTruthy();
+    expect(routeNames()).toEqual(['Splash', 'Login']);
+    expect(await LocalData.getToken()).toEqual(expect.any(String));
+  });
+
+  it('a higher store version but an accepted server version: the main menu', async () => {
+    server.setStoreVersion('9.0.0');
+    await openSignIn();
+    await signIn('MR0001', 'Orvanta@2026');
+    await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+  });
+
+  it('a failed server check shows its "MessageCode" and keeps the session', async () => {
+    server.setFault('/api/user/CheckVersion', {
+      status: 500,
+      body: { Success: false, MessageCode: 'Phiên bản lỗi' },
+    });
+    await openSignIn();
+    await signIn('MR0001', 'Orvanta@2026');
+    expect(await screen.findByText('Phiên bản lỗi')).toBeTruthy();
+    expect((await LocalData.getDataLogin()).code).toBe('MR0001');
+  });
+});
+
+describe('re-sign-in after a 401', () => {
+  async function signedInAt401() {
+    await openSignIn();
+    await signIn('MR0001', 'Orvanta@2026');
+    await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+    server.expireTokens();
+    let settled = false;
+    const request = getIt
+      .get(DioClient)
+      .post(`${server.url}/api/user/CheckVersion`, { data: { Version: '1.0.0' } })
+      .finally(() => {
+        settled = true;
+      });
+    expect(await screen.findByText(text('sys_expired_token'))).toBeTruthy();
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen', 'LoginScreen']);
+    await closeNotice();
+    return { request, isSettled: () => settled };
+  }
+
+  it('opens the sign-in screen with "sys_expired_token" and repeats the request with the new token', async () => {
+    const { request, isSettled } = await signedInAt401();
+    expect(isSettled()).toBe(false);
+    expect(await LocalData.getToken()).toBeNull();
+    await signIn('MR0002', 'Orvanta@2026');
+    await expect(request).resolves.toMatchObject({ Success: true });
+    await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']));
+    expect((await LocalData.getDataLogin()).code).toBe('MR0002');
+    const token = await LocalData.getToken();
+    expect(
+      server.requests.filter((r) => r.path === '/api/user/CheckVersion').at(-1)?.headers.authorization,
+    ).toBe(`Bearer ${token}`);
+    // no version check on a re-sign-in
+    expect(server.requests.filter((r) => r.path === '/api/user/CheckVersion')).toHaveLength(3);
+  });
+});
