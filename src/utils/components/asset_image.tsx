@@ -2,9 +2,9 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 /** Pictures named by their asset path, as screens and dialogs refer to them. */
 export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/dashboard_ic_2.png': require('./images/dashboard_ic_2.png'),
-  'assets/images/image_success.png': require('./images/image_success.png'),
-  'assets/images/ic_upgrade.png': require('./images/ic_upgrade.png'),
+  'assets/images/dashboard_ic_2.png': require('../../../assets/images/dashboard_ic_2.png'),
+  'assets/images/image_success.png': require('../../../assets/images/image_success.png'),
+  'assets/images/ic_upgrade.png': require('../../../assets/images/ic_upgrade.png'),
   'assets/images/no_image_slide.png': require('../../../assets/images/no_image_slide.png'),
 };
 

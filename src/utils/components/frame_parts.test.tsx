@@ -15,9 +15,6 @@ import { overlayStore } from './overlay_store';
 import { PageStorage } from './page_storage';
 import { DimmedPanel, ROUTE_FADE_MS, TransparentRoute } from './transparent_route';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 beforeAll(() => {

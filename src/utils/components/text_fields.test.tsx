@@ -9,9 +9,6 @@ import { CustomUIAddress } from './custom_ui_address';
 import { TextEditingController } from './text_controller';
 import { TextFieldApp, TextFieldPassword } from './text_fields';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeAll(() => {
   AppLocalizations.instance.load('en');
 });

@@ -8,9 +8,6 @@ import type { TitledDropdownControlProps } from './dropdown_with_title';
 import { GeneralUI } from './general_ui';
 import { overlayStore } from './overlay_store';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after each test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Item = { code: string; descr: string };
 
 const NO_DATE = new Date(1900, 0, 1);

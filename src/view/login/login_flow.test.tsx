@@ -62,7 +62,9 @@ async function closeNotice() {
 describe('sign-in', () => {
   it('signs the demo user in, opens the main menu, and signs out back to the filled form', async () => {
     await openSignIn();
-    expect(screen.getByTestId('login-version')).toHaveTextContent(`Version ${appVersionName()}`);
+    await waitFor(() =>
+      expect(screen.getByTestId('login-version')).toHaveTextContent(`Version ${appVersionName()}`),
+    );
     await signIn('MR0001', 'Orvanta@2026');
     expect(await screen.findByTestId('main-menu-user', {}, { timeout: 3000 })).toHaveTextContent(
       'Nguyễn Văn An',
