@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 import { AppRoots } from '../../utils/config';
 import { isJsonObject } from '../../utils/json';
@@ -21,7 +21,7 @@ export type ProvideDioOptions = { baseURL?: string; timeoutMs?: number; log?: Lo
 
 export const NetworkModule = {
   provideDio(options: ProvideDioOptions = {}): AxiosInstance {
-    const dio = axios.create({
+    const dio = create({
       baseURL: options.baseURL ?? AppRoots.apiRoot,
       timeout: options.timeoutMs ?? SHARED_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },

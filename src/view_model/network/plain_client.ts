@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 export const PLAIN_TIMEOUT_MS = 100_000;
 
@@ -7,7 +7,7 @@ export const PLAIN_TIMEOUT_MS = 100_000;
  * every status handed back, the body kept as text.
  */
 export function createPlainClient(timeoutMs: number | null = PLAIN_TIMEOUT_MS): AxiosInstance {
-  return axios.create({
+  return create({
     timeout: timeoutMs ?? 0,
     validateStatus: () => true,
     responseType: 'text',

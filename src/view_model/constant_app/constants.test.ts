@@ -1,0 +1,42 @@
+import { AppLocalizations } from '../../utils/lang';
+
+import { CustomerStatusConstant } from './customer_status_constant';
+import { CustomerTypeConstant } from './customer_type_constant';
+
+const text = (key: string) => AppLocalizations.instance.text(key);
+
+beforeAll(() => {
+  AppLocalizations.instance.load('en');
+});
+
+describe('CustomerStatusConstant', () => {
+  it.each([
+    ['N', 'customer_status_new_descr', '#7E8FA0'],
+    ['A', 'customer_status_confirm_descr', '#0381C3'],
+    ['V', 'customer_status_denied_descr', '#F44336'],
+    ['E', 'customer_status_edit_descr', '#27B05F'],
+    ['H', 'customer_status_last_confirm_descr', '#9C27B0'],
+  ])('%s', (code, key, color) => {
+    expect(CustomerStatusConstant.getStatusName(code)).toBe(text(key));
+    expect(CustomerStatusConstant.getStatusColor(code)).toBe(color);
+  });
+
+  it.each(['a', '', 'P', null])('%p has no label and the default colour', (code) => {
+    expect(CustomerStatusConstant.getStatusName(code)).toBe('');
+    expect(CustomerStatusConstant.getStatusColor(code)).toBe('#0381C3');
+  });
+});
+
+describe('CustomerTypeConstant', () => {
+  it.each([
+    ['CABINET', 'customer_type_clinic'],
+    ['HOSPITAL', 'customer_type_hospital'],
+    ['PHARMACIST', 'customer_type_pharmacist'],
+  ])('%s', (code, key) => {
+    expect(CustomerTypeConstant.getCustomerTypeName(code)).toBe(text(key));
+  });
+
+  it.each(['cabinet', 'WORKING', ''])('%p has no label', (code) => {
+    expect(CustomerTypeConstant.getCustomerTypeName(code)).toBe('');
+  });
+});
