@@ -43,10 +43,11 @@ export class NewVersion {
   constructor(
     private readonly storeId: string = storeSettings(AppRoots.apiRoot).storeId,
     private readonly platform: StorePlatform = storePlatform(),
+    private readonly installedVersion: () => string = appVersionName,
   ) {}
 
   async getVersionStatus(): Promise<VersionStatus> {
-    const status = new VersionStatus(appVersionName());
+    const status = new VersionStatus(this.installedVersion());
     if (this.platform === 'android') await this._getAndroidStoreVersion(status);
     else if (this.platform === 'ios') await this._getiOSStoreVersion(status);
     else console.log('This target platform is not yet supported by this package.');

@@ -41,7 +41,12 @@ export class RefreshTokenInterceptor {
     void LocalData.clearSaveData();
     // Without a mounted navigator nobody can sign in: the caller gets the 401 answer.
     if (!reSignIn) return response;
-    const token = (await reSignIn()) ?? '';
+    let token: string;
+    try {
+      token = (await reSignIn()) ?? '';
+    } catch {
+      return response;
+    }
     return this._retryRequest(response.config, token);
   };
 
