@@ -58,6 +58,16 @@ describe('calendar dialog', () => {
     expect(screen.queryByTestId('calendar-dialog')).toBeNull();
   });
 
+  it('a rapid second tap, landing before the dialog has gone, hands over nothing more', () => {
+    const onClick = openCalendar(new Date(2025, 2, 15));
+    act(() => {
+      fireEvent.press(screen.getByTestId('calendar-select'));
+      fireEvent.press(screen.getByTestId('calendar-cancel'));
+    });
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick.mock.calls[0][0]).toEqual(new Date(2025, 2, 15));
+  });
+
   it('starts at now when opened without a day', () => {
     const onClick = openCalendar(null);
     fireEvent.press(screen.getByTestId('calendar-select'));

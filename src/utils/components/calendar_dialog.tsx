@@ -6,7 +6,6 @@ import { FormatHelper } from '../format_helper';
 import { AppLocalizations, Lang } from '../lang';
 import { AppColors, ThemeApps } from '../theme_apps';
 
-import { applyCalendarLanguage } from './calendar_locale';
 import { DialogButton } from './dialog_button';
 import { screenWidth } from './screen_size';
 
@@ -23,6 +22,7 @@ type CalendarDialogProps = {
   startDate: Date;
   endDate: Date;
   close: () => void;
+  isOpen: () => boolean;
 };
 
 /** The default range around a given moment: 1 January of its previous year to 31 December of its next. */
@@ -57,10 +57,16 @@ const calendarTheme = {
   },
 };
 
-export function CalendarDialog({ initialDay, onClick, startDate, endDate, close }: CalendarDialogProps) {
+export function CalendarDialog({
+  initialDay,
+  onClick,
+  startDate,
+  endDate,
+  close,
+  isOpen,
+}: CalendarDialogProps) {
   // Stays the very initial value (time of day included) until a day is tapped.
   const [selected, setSelected] = useState<Date>(initialDay);
-  applyCalendarLanguage(AppLocalizations.instance.languageCode);
   const selectedKey = dayKey(selected);
 
   const onDayPress = (day: DateData) => setSelected(new Date(day.year, day.month - 1, day.day));
@@ -93,6 +99,7 @@ export function CalendarDialog({ initialDay, onClick, startDate, endDate, close 
           primary={false}
           style={styles.button}
           onPress={() => {
+            if (!isOpen()) return;
             onClick(undefined);
             close();
           }}
@@ -103,6 +110,7 @@ export function CalendarDialog({ initialDay, onClick, startDate, endDate, close 
           primary
           style={styles.button}
           onPress={() => {
+            if (!isOpen()) return;
             onClick(selected);
             close();
           }}

@@ -1,11 +1,19 @@
-/** Fixed colours of the shared controls, beyond the app palette. */
+/** Fixed colours of the shared controls that the app palette (`AppColors`) does not hold. */
 export const ComponentColors = {
   black: '#000000',
-  hint: '#9E9E9E',
+  /** Hints and the close and drop-down icons of fields. */
+  grey: '#9E9E9E',
   fieldBorder: '#DADCDF',
   multiLineBackground: '#F3F5F6',
   searchIcon: '#96989B',
   arrowBox: '#EDEFF2',
   appbarBackground: '#F5F6F6',
-  closeIcon: '#9E9E9E',
+  /** What dims the screen behind a dialog or sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
 } as const;
+
+/** A "#RRGGBB" colour at the given opacity, for the see-through shades the controls use. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255},${(value >> 8) & 255},${value & 255},${opacity})`;
+}

@@ -17,9 +17,10 @@ type ConfirmDialogProps = {
   onClick: (value: string) => void;
   options: ConfirmDialogOptions;
   close: () => void;
+  isOpen: () => boolean;
 };
 
-export function ConfirmDialog({ message, onClick, options, close }: ConfirmDialogProps) {
+export function ConfirmDialog({ message, onClick, options, close, isOpen }: ConfirmDialogProps) {
   const { image = CONFIRM_DIALOG_IMAGE, titleButton = '' } = options;
   return (
     <PictureDialog image={image} message={message} testID="confirm-dialog">
@@ -28,6 +29,7 @@ export function ConfirmDialog({ message, onClick, options, close }: ConfirmDialo
         radius={5}
         label={titleButton === '' ? Lang.get('sys_ok') : titleButton}
         onPress={() => {
+          if (!isOpen()) return;
           onClick('btn_yes');
           close();
         }}

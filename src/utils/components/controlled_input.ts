@@ -39,8 +39,13 @@ export function useControlledInput(
   };
 
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    // A refused edit can report a caret past the text it left; keep the caret inside it.
+    const length = controller.text.length;
     const { start, end } = event.nativeEvent.selection;
-    controller.setValue({ text: controller.text, selection: { start, end } });
+    controller.setValue({
+      text: controller.text,
+      selection: { start: Math.min(start, length), end: Math.min(end, length) },
+    });
   };
 
   return {

@@ -37,6 +37,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(Linking.canOpenURL).mockClear();
   act(() => overlayStore.reset());
   render(<CustomDialogHost />);
 });
@@ -153,6 +155,71 @@ describe('notice dialog', () => {
   });
 });
 
+describe('a rapid second tap, landing before the dialog has gone', () => {
+  function tapAtOnce(...testIDs: string[]) {
+    act(() => {
+      for (const testID of testIDs) fireEvent.press(screen.getByTestId(testID));
+    });
+  }
+
+  it.each([
+    [
+      'notice OK twice',
+      (answer: jest.Mock) => CustomDialog.showNoticeDialog('x', { onClick: answer }),
+      ['dialog-ok', 'dialog-ok'],
+    ],
+    [
+      'notice OK then cancel',
+      (answer: jest.Mock) =>
+        CustomDialog.showNoticeDialog('x', {
+          isShowButtonClose: true,
+          onClick: answer,
+          onClickClose: answer,
+        }),
+      ['dialog-ok', 'dialog-cancel'],
+    ],
+    [
+      'yes/no cancel twice',
+      (answer: jest.Mock) => CustomDialog.showNoticeDialog('x', { titleCancel: 'No', onClickClose: answer }),
+      ['dialog-cancel', 'dialog-cancel'],
+    ],
+    [
+      'yes/no OK then cancel',
+      (answer: jest.Mock) =>
+        CustomDialog.showNoticeDialog('x', {
+          titleCancel: 'No',
+          isShowButtonClose: true,
+          onClick: answer,
+          onClickClose: answer,
+        }),
+      ['dialog-ok', 'dialog-cancel'],
+    ],
+    [
+      'confirmation action twice',
+      (answer: jest.Mock) => CustomDialog.showConfirmDialog('x', answer),
+      ['dialog-ok', 'dialog-ok'],
+    ],
+    [
+      'success button twice',
+      (answer: jest.Mock) => CustomDialog.showSuccessDialog('x', answer),
+      ['dialog-close', 'dialog-close'],
+    ],
+  ])('%s answers once', (_, show, testIDs) => {
+    const answer = jest.fn();
+    open(() => show(answer));
+    tapAtOnce(...testIDs);
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('upgrade button twice opens the store once', async () => {
+    open(() => CustomDialog.showUpgradeDialog('https://store.example/app'));
+    tapAtOnce('dialog-ok', 'dialog-ok');
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('system back', () => {
   it.each([
     ['notice', () => CustomDialog.showNoticeDialog('x', { onClick: jest.fn(), onClickClose: jest.fn() })],
@@ -210,11 +277,6 @@ describe('success dialog', () => {
 });
 
 describe('upgrade dialog', () => {
-  beforeEach(() => {
-    jest.mocked(Linking.openURL).mockClear();
-    jest.mocked(Linking.canOpenURL).mockClear();
-  });
-
   it('cannot be dismissed by a tap outside; its button opens the store page and closes', async () => {
     open(() => CustomDialog.showUpgradeDialog('https://store.example/app'));
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(Lang.get('sys_update_required'));
@@ -239,8 +301,6 @@ describe('upgrade dialog', () => {
 });
 
 describe('launchAppStore', () => {
-  beforeEach(() => jest.mocked(Linking.openURL).mockClear());
-
   it.each(['market://details?id=x', 'file:///data/app', 'javascript:alert(1)', ''])(
     'refuses %j, which is no web address',
     async (link) => {

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { AppLocalizations } from '../lang';
+
 import { CalendarDialog, defaultCalendarRange, type CalendarDialogOptions } from './calendar_dialog';
+import { applyCalendarLanguage } from './calendar_locale';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 import { NoticeDialog, type NoticeDialogOptions } from './notice_dialog';
-import { overlayStore } from './overlay_store';
+import { overlayStore, type ModalRender } from './overlay_store';
 import { SuccessDialog } from './success_dialog';
 import { UpgradeDialog } from './upgrade_dialog';
 
@@ -34,7 +36,9 @@ export const CustomDialog = {
   showNoticeDialog(message: string | null | undefined, options: NoticeDialogOptions = {}): void {
     overlayStore.enqueue(
       'dialog',
-      (close) => <NoticeDialog message={message ?? ''} options={options} close={close} />,
+      (close, isOpen) => (
+        <NoticeDialog message={message ?? ''} options={options} close={close} isOpen={isOpen} />
+      ),
       options.isDismiss ?? false,
     );
   },
@@ -46,7 +50,9 @@ export const CustomDialog = {
   ): void {
     overlayStore.enqueue(
       'dialog',
-      (close) => <ConfirmDialog message={message} onClick={onClick} options={options} close={close} />,
+      (close, isOpen) => (
+        <ConfirmDialog message={message} onClick={onClick} options={options} close={close} isOpen={isOpen} />
+      ),
       options.isDismiss ?? false,
     );
   },
@@ -54,7 +60,7 @@ export const CustomDialog = {
   showSuccessDialog(message: string, onClick: (value: string) => void): void {
     overlayStore.enqueue(
       'dialog',
-      (close) => <SuccessDialog message={message} onClick={onClick} close={close} />,
+      (close, isOpen) => <SuccessDialog message={message} onClick={onClick} close={close} isOpen={isOpen} />,
       false,
     );
   },
@@ -72,15 +78,22 @@ export const CustomDialog = {
       startDate: options.startDate ?? range.startDate,
       endDate: options.endDate ?? range.endDate,
     };
-    overlayStore.enqueue('dialog', (close) => <CalendarDialog {...props} close={close} />, true);
+    // Month titles and weekday names follow the app's language; set here, not while drawing.
+    applyCalendarLanguage(AppLocalizations.instance.languageCode);
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => <CalendarDialog {...props} close={close} isOpen={isOpen} />,
+      true,
+    );
   },
 
   showUpgradeDialog(appStoreLink: string): void {
     overlayStore.enqueue(
       'dialog',
-      (close) => (
+      (close, isOpen) => (
         <UpgradeDialog
           onUpdate={() => {
+            if (!isOpen()) return;
             CustomDialog.launchAppStore(appStoreLink).catch((error: unknown) => console.warn(String(error)));
             close();
           }}
@@ -98,8 +111,8 @@ export const CustomDialog = {
     await Linking.openURL(appStoreLink);
   },
 
-  /** A sheet rising from the bottom, drawn by the same host; `render` gets the function that closes it. */
-  showBottomSheet(render: (close: () => void) => ReactNode, options: BottomSheetOptions = {}): void {
+  /** A sheet rising from the bottom, drawn by the same host; `render` gets its `close` and `isOpen`. */
+  showBottomSheet(render: ModalRender, options: BottomSheetOptions = {}): void {
     overlayStore.enqueue('sheet', render, options.isDismiss ?? true);
   },
 };

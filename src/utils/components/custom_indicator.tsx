@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../lang';
 import { AppColors, ThemeApps } from '../theme_apps';
 
+import { ComponentColors, withOpacity } from './component_colors';
 import { screenHeight, screenWidth } from './screen_size';
 
 /** Covers the screen while its controller loads, and takes every tap meant for the screen beneath. */
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(158,158,158,0.5)',
+    backgroundColor: withOpacity(ComponentColors.grey, 0.5),
   },
   box: { backgroundColor: AppColors.white, borderRadius: 12, padding: 24, alignItems: 'center' },
   text: { marginTop: 12 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeApps } from '../theme_apps';
 
@@ -28,17 +28,24 @@ export function AddressField({
 }: AddressFieldProps) {
   const { text } = useControllerValue(controller);
   const hasText = text !== '';
+  // The whole box opens the picker; the icon, drawn inside it, takes its own taps.
   return (
-    <View style={[styles.box, { backgroundColor: background }]}>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.field} onPress={onTap}>
-        <Text
-          testID={`${testID}-text`}
-          numberOfLines={1}
-          style={ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.hint, 14)}
-        >
-          {hasText ? text : hint}
-        </Text>
-      </Pressable>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.box, { backgroundColor: background }]}
+      onPress={onTap}
+    >
+      <Text
+        testID={`${testID}-text`}
+        numberOfLines={1}
+        style={[
+          ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14),
+          styles.text,
+        ]}
+      >
+        {hasText ? text : hint}
+      </Text>
       {isShowClear ? (
         <Pressable
           testID={`${testID}-icon`}
@@ -48,10 +55,10 @@ export function AddressField({
             if (hasText) onClear();
           }}
         >
-          <Icon name={hasText ? 'close' : 'arrow-drop-down'} size={24} color={ComponentColors.closeIcon} />
+          <Icon name={hasText ? 'close' : 'arrow-drop-down'} size={24} color={ComponentColors.grey} />
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -80,5 +87,5 @@ export class CustomUIAddress {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, minHeight: 45 },
-  field: { flex: 1, justifyContent: 'center', minHeight: 45 },
+  text: { flex: 1 },
 });

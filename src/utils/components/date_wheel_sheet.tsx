@@ -7,10 +7,15 @@ import { AppColors, ThemeApps } from '../theme_apps';
 
 import { CustomDialog } from './custom_dialog';
 
-type DateWheelSheetProps = { initial: Date; onSave: (date: Date) => void; close: () => void };
+type DateWheelSheetProps = {
+  initial: Date;
+  onSave: (date: Date) => void;
+  close: () => void;
+  isOpen: () => boolean;
+};
 
 /** "sys_close" and "sys_save" over a date wheel; turning the wheel only changes the pending date. */
-function DateWheelSheet({ initial, onSave, close }: DateWheelSheetProps) {
+function DateWheelSheet({ initial, onSave, close, isOpen }: DateWheelSheetProps) {
   const [pending, setPending] = useState(initial);
   return (
     <View testID="date-wheel-sheet">
@@ -23,6 +28,7 @@ function DateWheelSheet({ initial, onSave, close }: DateWheelSheetProps) {
           accessibilityRole="button"
           style={styles.action}
           onPress={() => {
+            if (!isOpen()) return;
             close();
             onSave(pending);
           }}
@@ -39,7 +45,9 @@ function DateWheelSheet({ initial, onSave, close }: DateWheelSheetProps) {
 
 /** Opens the wheel sheet at `initial`; "sys_save" hands over the pending date, "sys_close" nothing. */
 export function showDateWheelSheet(initial: Date, onSave: (date: Date) => void): void {
-  CustomDialog.showBottomSheet((close) => <DateWheelSheet initial={initial} onSave={onSave} close={close} />);
+  CustomDialog.showBottomSheet((close, isOpen) => (
+    <DateWheelSheet initial={initial} onSave={onSave} close={close} isOpen={isOpen} />
+  ));
 }
 
 const styles = StyleSheet.create({

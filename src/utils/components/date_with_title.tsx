@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormatHelper } from '../format_helper';
+import { FormatHelper, isMissingDate } from '../format_helper';
 import { AppColors, ThemeApps } from '../theme_apps';
 
-import { ComponentColors } from './component_colors';
+import { ComponentColors, withOpacity } from './component_colors';
 import { showDateWheelSheet } from './date_wheel_sheet';
 import { Icon } from './icon';
-import { isNoDate } from './no_date';
 
 export type DateWithTitleProps = {
   /** 1 January 1900 stands for no date. */
@@ -18,6 +17,11 @@ export type DateWithTitleProps = {
   testID?: string;
 };
 
+/** 1 January 1900 means no date; an unreadable date is shown as none too rather than failing the form. */
+function isEmptyDate(date: Date): boolean {
+  return Number.isNaN(date.getTime()) || isMissingDate(date);
+}
+
 /** A titled date box that opens the wheel sheet; a saved date shows at once. */
 export function DateWithTitle({
   value,
@@ -27,12 +31,15 @@ export function DateWithTitle({
   testID = 'date-field',
 }: DateWithTitleProps) {
   // Our own copy shows a saved date before the caller redraws; a new value from the caller wins.
+  // Object.is, so an invalid date (NaN) counts as unchanged instead of redrawing for ever.
   const [own, setOwn] = useState({ passed: value.getTime(), shown: value });
-  const shown = own.passed === value.getTime() ? own.shown : value;
-  if (own.passed !== value.getTime()) setOwn({ passed: value.getTime(), shown: value });
+  const changed = !Object.is(own.passed, value.getTime());
+  const shown = changed ? value : own.shown;
+  if (changed) setOwn({ passed: value.getTime(), shown: value });
+  const empty = isEmptyDate(shown);
 
   const open = () =>
-    showDateWheelSheet(isNoDate(shown) ? new Date() : shown, (date) => {
+    showDateWheelSheet(empty ? new Date() : shown, (date) => {
       setOwn({ passed: value.getTime(), shown: date });
       onChange(date);
     });
@@ -42,9 +49,9 @@ export function DateWithTitle({
       <Text style={[ThemeApps.textCustom(ComponentColors.black, 14), styles.title]}>{title}</Text>
       <Pressable testID={testID} accessibilityRole="button" style={styles.box} onPress={open}>
         <Text testID={`${testID}-text`} style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.text]}>
-          {isNoDate(shown) ? '' : FormatHelper.formatDateToString(shown, 'dd/MM/yyyy')}
+          {empty ? '' : FormatHelper.formatDateToString(shown, 'dd/MM/yyyy')}
         </Text>
-        <Icon name="calendar-today" size={20} color="rgba(4,27,49,0.7)" />
+        <Icon name="calendar-today" size={20} color={withOpacity(AppColors.textDark, 0.7)} />
       </Pressable>
     </View>
   );
@@ -58,7 +65,7 @@ const styles = StyleSheet.create({
     minHeight: 45,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(218,220,223,0.7)',
+    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.7),
   },
   text: { flex: 1 },
 });

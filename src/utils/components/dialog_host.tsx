@@ -1,26 +1,54 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { overlayStore, type ModalEntry, type OverlayRouteEntry } from './overlay_store';
+import { AppColors } from '../theme_apps';
+
+import { ComponentColors } from './component_colors';
+import { overlayStore, type ModalEntry, type ModalKind, type OverlayRouteEntry } from './overlay_store';
 
 /** How long a faded page takes to appear and to leave. */
 export const ROUTE_FADE_MS = 350;
 
 const useNativeDriver = Platform.OS === 'android';
 
+// A dialog sits centred on a dimmed screen, a sheet at the bottom edge; a menu places itself and
+// leaves the screen undimmed.
+const layerStyles: Record<ModalKind, { barrier: ViewStyle; area: ViewStyle }> = {
+  dialog: {
+    barrier: { backgroundColor: ComponentColors.barrier },
+    area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  },
+  sheet: {
+    barrier: { backgroundColor: ComponentColors.barrier },
+    area: { flex: 1, justifyContent: 'flex-end' },
+  },
+  menu: { barrier: {}, area: StyleSheet.absoluteFill },
+};
+
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   const close = () => overlayStore.close(entry.id);
-  const isSheet = entry.kind === 'sheet';
+  const isOpen = () => overlayStore.isOpen(entry.id);
+  const { barrier, area } = layerStyles[entry.kind];
+  const content = entry.render(close, isOpen);
   return (
-    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'sheet-layer' : 'dialog-layer'}>
+    <View style={StyleSheet.absoluteFill} testID={`${entry.kind}-layer`}>
       <Pressable
-        testID={isSheet ? 'sheet-barrier' : 'dialog-barrier'}
+        testID={`${entry.kind}-barrier`}
         accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, barrier]}
         onPress={entry.isDismiss ? close : undefined}
       />
-      <View style={isSheet ? styles.sheetArea : styles.dialogArea} pointerEvents="box-none">
-        {isSheet ? <View style={styles.sheet}>{entry.render(close)}</View> : entry.render(close)}
+      <View style={area} pointerEvents="box-none">
+        {entry.kind === 'sheet' ? <View style={styles.sheet}>{content}</View> : content}
       </View>
     </View>
   );
@@ -82,8 +110,5 @@ export function CustomDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetArea: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', maxHeight: '90%', width: '100%' },
+  sheet: { backgroundColor: AppColors.white, maxHeight: '90%', width: '100%' },
 });

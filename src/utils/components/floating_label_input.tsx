@@ -12,6 +12,7 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeTe
   /** Sits in the field while it is empty and unfocused, and above the text otherwise. */
   label?: string;
   labelSize?: number;
+  labelColor?: string;
   textStyle: TextStyle;
   formatter?: InputFormatter;
   onTextChange?: (text: string) => void;
@@ -22,6 +23,7 @@ export function FloatingLabelInput({
   controller,
   label,
   labelSize = 13,
+  labelColor = ComponentColors.grey,
   textStyle,
   formatter,
   onTextChange,
@@ -33,14 +35,14 @@ export function FloatingLabelInput({
   return (
     <View>
       {floated ? (
-        <Text style={[ThemeApps.textCustom(ComponentColors.hint, labelSize - 2), styles.label]}>{label}</Text>
+        <Text style={[ThemeApps.textCustom(labelColor, labelSize - 2), styles.label]}>{label}</Text>
       ) : null}
       <TextInput
         {...inputProps}
         {...props}
         ref={inputRef}
         placeholder={floated ? undefined : label}
-        placeholderTextColor={ComponentColors.hint}
+        placeholderTextColor={labelColor}
         style={[textStyle, styles.input]}
       />
     </View>

@@ -1,6 +1,6 @@
 import { ButtonApp, type ButtonAppProps } from './button_app';
 import { DateWithTitle } from './date_with_title';
-import { type DescribedItem, DropdownWithTitle, type DropdownWithTitleProps } from './dropdown_with_title';
+import { type DescribedItem, DropdownWithTitle } from './dropdown_with_title';
 import { InfoWithTitle } from './info_with_title';
 
 /** The standard button and the titled fields of forms with server-defined fields. */
@@ -18,7 +18,7 @@ export const GeneralUI = {
     items: readonly T[],
     onChanged: (item: T) => void,
     title: string,
-    options: Pick<DropdownWithTitleProps<T>, 'selectedValue' | 'dropdown'>,
+    options: { selectedValue?: T; testID?: string } = {},
   ) {
     return (
       <DropdownWithTitle

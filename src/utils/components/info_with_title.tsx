@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ThemeApps } from '../theme_apps';
 
-import { ComponentColors } from './component_colors';
+import { ComponentColors, withOpacity } from './component_colors';
 import { Icon } from './icon';
 
 export type InfoWithTitleProps = { value: string; title: string; testID?: string };
@@ -21,7 +21,7 @@ export function InfoWithTitle({ value, title, testID }: InfoWithTitleProps) {
         >
           {value}
         </Text>
-        <Icon name="arrow-forward-ios" size={16} color="rgba(4,27,49,0.7)" />
+        <Icon name="arrow-forward-ios" size={16} color={withOpacity(AppColors.textDark, 0.7)} />
       </View>
     </View>
   );
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     minHeight: 45,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(218,220,223,0.7)',
+    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.7),
   },
   text: { flex: 1 },
 });

@@ -36,13 +36,14 @@ export function InputSearch({
         testID={testID}
         editable={enable}
         placeholder={hint}
-        placeholderTextColor={ComponentColors.hint}
+        placeholderTextColor={ComponentColors.grey}
         returnKeyType="search"
         onSubmitEditing={() => onSubmit(controller.text)}
         style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.input]}
       />
       {text !== '' ? (
         <Pressable
+          disabled={!enable}
           testID={testID ? `${testID}-clear` : 'search-clear'}
           accessibilityRole="button"
           hitSlop={8}
@@ -51,7 +52,7 @@ export function InputSearch({
             onClear();
           }}
         >
-          <Icon name="close" size={20} color={ComponentColors.closeIcon} />
+          <Icon name="close" size={20} color={ComponentColors.grey} />
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors, ThemeApps } from '../theme_apps';
 
-import { ComponentColors } from './component_colors';
+import { ComponentColors, withOpacity } from './component_colors';
 import { FloatingLabelInput } from './floating_label_input';
 import type { TextEditingController } from './text_controller';
 import { ThousandsSeparatorInputFormatter } from './thousands_separator_input_formatter';
@@ -24,6 +24,9 @@ export type InputTextWithTitleProps = {
   title?: string;
   testID?: string;
 };
+
+// The label and the divider are the value colour at half strength.
+const LABEL_COLOR = withOpacity(AppColors.textDark, 0.5);
 
 /** The keyboard of digits only, without sign or decimal point. */
 export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
@@ -56,6 +59,7 @@ export function InputTextWithTitle({
           testID={testID}
           controller={controller}
           label={label}
+          labelColor={LABEL_COLOR}
           textStyle={ThemeApps.textCustom(textColor, 13)}
           keyboardType={inputType}
           multiline={maxLine > 1}
@@ -77,5 +81,5 @@ export function InputTextWithTitle({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white },
-  divider: { height: 1, backgroundColor: AppColors.textDark, opacity: 0.5 },
+  divider: { height: 1, backgroundColor: LABEL_COLOR },
 });

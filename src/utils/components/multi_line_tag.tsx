@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ThemeApps } from '../theme_apps';
 
+import { withOpacity } from './component_colors';
+
 /** A chip whose text wraps over as many lines as it needs. */
 export function MultiLineTag({ text }: { text: string }) {
   return (
@@ -17,8 +19,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: 20,
     borderWidth: 0.5,
-    borderColor: 'rgba(3,129,195,0.5)',
-    backgroundColor: 'rgba(3,129,195,0.1)',
+    borderColor: withOpacity(AppColors.primary, 0.5),
+    backgroundColor: withOpacity(AppColors.primary, 0.1),
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 6,

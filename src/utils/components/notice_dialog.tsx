@@ -17,12 +17,19 @@ export type NoticeDialogOptions = {
   titleOK?: string;
 };
 
-type NoticeDialogProps = { message: string; options: NoticeDialogOptions; close: () => void };
+type NoticeDialogProps = {
+  message: string;
+  options: NoticeDialogOptions;
+  close: () => void;
+  isOpen: () => boolean;
+};
 
-export function NoticeDialog({ message, options, close }: NoticeDialogProps) {
+export function NoticeDialog({ message, options, close, isOpen }: NoticeDialogProps) {
   const { isShowButtonClose = false, onClick, onClickClose, titleCancel, titleOK } = options;
   const okLabel = titleOK ?? Lang.get('sys_ok');
+  // A second tap that lands before the dialog has gone answers nothing.
   const cancel = () => {
+    if (!isOpen()) return;
     onClickClose?.('btn_yes');
     close();
   };
@@ -48,6 +55,7 @@ export function NoticeDialog({ message, options, close }: NoticeDialogProps) {
             label={okLabel}
             primary
             onPress={() => {
+              if (!isOpen()) return;
               // Closed first, so a callback that pops a screen pops the screen beneath.
               close();
               onClick?.('btn_yes');
@@ -63,6 +71,7 @@ export function NoticeDialog({ message, options, close }: NoticeDialogProps) {
               label={okLabel}
               primary
               onPress={() => {
+                if (!isOpen()) return;
                 onClick?.('btn_yes');
                 close();
               }}

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 
 /** A dialog sits centred over a dimmed screen; a sheet rises from the bottom edge. */
-export type ModalKind = 'dialog' | 'sheet';
+export type ModalKind = 'dialog' | 'sheet' | 'menu';
+
+/**
+ * What a dialog is drawn with: `close` removes it (a second call does nothing), and `isOpen` tells
+ * whether it is still there, so a second tap that lands before it has gone can be ignored.
+ */
+export type ModalRender = (close: () => void, isOpen: () => boolean) => ReactNode;
 
 export type ModalEntry = {
   id: number;
   kind: ModalKind;
   /** Whether a tap outside closes it (without running any callback). */
   isDismiss: boolean;
-  render: (close: () => void) => ReactNode;
+  render: ModalRender;
 };
 
 export type OverlayRouteEntry = {
@@ -45,15 +51,19 @@ class OverlayStore {
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
 
   /** Queues a dialog or sheet; returns the function that closes it (safe to call twice). */
-  enqueue(kind: ModalKind, render: ModalEntry['render'], isDismiss: boolean): () => void {
+  enqueue(kind: ModalKind, render: ModalRender, isDismiss: boolean): () => void {
     const id = this.nextId++;
     const close = () => this.close(id);
     this.update({ ...this.snapshot, modals: [...this.snapshot.modals, { id, kind, isDismiss, render }] });
     return close;
   }
 
+  isOpen(id: number): boolean {
+    return this.snapshot.modals.some((entry) => entry.id === id);
+  }
+
   close(id: number): void {
-    if (!this.snapshot.modals.some((entry) => entry.id === id)) return;
+    if (!this.isOpen(id)) return;
     this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((entry) => entry.id !== id) });
   }
 

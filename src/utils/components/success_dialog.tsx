@@ -5,9 +5,14 @@ import { PictureDialog } from './picture_dialog';
 
 export const SUCCESS_DIALOG_IMAGE = 'assets/images/image_success.png';
 
-type SuccessDialogProps = { message: string; onClick: (value: string) => void; close: () => void };
+type SuccessDialogProps = {
+  message: string;
+  onClick: (value: string) => void;
+  close: () => void;
+  isOpen: () => boolean;
+};
 
-export function SuccessDialog({ message, onClick, close }: SuccessDialogProps) {
+export function SuccessDialog({ message, onClick, close, isOpen }: SuccessDialogProps) {
   return (
     <PictureDialog image={SUCCESS_DIALOG_IMAGE} message={message} testID="success-dialog">
       <ButtonApp
@@ -15,6 +20,7 @@ export function SuccessDialog({ message, onClick, close }: SuccessDialogProps) {
         radius={5}
         label={Lang.get('sys_close')}
         onPress={() => {
+          if (!isOpen()) return;
           onClick('btn_yes');
           close();
         }}

@@ -129,9 +129,12 @@ describe('inputTextWithTitle', () => {
     const onTextChange = jest.fn();
     render(CustomTextField.inputTextWithTitle(controller, { label: 'Note', onTextChange, testID: 'note' }));
     expect(screen.queryByText('(*)', { exact: false })).toBeNull();
+    // The label is the value colour at half strength, in the field and floated above it.
+    expect(screen.getByTestId('note')).toHaveProp('placeholderTextColor', 'rgba(4,27,49,0.5)');
     fireEvent.changeText(screen.getByTestId('note'), '1234567');
     expect(controller.text).toBe('1234567');
     expect(onTextChange).toHaveBeenCalledWith('1234567');
+    expect(screen.getByText('Note')).toHaveStyle({ color: 'rgba(4,27,49,0.5)' });
   });
 
   it('is read-only when not enabled', () => {
@@ -165,14 +168,19 @@ describe('inputSearch', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
   });
 
-  it('takes no input when disabled', () => {
+  it('takes no input when disabled, its close icon included', () => {
+    const controller = new TextEditingController('a');
+    const onClear = jest.fn();
     render(
-      CustomTextField.inputSearch(new TextEditingController('a'), '', jest.fn(), jest.fn(), jest.fn(), {
+      CustomTextField.inputSearch(controller, '', onClear, jest.fn(), jest.fn(), {
         enable: false,
         testID: 's',
       }),
     );
     expect(screen.getByTestId('s')).toHaveProp('editable', false);
+    fireEvent.press(screen.getByTestId('s-clear'));
+    expect(controller.text).toBe('a');
+    expect(onClear).not.toHaveBeenCalled();
   });
 });
 

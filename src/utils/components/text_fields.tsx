@@ -60,7 +60,7 @@ export function TextFieldApp({
           {...props}
           testID={testID}
           placeholder={hint}
-          placeholderTextColor={ComponentColors.hint}
+          placeholderTextColor={ComponentColors.grey}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -114,7 +114,7 @@ export function TextFieldPassword({
           ref={ref}
           testID={testID}
           placeholder={hint}
-          placeholderTextColor={ComponentColors.hint}
+          placeholderTextColor={ComponentColors.grey}
           keyboardType="default"
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { MISSING_DATE } from '../format_helper';
 import { AppLocalizations } from '../lang';
 
 import { CustomDialogHost } from './custom_dialog';
-import type { TitledDropdownControlProps } from './dropdown_with_title';
+import { MENU_MAX_HEIGHT } from './dropdown_with_title';
 import { GeneralUI } from './general_ui';
 import { overlayStore } from './overlay_store';
 
 type Item = { code: string; descr: string };
-
-const NO_DATE = new Date(1900, 0, 1);
 
 beforeAll(() => {
   AppLocalizations.instance.load('en');
@@ -41,7 +39,7 @@ describe('dateWithTitle', () => {
     ['day', 'month', 'year'].map((part) => screen.getByTestId(`date-wheel-${part}`).props.children);
 
   it('shows no date for 1 January 1900; the wheel starts at today and saving hands over now', () => {
-    const { onChange } = renderDate(NO_DATE);
+    const { onChange } = renderDate(MISSING_DATE);
     expect(screen.getByText('Birthday')).toBeTruthy();
     expect(screen.getByTestId('date-field-text')).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByTestId('date-field'));
@@ -76,6 +74,24 @@ describe('dateWithTitle', () => {
     expect(wheel()).toEqual(['10', '05', '2024']);
   });
 
+  it('shows an unreadable date as none, and its wheel starts at today', () => {
+    renderDate(new Date(Number.NaN));
+    expect(screen.getByTestId('date-field-text')).toHaveTextContent('', { exact: true });
+    fireEvent.press(screen.getByTestId('date-field'));
+    expect(wheel()).toEqual(['15', '03', '2025']);
+  });
+
+  it('a rapid second save, landing before the sheet has gone, hands over nothing more', () => {
+    const { onChange } = renderDate(new Date(2024, 4, 10));
+    fireEvent.press(screen.getByTestId('date-field'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('date-wheel-save'));
+      fireEvent.press(screen.getByTestId('date-wheel-save'));
+    });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('date-wheel-sheet')).toBeNull();
+  });
+
   it('shows the value the caller passes when it redraws', () => {
     const { view } = renderDate(new Date(2024, 4, 10));
     view.rerender(
@@ -88,52 +104,95 @@ describe('dateWithTitle', () => {
   });
 });
 
-/** A stand-in drop-down control for the titled field: one row per item, the chosen one marked. */
-function ListDropdown({
-  items,
-  value,
-  itemLabel,
-  isSame,
-  onChanged,
-  menuMaxHeight,
-}: TitledDropdownControlProps<Item>) {
-  return (
-    <View testID="dropdown" accessibilityHint={String(menuMaxHeight)}>
-      <Text testID="dropdown-value">{value ? itemLabel(value) : ''}</Text>
-      {items.map((item) => (
-        <Pressable key={item.code} testID={`option-${item.code}`} onPress={() => onChanged(item)}>
-          <Text>{`${itemLabel(item)}${value && isSame(item, value) ? ' ✓' : ''}`}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 describe('dropdownWithTitle', () => {
   const items: Item[] = [
     { code: 'A', descr: 'Hạng A' },
     { code: 'B', descr: 'Hạng B' },
+    { code: 'C', descr: 'Hạng C' },
   ];
 
-  it('shows the title with its required mark and hands the drop-down its items, choice and rules', () => {
+  function renderDropdown(selectedValue?: Item, title = 'Class') {
     const onChanged = jest.fn();
-    render(
-      GeneralUI.dropdownWithTitle(true, items, onChanged, 'Class', {
-        // Another record with the same description counts as the same item.
-        selectedValue: { code: 'other', descr: 'Hạng B' },
-        dropdown: ListDropdown,
-      }),
+    const draw = (value?: Item) => (
+      <>
+        {GeneralUI.dropdownWithTitle(true, items, onChanged, title, { selectedValue: value })}
+        <CustomDialogHost />
+      </>
     );
+    const view = render(draw(selectedValue));
+    return { onChanged, redraw: (value?: Item) => view.rerender(draw(value)) };
+  }
+
+  // The field's place on screen comes from the tap: 20 across and 130 down, 5 and 10 into the field.
+  const openMenu = () =>
+    fireEvent.press(screen.getByTestId('dropdown'), {
+      nativeEvent: { pageX: 20, pageY: 130, locationX: 5, locationY: 10 },
+    });
+  const rows = () =>
+    screen.queryAllByRole('menuitem').map((row) => ({
+      text: within(row).getByText(/./).props.children,
+      selected: row.props.accessibilityState.selected,
+    }));
+
+  it('lists every item below the field with the chosen one marked by its description', () => {
+    // Another record with the same description counts as the same item.
+    renderDropdown({ code: 'other', descr: 'Hạng B' });
     expect(screen.getByTestId('dropdown-title')).toHaveTextContent('Class (*)');
     expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng B');
-    expect(screen.getByText('Hạng B ✓')).toBeTruthy();
-    expect(screen.getByTestId('dropdown')).toHaveProp('accessibilityHint', '350');
-    fireEvent.press(screen.getByTestId('option-A'));
-    expect(onChanged).toHaveBeenCalledWith(items[0]);
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    openMenu();
+    expect(rows()).toEqual([
+      { text: 'Hạng A', selected: false },
+      { text: 'Hạng B', selected: true },
+      { text: 'Hạng C', selected: false },
+    ]);
+    expect(screen.getByTestId('dropdown-menu')).toHaveStyle({
+      left: 15,
+      top: 165,
+      maxHeight: MENU_MAX_HEIGHT,
+    });
+  });
+
+  it('a choice closes the menu, shows the item at once and hands it over', () => {
+    const { onChanged } = renderDropdown();
+    openMenu();
+    fireEvent.press(screen.getByText('Hạng C'));
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng C');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(items[2]);
+    openMenu();
+    expect(rows().filter((row) => row.selected)).toEqual([{ text: 'Hạng C', selected: true }]);
+  });
+
+  it('a tap outside closes the menu and chooses nothing', () => {
+    const { onChanged } = renderDropdown(items[0]);
+    openMenu();
+    fireEvent.press(screen.getByTestId('menu-barrier'));
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng A');
+  });
+
+  it('a rapid second choice, landing before the menu has gone, changes nothing more', () => {
+    const { onChanged } = renderDropdown();
+    openMenu();
+    act(() => {
+      fireEvent.press(screen.getByText('Hạng A'));
+      fireEvent.press(screen.getByText('Hạng B'));
+    });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng A');
+  });
+
+  it('shows another item the caller passes when it redraws', () => {
+    const { redraw } = renderDropdown(items[0]);
+    redraw(items[1]);
+    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng B');
   });
 
   it('with an empty title shows no title row, and without selectedValue an empty field', () => {
-    render(GeneralUI.dropdownWithTitle(false, items, jest.fn(), '', { dropdown: ListDropdown }));
+    renderDropdown(undefined, '');
     expect(screen.queryByTestId('dropdown-title')).toBeNull();
     expect(screen.getByTestId('dropdown-value')).toHaveTextContent('', { exact: true });
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ComponentColors, withOpacity } from './component_colors';
 import { overlayStore } from './overlay_store';
 
 export { ROUTE_FADE_MS } from './dialog_host';
@@ -26,5 +27,10 @@ export function DimmedPanel({ children, testID = 'dimmed-panel' }: { children: R
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    flex: 1,
+    backgroundColor: withOpacity(ComponentColors.black, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FormatHelper } from '../format_helper';
+import { AppColors } from '../theme_apps';
 
 import type { DateWheelPickerProps } from './date_picker_types';
 
@@ -49,6 +50,6 @@ export function DateWheelPicker({ value, onChange, height = 200, testID }: DateW
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  date: { fontSize: 24, color: '#041B31' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  date: { fontSize: 24, color: AppColors.textDark },
 });

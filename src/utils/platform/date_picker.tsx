@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../theme_apps';
+
 import type { DateWheelPickerProps } from './date_picker_types';
 
 export type { DateWheelPickerProps } from './date_picker_types';
@@ -47,7 +49,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, 1))}
           >
-            <MaterialIcons name="keyboard-arrow-up" size={32} color="#7E8FA0" />
+            <MaterialIcons name="keyboard-arrow-up" size={32} color={AppColors.textGrey} />
           </Pressable>
           <Text testID={`${testID}-${part}`} style={styles.value}>
             {partValue[part](value)}
@@ -57,7 +59,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, -1))}
           >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color="#7E8FA0" />
+            <MaterialIcons name="keyboard-arrow-down" size={32} color={AppColors.textGrey} />
           </Pressable>
         </View>
       ))}
@@ -66,7 +68,7 @@ export function DateWheelPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: AppColors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  value: { fontSize: 22, color: '#041B31' },
+  value: { fontSize: 22, color: AppColors.textDark },
 });
