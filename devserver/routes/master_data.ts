@@ -71,10 +71,14 @@ function configurations(ctx: Context): Reply {
 
 const place = ({ Code, Descr }: { Code: string; Descr: string }) => ({ Code, Descr });
 
+/** Only "%" leaves a zone or area open: the app turns its "0" (none chosen) into "%" before it asks. */
+const zoneMatches = (wanted: string | undefined, code: string | undefined) =>
+  wanted === '%' || code === wanted;
+
 function provinces(ctx: Context): Reply {
   const { zoneCode, areaCode } = ctx.query;
   const rows = locations(ctx.state).provinces.filter(
-    (p) => (isAny(zoneCode) || p.ZoneCode === zoneCode) && (isAny(areaCode) || p.AreaCode === areaCode),
+    (p) => zoneMatches(zoneCode, p.ZoneCode) && zoneMatches(areaCode, p.AreaCode),
   );
   return ctx.ok(rows.map(place));
 }

@@ -1,3 +1,5 @@
+import { formatIsoLocal } from '../utils/format_helper';
+
 import { Configuration } from './customer/configuration';
 import { CustClassElement, CustClassResponse } from './customer/cust_class';
 import { Customer } from './customer/customer';
@@ -223,7 +225,41 @@ describe("writers keep the server's key order", () => {
   });
 });
 
+/** The record with every text field holding its own name and every date a day of its own. */
+function selfNamed<T extends object>(record: T): T {
+  let year = 2001;
+  for (const [field, value] of Object.entries(record)) {
+    if (value instanceof Date) Object.assign(record, { [field]: new Date(year++, 0, 2) });
+    else if (typeof value === 'string' || value === null) Object.assign(record, { [field]: field });
+  }
+  return record;
+}
+
+/** What a key should carry: the field named like it, letter case aside ("WNCode" is `wnCode`). */
+function fieldFor(record: object, key: string): unknown {
+  const field = Object.keys(record).find((name) => name.toLowerCase() === key.toLowerCase());
+  if (field === undefined) throw new Error(`no field for "${key}"`);
+  const value: unknown = (record as Record<string, unknown>)[field];
+  return value instanceof Date ? formatIsoLocal(value) : value;
+}
+
+const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
+  ['NewCustomer', () => selfNamed(aNewCustomer())],
+  ['NewDoctor', () => selfNamed(aNewDoctor())],
+  ['NewCustPics', () => selfNamed(aPicture())],
+  ['DoctorMap', () => selfNamed(aDoctorMap())],
+  ['ContractCustEditHeaders', () => selfNamed(aContractEdit().header)],
+  ['ContractCustEditDetails', () => selfNamed(aContractEdit().details[0])],
+  ['ContractCustEditImage', () => selfNamed(aContractEdit().images[0])],
+];
+
 describe('what the writers put under their keys', () => {
+  it.each(SENT)('%s writes each key from the field of the same name', (_record, make) => {
+    const record = make();
+    const json = record.toJson();
+    expect(json).toEqual(Object.fromEntries(Object.keys(json).map((key) => [key, fieldFor(record, key)])));
+  });
+
   it('writes absent fields as null and dates as local ISO time without a zone', () => {
     const json = new Configuration(null, null, null, null, AT, null, null, null, null).toJson();
     expect(json).toMatchObject({ ID: null, VarDateTime1: '2026-03-02T09:30:15.120', VarDateTime2: null });
@@ -245,6 +281,23 @@ describe('what the writers put under their keys', () => {
       Note: '',
       ApprovalDate: '1900-01-01T00:00:00.000',
     });
+  });
+
+  it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a choice-list placeholder customer',
+      () => new Customer({ code: '-1', descr: 'Chọn khách hàng' }).toJson(),
+      { Code: '-1', Descr: 'Chọn khách hàng' },
+    ],
+    [
+      'the empty entry a creation form starts from',
+      () => new NewCustomerResponse().toJson(),
+      { Code: '', Descr: '', CreatedTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    ],
+  ])('writes %s with only its given keys set, the rest null', (_case, write, set) => {
+    const json = write();
+    expect(json).toMatchObject(set);
+    expect(Object.keys(json).filter((key) => json[key] !== null)).toEqual(Object.keys(set));
   });
 
   it("writes a read product's working flag as its 38th key", () => {

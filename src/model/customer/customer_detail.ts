@@ -1,5 +1,5 @@
 import { reader } from '../../utils/json';
-import { isoDate, optIsoDate } from '../model_readers';
+import { optIsoDate } from '../model_readers';
 
 /** A titled row of one yearly and four monthly figures. */
 export class ListCustomerInfo {
@@ -352,7 +352,7 @@ export class DoctorDetailModel {
     const departmentCode = r.optText('DepartmentCode');
     const userTitleCode = r.optText('UserTitleCode');
     // Not kept, but a date that does not parse still fails the answer.
-    if (r.raw('DateOfBirth') !== undefined && r.raw('DateOfBirth') !== null) isoDate(r, 'DateOfBirth');
+    optIsoDate(r, 'DateOfBirth');
     return new DoctorDetailModel({
       listCustomer,
       listSale,

@@ -1,4 +1,5 @@
 import { formatIsoLocal } from '../../utils/format_helper';
+import { auditJson, type AuditFields } from '../audit_fields';
 
 import type { NewDoctor } from './new_doctor';
 
@@ -68,7 +69,7 @@ export class NewCustPics {
   }
 }
 
-export type DoctorMapInit = {
+export type DoctorMapInit = AuditFields & {
   cpnyCode: Text;
   doctorCode: Text;
   managerCode: Text;
@@ -79,17 +80,11 @@ export type DoctorMapInit = {
   status: Text;
   fromDate: Date;
   endDate: Date;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
   salesman: Text;
 };
 
 /** The link of a doctor to one hospital or clinic; it carries plain codes, not coded values. */
-export class DoctorMap {
+export class DoctorMap implements AuditFields {
   cpnyCode: Text;
   doctorCode: Text;
   managerCode: Text;
@@ -137,12 +132,7 @@ export class DoctorMap {
       Status: this.status,
       FromDate: formatIsoLocal(this.fromDate),
       EndDate: formatIsoLocal(this.endDate),
-      CreatedUser: this.createdUser,
-      CreatedScreen: this.createdScreen,
-      CreatedTime: formatIsoLocal(this.createdTime),
-      UpdatedUser: this.updatedUser,
-      UpdatedScreen: this.updatedScreen,
-      UpdatedTime: formatIsoLocal(this.updatedTime),
+      ...auditJson(this),
       Salesman: this.salesman,
     };
   }

@@ -1,11 +1,12 @@
 import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
+import { auditJson, type AuditFields } from '../audit_fields';
 
 import { codePart, codePartOrWhole, descriptionPart } from './coded_value';
 
 type Text = string | null;
 
 /** Everything the form gives; five fields are always the same and Zone/Area are never set. */
-export type NewCustomerInit = {
+export type NewCustomerInit = AuditFields & {
   cpnyCode: Text;
   /** The request code. */
   code: Text;
@@ -28,12 +29,6 @@ export type NewCustomerInit = {
   status: Text;
   note: Text;
   isSendMail: boolean;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
   duplicateInfor: Text;
   deliveryPhone: Text;
   custClassCode: Text;
@@ -43,7 +38,7 @@ export type NewCustomerInit = {
 };
 
 /** A new or edited hospital, clinic or pharmacy as the device sends it. */
-export class NewCustomer {
+export class NewCustomer implements AuditFields {
   cpnyCode: Text;
   code: Text;
   name: Text;
@@ -143,12 +138,7 @@ export class NewCustomer {
       Note: this.note,
       IsSendMail: this.isSendMail,
       MailLog: this.mailLog,
-      CreatedUser: this.createdUser,
-      CreatedScreen: this.createdScreen,
-      CreatedTime: formatIsoLocal(this.createdTime),
-      UpdatedUser: this.updatedUser,
-      UpdatedScreen: this.updatedScreen,
-      UpdatedTime: formatIsoLocal(this.updatedTime),
+      ...auditJson(this),
       DuplicateInfor: this.duplicateInfor,
       DeliveryPhone: this.deliveryPhone,
       Zone: this.zone,

@@ -1,5 +1,5 @@
 import { reader } from '../../utils/json';
-import { isoDate, isoOrNull, optIsoDate } from '../model_readers';
+import { isoOrNull, optIsoDate } from '../model_readers';
 
 type Text = string | null;
 
@@ -8,7 +8,8 @@ export interface NewCustomerResponseFields {
   phone: Text;
   email: Text;
   owner: Text;
-  street: string;
+  /** Always a text when read; null only in the empty entry a creation form starts from. */
+  street: Text;
   note: Text;
   descr: string;
   createdTime: Date;
@@ -48,7 +49,7 @@ export class NewCustomerResponse implements NewCustomerResponseFields {
   phone: Text;
   email: Text;
   owner: Text;
-  street: string;
+  street: Text;
   note: Text;
   descr: string;
   createdTime: Date;
@@ -84,7 +85,7 @@ export class NewCustomerResponse implements NewCustomerResponseFields {
     this.phone = f.phone ?? null;
     this.email = f.email ?? null;
     this.owner = f.owner ?? null;
-    this.street = f.street ?? '';
+    this.street = f.street ?? null;
     this.note = f.note ?? null;
     this.descr = f.descr ?? '';
     this.createdTime = f.createdTime ?? new Date();
@@ -124,10 +125,7 @@ export class NewCustomerResponse implements NewCustomerResponseFields {
     const street = r.optText('Street') ?? r.optText('Addr1') ?? '';
     const note = r.optText('Note');
     const descr = r.text('Descr');
-    const createdTime =
-      r.raw('CreatedTime') === undefined || r.raw('CreatedTime') === null
-        ? new Date()
-        : isoDate(r, 'CreatedTime');
+    const createdTime = optIsoDate(r, 'CreatedTime') ?? new Date();
     return new NewCustomerResponse({
       code,
       phone,

@@ -1,10 +1,11 @@
 import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
+import { auditJson, type AuditFields } from '../audit_fields';
 
 import { codePart, descriptionPart } from './coded_value';
 
 type Text = string | null;
 
-export type NewDoctorInit = {
+export type NewDoctorInit = AuditFields & {
   cpnyCode: Text;
   /** The request code. */
   doctorCode: Text;
@@ -21,12 +22,6 @@ export type NewDoctorInit = {
   /** The existing doctor's code when an edit is sent, else empty. */
   wnCode: Text;
   status: Text;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
   userTitleCode: Text;
   custClassCode: Text;
   gender: Text;
@@ -38,7 +33,7 @@ export type NewDoctorInit = {
 };
 
 /** A new or edited doctor as the device sends it. */
-export class NewDoctor {
+export class NewDoctor implements AuditFields {
   cpnyCode: Text;
   doctorCode: Text;
   name: Text;
@@ -117,12 +112,7 @@ export class NewDoctor {
       Birthday: formatIsoLocal(this.birthday),
       Channel: codePart(this.channel),
       IsNew: this.isNew === true,
-      CreatedUser: this.createdUser,
-      CreatedScreen: this.createdScreen,
-      CreatedTime: formatIsoLocal(this.createdTime),
-      UpdatedUser: this.updatedUser,
-      UpdatedScreen: this.updatedScreen,
-      UpdatedTime: formatIsoLocal(this.updatedTime),
+      ...auditJson(this),
     };
   }
 

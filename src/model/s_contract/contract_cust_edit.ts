@@ -1,25 +1,20 @@
 import { formatIsoLocal } from '../../utils/format_helper';
 import { reader } from '../../utils/json';
+import { auditJson, type AuditFields } from '../audit_fields';
 
 type Text = string | null;
 
-export type ContractCustEditHeadersInit = {
+export type ContractCustEditHeadersInit = AuditFields & {
   mrCode: Text;
   editCode: Text;
   custCode: Text;
   custName: Text;
   custType: Text;
   approvalDate: Date;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
 };
 
 /** The header of a posted set of server-defined field values; always a new ("N") request. */
-export class ContractCustEditHeaders {
+export class ContractCustEditHeaders implements AuditFields {
   mrCode: Text;
   contractCode: Text = '';
   editCode: Text;
@@ -60,34 +55,23 @@ export class ContractCustEditHeaders {
       Status: this.status,
       Note: this.note,
       ApprovalDate: formatIsoLocal(this.approvalDate),
-      CreatedUser: this.createdUser,
-      CreatedScreen: this.createdScreen,
-      CreatedTime: formatIsoLocal(this.createdTime),
-      UpdatedUser: this.updatedUser,
-      UpdatedScreen: this.updatedScreen,
-      UpdatedTime: formatIsoLocal(this.updatedTime),
+      ...auditJson(this),
       CustType: this.custType,
       CustName: this.custName,
     };
   }
 }
 
-export type ContractCustEditDetailsInit = {
+export type ContractCustEditDetailsInit = AuditFields & {
   editCode: Text;
   fieldCode: Text;
   value: Text;
   type: Text;
   status: Text;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
 };
 
 /** One value of a server-defined field in a request. */
-export class ContractCustEditDetails {
+export class ContractCustEditDetails implements AuditFields {
   editCode: Text;
   fieldCode: Text;
   value: Text;
@@ -121,12 +105,7 @@ export class ContractCustEditDetails {
       Value: this.value,
       Type: this.type,
       Status: this.status,
-      CreatedUser: this.createdUser,
-      CreatedScreen: this.createdScreen,
-      CreatedTime: formatIsoLocal(this.createdTime),
-      UpdatedUser: this.updatedUser,
-      UpdatedScreen: this.updatedScreen,
-      UpdatedTime: formatIsoLocal(this.updatedTime),
+      ...auditJson(this),
     };
   }
 }

@@ -4,6 +4,7 @@ import type { DioClient } from '../network/dio_client';
 import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
 
 import { getList, getObject, postData } from './api_helper';
+import { CONTRACT_CAMPAIGN } from './s_contract_api_client';
 
 type JsonObject = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export class CustomerInfoApiClient {
     return getList(this.dioClient, '/Customer/GetListCustomerInfoField', [
       ['userCode', userCode],
       ['custType', custType],
-      ['contractTypeCode', 'CTT00001'],
+      ['contractTypeCode', CONTRACT_CAMPAIGN],
     ]);
   }
 
