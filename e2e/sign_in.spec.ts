@@ -67,3 +67,17 @@ test('a higher store version with a refused server version shows the upgrade dia
   await expect(page.getByText(en.sys_update_required!)).toBeVisible();
   await expect(page.getByTestId('main-menu-user')).toHaveCount(0);
 });
+
+test('the browser back closes an open notice and keeps the sign-in screen', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dialog-message')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('dialog-message')).toHaveCount(0);
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await expect(page).toHaveURL(/\/Login$/);
+  // with no dialog open the back goes to the screen beneath as usual
+  await page.goBack();
+  await expect(page.getByTestId('splash-title')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toHaveCount(0);
+});

@@ -13,7 +13,9 @@ import { MyNavigatorObserver } from './routes/my_navigator_observer';
 import { navigatorKey, push } from './routes/navigation';
 import { Routes } from './routes/route_names';
 import { CustomDialogHost } from './utils/components/custom_dialog';
+import { overlayStore } from './utils/components/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from './utils/lang';
+import { BrowserBack } from './utils/platform/browser_back';
 import { ScreenConfig } from './utils/screen_config';
 import { AppColors, sairaFamilies } from './utils/theme_apps';
 import { setReSignInHandler } from './view_model/network/interceptors';
@@ -48,6 +50,9 @@ const linking = {
 };
 
 const screenConfig = new ScreenConfig();
+
+// The browser's back acts as the system back: an open dialog or sheet closes before any screen does.
+BrowserBack.install(() => overlayStore.handleBack());
 
 function onReady(): void {
   setReSignInHandler(() => push<string>(Routes.loginScreen, { isFirst: false }));
