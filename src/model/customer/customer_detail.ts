@@ -1,5 +1,6 @@
 import { reader } from '../../utils/json';
 import { optIsoDate } from '../model_readers';
+import { assignFields, type FieldsOf } from '../record_fields';
 
 /** A titled row of one yearly and four monthly figures. */
 export class ListCustomerInfo {
@@ -185,66 +186,32 @@ export class ListInfo {
   }
 }
 
-export type CustomerDetailInit = Partial<{
-  email: string | null;
-  phone: string | null;
-  deliveryPhone: string | null;
-  custTypeCode: string | null;
-  custClassCode: string | null;
-  deputy: string | null;
-  zoneCode: string | null;
-  areaCode: string | null;
-  provinceCode: string | null;
-  districtCode: string | null;
-  wardCode: string | null;
-  street: string | null;
-  listInfo: ListInfo | null;
-  revenue: RevenueInfo[] | null;
-  businessImage: string | null;
-  birthday: Date | null;
-  canEditSContract: boolean;
-}>;
+export type CustomerDetailInit = Partial<FieldsOf<CustomerDetailModel>>;
 
 /** The detail answer of one hospital, clinic or pharmacy. */
 export class CustomerDetailModel {
-  email: string | null;
-  phone: string | null;
-  deliveryPhone: string | null;
-  custTypeCode: string | null;
-  custClassCode: string | null;
-  deputy: string | null;
-  zoneCode: string | null;
-  areaCode: string | null;
-  provinceCode: string | null;
-  districtCode: string | null;
-  wardCode: string | null;
-  street: string | null;
-  listInfo: ListInfo | null;
+  email: string | null = null;
+  phone: string | null = null;
+  deliveryPhone: string | null = null;
+  custTypeCode: string | null = null;
+  custClassCode: string | null = null;
+  deputy: string | null = null;
+  zoneCode: string | null = null;
+  areaCode: string | null = null;
+  provinceCode: string | null = null;
+  districtCode: string | null = null;
+  wardCode: string | null = null;
+  street: string | null = null;
+  listInfo: ListInfo | null = null;
   /** null only in the empty record a screen holds before an answer. */
-  revenue: RevenueInfo[] | null;
+  revenue: RevenueInfo[] | null = null;
   /** Stored business photograph names, joined by ","; null only in the empty record. */
-  businessImage: string | null;
-  birthday: Date | null;
-  canEditSContract: boolean;
+  businessImage: string | null = null;
+  birthday: Date | null = null;
+  canEditSContract: boolean = false;
 
   constructor(f: CustomerDetailInit = {}) {
-    this.email = f.email ?? null;
-    this.phone = f.phone ?? null;
-    this.deliveryPhone = f.deliveryPhone ?? null;
-    this.custTypeCode = f.custTypeCode ?? null;
-    this.custClassCode = f.custClassCode ?? null;
-    this.deputy = f.deputy ?? null;
-    this.zoneCode = f.zoneCode ?? null;
-    this.areaCode = f.areaCode ?? null;
-    this.provinceCode = f.provinceCode ?? null;
-    this.districtCode = f.districtCode ?? null;
-    this.wardCode = f.wardCode ?? null;
-    this.street = f.street ?? null;
-    this.listInfo = f.listInfo ?? null;
-    this.revenue = f.revenue ?? null;
-    this.businessImage = f.businessImage ?? null;
-    this.birthday = f.birthday ?? null;
-    this.canEditSContract = f.canEditSContract ?? false;
+    assignFields(this, f);
   }
 
   /** What a screen holds before (or without) an answer: nothing set, no edit right. */
@@ -296,42 +263,29 @@ export class CustomerDetailModel {
   }
 }
 
-export type DoctorDetailInit = Partial<Omit<DoctorDetailModel, 'toJson'>>;
+export type DoctorDetailInit = Partial<FieldsOf<DoctorDetailModel>>;
 
 /** The detail answer of one doctor. */
 export class DoctorDetailModel {
   /** The doctor's hospitals and clinics; null only in the empty record. */
-  listCustomer: ListCustomer[] | null;
-  listSale: ListSale[] | null;
-  listTopProduct: ListCustomerInfo[] | null;
-  listCampaignJoined: CampaignJoined[] | null;
-  gender: string | null;
-  custClassCode: string | null;
-  positionCode: string | null;
-  departmentCode: string | null;
-  userTitleCode: string | null;
-  channel: string | null;
+  listCustomer: ListCustomer[] | null = null;
+  listSale: ListSale[] | null = null;
+  listTopProduct: ListCustomerInfo[] | null = null;
+  listCampaignJoined: CampaignJoined[] | null = null;
+  gender: string | null = null;
+  custClassCode: string | null = null;
+  positionCode: string | null = null;
+  departmentCode: string | null = null;
+  userTitleCode: string | null = null;
+  channel: string | null = null;
   /** Stored health-card photograph names, joined by ","; null only in the empty record. */
-  healthCard: string | null;
-  hasHospital: string | null;
-  hasCabinet: string | null;
-  canEditSContract: boolean;
+  healthCard: string | null = null;
+  hasHospital: string | null = null;
+  hasCabinet: string | null = null;
+  canEditSContract: boolean = false;
 
   constructor(f: DoctorDetailInit = {}) {
-    this.listCustomer = f.listCustomer ?? null;
-    this.listSale = f.listSale ?? null;
-    this.listTopProduct = f.listTopProduct ?? null;
-    this.listCampaignJoined = f.listCampaignJoined ?? null;
-    this.gender = f.gender ?? null;
-    this.custClassCode = f.custClassCode ?? null;
-    this.positionCode = f.positionCode ?? null;
-    this.departmentCode = f.departmentCode ?? null;
-    this.userTitleCode = f.userTitleCode ?? null;
-    this.channel = f.channel ?? null;
-    this.healthCard = f.healthCard ?? null;
-    this.hasHospital = f.hasHospital ?? null;
-    this.hasCabinet = f.hasCabinet ?? null;
-    this.canEditSContract = f.canEditSContract ?? false;
+    assignFields(this, f);
   }
 
   /** What a screen holds before (or without) an answer. The edit right stays off until the server grants it. */

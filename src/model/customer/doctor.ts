@@ -1,51 +1,29 @@
 import { reader } from '../../utils/json';
+import { assignFields, type FieldsOf } from '../record_fields';
 
-export type DoctorInit = {
-  cpnyCode?: string | null;
-  code: string;
-  name: string;
-  phone?: string | null;
-  email?: string | null;
-  departmentCode?: string | null;
-  positionCode?: string | null;
-  status?: string | null;
-  selected?: boolean;
-  note?: string;
-  isCreatePlan: string;
-  birthday: string;
-};
+export type DoctorInit = Pick<FieldsOf<Doctor>, 'code' | 'name' | 'isCreatePlan' | 'birthday'> &
+  Partial<FieldsOf<Doctor>>;
 
 /** A doctor or pharmacist of a customer. */
 export class Doctor {
-  cpnyCode: string | null;
-  code: string;
-  name: string;
-  phone: string | null;
-  email: string | null;
-  departmentCode: string | null;
-  positionCode: string | null;
-  status: string | null;
+  cpnyCode: string | null = null;
+  code!: string;
+  name!: string;
+  phone: string | null = null;
+  email: string | null = null;
+  departmentCode: string | null = null;
+  positionCode: string | null = null;
+  status: string | null = null;
   /** Ticked on the screens that choose doctors for a plan or a visit; never sent. */
-  selected: boolean;
+  selected: boolean = false;
   /** The planned note those screens carry with a ticked doctor; never sent. */
-  note: string;
-  isCreatePlan: string;
+  note: string = '';
+  isCreatePlan!: string;
   /** As the server writes it ("dd/MM/yyyy"). */
-  birthday: string;
+  birthday!: string;
 
   constructor(f: DoctorInit) {
-    this.cpnyCode = f.cpnyCode ?? null;
-    this.code = f.code;
-    this.name = f.name;
-    this.phone = f.phone ?? null;
-    this.email = f.email ?? null;
-    this.departmentCode = f.departmentCode ?? null;
-    this.positionCode = f.positionCode ?? null;
-    this.status = f.status ?? null;
-    this.selected = f.selected ?? false;
-    this.note = f.note ?? '';
-    this.isCreatePlan = f.isCreatePlan;
-    this.birthday = f.birthday;
+    assignFields(this, f);
   }
 
   static fromJson(json: unknown): Doctor {

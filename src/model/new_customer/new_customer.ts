@@ -1,115 +1,63 @@
 import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
 import { auditJson, type AuditFields } from '../audit_fields';
+import { assignFields, type FieldsOf } from '../record_fields';
 
 import { codePart, codePartOrWhole, descriptionPart } from './coded_value';
 
 type Text = string | null;
 
 /** Everything the form gives; five fields are always the same and Zone/Area are never set. */
-export type NewCustomerInit = AuditFields & {
-  cpnyCode: Text;
-  /** The request code. */
-  code: Text;
-  name: Text;
-  phone: Text;
-  email: Text;
-  addr1: Text;
-  deputy: Text;
-  /** Coded values: code + "_@_" + name. */
-  province: Text;
-  district: Text;
-  ward: Text;
-  houseNo: Text;
-  lat: Text;
-  lng: Text;
-  salesman: Text;
-  type: Text;
-  /** The existing customer's code when an edit is sent, else empty. */
-  wnCode: Text;
-  status: Text;
-  note: Text;
-  isSendMail: boolean;
-  duplicateInfor: Text;
-  deliveryPhone: Text;
-  custClassCode: Text;
-  custTypeCode: Text;
-  birthday: Date;
-  isNew: boolean;
-};
+export type NewCustomerInit = Omit<
+  FieldsOf<NewCustomer>,
+  'taxCode' | 'channel' | 'level' | 'isGPKD' | 'mailLog' | 'zone' | 'area'
+>;
 
 /** A new or edited hospital, clinic or pharmacy as the device sends it. */
 export class NewCustomer implements AuditFields {
-  cpnyCode: Text;
-  code: Text;
-  name: Text;
-  phone: Text;
-  email: Text;
-  addr1: Text;
+  cpnyCode!: Text;
+  /** The request code. */
+  code!: Text;
+  name!: Text;
+  phone!: Text;
+  email!: Text;
+  addr1!: Text;
   taxCode: Text = '';
-  deputy: Text;
+  deputy!: Text;
   channel: Text = '';
-  province: Text;
-  district: Text;
-  ward: Text;
-  houseNo: Text;
-  lat: Text;
-  lng: Text;
-  salesman: Text;
-  type: Text;
+  /** Coded values: code + "_@_" + name. */
+  province!: Text;
+  district!: Text;
+  ward!: Text;
+  houseNo!: Text;
+  lat!: Text;
+  lng!: Text;
+  salesman!: Text;
+  type!: Text;
   level: Text = '';
   isGPKD = true;
-  wnCode: Text;
-  status: Text;
-  note: Text;
-  isSendMail: boolean;
+  /** The existing customer's code when an edit is sent, else empty. */
+  wnCode!: Text;
+  status!: Text;
+  note!: Text;
+  isSendMail!: boolean;
   mailLog: Text = '';
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
-  duplicateInfor: Text;
-  deliveryPhone: Text;
+  createdUser!: Text;
+  createdScreen!: Text;
+  createdTime!: Date;
+  updatedUser!: Text;
+  updatedScreen!: Text;
+  updatedTime!: Date;
+  duplicateInfor!: Text;
+  deliveryPhone!: Text;
   zone: Text = null;
   area: Text = null;
-  custClassCode: Text;
-  custTypeCode: Text;
-  birthday: Date;
-  isNew: boolean;
+  custClassCode!: Text;
+  custTypeCode!: Text;
+  birthday!: Date;
+  isNew!: boolean;
 
   constructor(f: NewCustomerInit) {
-    this.cpnyCode = f.cpnyCode;
-    this.code = f.code;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.email = f.email;
-    this.addr1 = f.addr1;
-    this.deputy = f.deputy;
-    this.province = f.province;
-    this.district = f.district;
-    this.ward = f.ward;
-    this.houseNo = f.houseNo;
-    this.lat = f.lat;
-    this.lng = f.lng;
-    this.salesman = f.salesman;
-    this.type = f.type;
-    this.wnCode = f.wnCode;
-    this.status = f.status;
-    this.note = f.note;
-    this.isSendMail = f.isSendMail;
-    this.createdUser = f.createdUser;
-    this.createdScreen = f.createdScreen;
-    this.createdTime = f.createdTime;
-    this.updatedUser = f.updatedUser;
-    this.updatedScreen = f.updatedScreen;
-    this.updatedTime = f.updatedTime;
-    this.duplicateInfor = f.duplicateInfor;
-    this.deliveryPhone = f.deliveryPhone;
-    this.custClassCode = f.custClassCode;
-    this.custTypeCode = f.custTypeCode;
-    this.birthday = f.birthday;
-    this.isNew = f.isNew;
+    assignFields(this, f);
   }
 
   toJson(): Record<string, unknown> {

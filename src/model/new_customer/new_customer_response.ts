@@ -1,119 +1,55 @@
 import { reader } from '../../utils/json';
 import { isoOrNull, optIsoDate } from '../model_readers';
+import { assignFields, type FieldsOf } from '../record_fields';
 
 type Text = string | null;
 
-export interface NewCustomerResponseFields {
-  code: string;
-  phone: Text;
-  email: Text;
-  owner: Text;
-  /** Always a text when read; null only in the empty entry a creation form starts from. */
-  street: Text;
-  note: Text;
-  descr: string;
-  createdTime: Date;
-  status: Text;
-  type: Text;
-  province: Text;
-  district: Text;
-  ward: Text;
-  provinceCode: Text;
-  districtCode: Text;
-  wardCode: Text;
-  position: Text;
-  department: Text;
-  customerCode: Text;
-  /** Photograph names. */
-  image: string;
-  duplicateInfor: Text;
-  deliveryPhone: Text;
-  doctorType: Text;
-  custClass: Text;
-  gender: Text;
-  birthday: Date | null;
-  channel: Text;
-  areaCode: Text;
-  zoneCode: Text;
-  custTypeCode: Text;
-  rejectNote: Text;
-  hasHospital: Text;
-  hasCabinet: Text;
-}
+export type NewCustomerResponseFields = FieldsOf<NewCustomerResponse>;
 
 export type NewCustomerResponseInit = Partial<NewCustomerResponseFields>;
 
 /** A proposed customer or doctor, or a pharmacy without a representative, as the server lists it. */
-export class NewCustomerResponse implements NewCustomerResponseFields {
-  code: string;
-  phone: Text;
-  email: Text;
-  owner: Text;
-  street: Text;
-  note: Text;
-  descr: string;
-  createdTime: Date;
-  status: Text;
-  type: Text;
-  province: Text;
-  district: Text;
-  ward: Text;
-  provinceCode: Text;
-  districtCode: Text;
-  wardCode: Text;
-  position: Text;
-  department: Text;
-  customerCode: Text;
-  image: string;
-  duplicateInfor: Text;
-  deliveryPhone: Text;
-  doctorType: Text;
-  custClass: Text;
-  gender: Text;
-  birthday: Date | null;
-  channel: Text;
-  areaCode: Text;
-  zoneCode: Text;
-  custTypeCode: Text;
-  rejectNote: Text;
-  hasHospital: Text;
-  hasCabinet: Text;
+export class NewCustomerResponse {
+  code: string = '';
+  phone: Text = null;
+  email: Text = null;
+  owner: Text = null;
+  /** Always a text when read; null only in the empty entry a creation form starts from. */
+  street: Text = null;
+  note: Text = null;
+  descr: string = '';
+  createdTime: Date = new Date();
+  status: Text = null;
+  type: Text = null;
+  province: Text = null;
+  district: Text = null;
+  ward: Text = null;
+  provinceCode: Text = null;
+  districtCode: Text = null;
+  wardCode: Text = null;
+  position: Text = null;
+  department: Text = null;
+  customerCode: Text = null;
+  /** Photograph names. */
+  image: string = '';
+  duplicateInfor: Text = null;
+  deliveryPhone: Text = null;
+  doctorType: Text = null;
+  custClass: Text = null;
+  gender: Text = null;
+  birthday: Date | null = null;
+  channel: Text = null;
+  areaCode: Text = null;
+  zoneCode: Text = null;
+  custTypeCode: Text = null;
+  rejectNote: Text = null;
+  hasHospital: Text = null;
+  hasCabinet: Text = null;
 
   /** Without arguments: the empty entry a creation form starts from, created now. */
+
   constructor(f: NewCustomerResponseInit = {}) {
-    this.code = f.code ?? '';
-    this.phone = f.phone ?? null;
-    this.email = f.email ?? null;
-    this.owner = f.owner ?? null;
-    this.street = f.street ?? null;
-    this.note = f.note ?? null;
-    this.descr = f.descr ?? '';
-    this.createdTime = f.createdTime ?? new Date();
-    this.status = f.status ?? null;
-    this.type = f.type ?? null;
-    this.province = f.province ?? null;
-    this.district = f.district ?? null;
-    this.ward = f.ward ?? null;
-    this.provinceCode = f.provinceCode ?? null;
-    this.districtCode = f.districtCode ?? null;
-    this.wardCode = f.wardCode ?? null;
-    this.position = f.position ?? null;
-    this.department = f.department ?? null;
-    this.customerCode = f.customerCode ?? null;
-    this.image = f.image ?? '';
-    this.duplicateInfor = f.duplicateInfor ?? null;
-    this.deliveryPhone = f.deliveryPhone ?? null;
-    this.doctorType = f.doctorType ?? null;
-    this.custClass = f.custClass ?? null;
-    this.gender = f.gender ?? null;
-    this.birthday = f.birthday ?? null;
-    this.channel = f.channel ?? null;
-    this.areaCode = f.areaCode ?? null;
-    this.zoneCode = f.zoneCode ?? null;
-    this.custTypeCode = f.custTypeCode ?? null;
-    this.rejectNote = f.rejectNote ?? null;
-    this.hasHospital = f.hasHospital ?? null;
-    this.hasCabinet = f.hasCabinet ?? null;
+    assignFields(this, f);
   }
 
   static fromJson(json: unknown): NewCustomerResponse {

@@ -1,130 +1,55 @@
 import { reader } from '../../utils/json';
+import { assignFields, type FieldsOf } from '../record_fields';
 
 /** The fields of a product row, in the order of its JSON keys; prices and factors stay texts. */
-export interface ProductFields {
-  code: string | null;
-  cpnyCode: string | null;
-  name: string | null;
-  name1: string | null;
-  briefDescr: string | null;
-  totalDescr: string | null;
-  barcode: string | null;
-  serial: string | null;
-  shipPrice: string | null;
-  soPrice: string | null;
-  poPrice: string | null;
-  wholePrice: string | null;
-  promotionPrice: string | null;
-  unitPrice: string | null;
-  discount: string | null;
-  stkQtyMin: string | null;
-  productGroup: string;
-  dfltSOUnit: string | null;
-  dfltPOUnit: string | null;
-  dfltStkUnit: string | null;
-  dfltSiteCode: string | null;
-  dfltWhseLoc: string | null;
-  isNew: boolean | null;
-  sets: string | null;
-  status: string | null;
-  relatedType: string | null;
-  image: string | null;
-  taxCateCode: string | null;
-  warrantyInfo: string | null;
-  type: string | null;
-  bottleCode: string | null;
-  palletCode: string | null;
-  supplierCode: string | null;
-  cnvtFact: string | null;
-  id: number | null;
-  /** Comma-separated, paired by position with `promotionDescr`; empty when there is none. */
-  promotionCode: string;
-  promotionDescr: string;
-  /** Toggled by the booking's product choice; never read. */
-  isRegis: boolean;
-}
+export type ProductFields = FieldsOf<Product>;
 
 export type ProductInit = Pick<ProductFields, 'promotionCode' | 'promotionDescr'> & Partial<ProductFields>;
 
-export class Product implements ProductFields {
-  code: string | null;
-  cpnyCode: string | null;
-  name: string | null;
-  name1: string | null;
-  briefDescr: string | null;
-  totalDescr: string | null;
-  barcode: string | null;
-  serial: string | null;
-  shipPrice: string | null;
-  soPrice: string | null;
-  poPrice: string | null;
-  wholePrice: string | null;
-  promotionPrice: string | null;
-  unitPrice: string | null;
-  discount: string | null;
-  stkQtyMin: string | null;
-  productGroup: string;
-  dfltSOUnit: string | null;
-  dfltPOUnit: string | null;
-  dfltStkUnit: string | null;
-  dfltSiteCode: string | null;
-  dfltWhseLoc: string | null;
-  isNew: boolean | null;
-  sets: string | null;
-  status: string | null;
-  relatedType: string | null;
-  image: string | null;
-  taxCateCode: string | null;
-  warrantyInfo: string | null;
-  type: string | null;
-  bottleCode: string | null;
-  palletCode: string | null;
-  supplierCode: string | null;
-  cnvtFact: string | null;
-  id: number | null;
-  promotionCode: string;
-  promotionDescr: string;
-  isRegis: boolean;
+export class Product {
+  code: string | null = null;
+  cpnyCode: string | null = null;
+  name: string | null = null;
+  name1: string | null = null;
+  briefDescr: string | null = null;
+  totalDescr: string | null = null;
+  barcode: string | null = null;
+  serial: string | null = null;
+  shipPrice: string | null = null;
+  soPrice: string | null = null;
+  poPrice: string | null = null;
+  wholePrice: string | null = null;
+  promotionPrice: string | null = null;
+  unitPrice: string | null = null;
+  discount: string | null = null;
+  stkQtyMin: string | null = null;
+  productGroup: string = '';
+  dfltSOUnit: string | null = null;
+  dfltPOUnit: string | null = null;
+  dfltStkUnit: string | null = null;
+  dfltSiteCode: string | null = null;
+  dfltWhseLoc: string | null = null;
+  isNew: boolean | null = null;
+  sets: string | null = null;
+  status: string | null = null;
+  relatedType: string | null = null;
+  image: string | null = null;
+  taxCateCode: string | null = null;
+  warrantyInfo: string | null = null;
+  type: string | null = null;
+  bottleCode: string | null = null;
+  palletCode: string | null = null;
+  supplierCode: string | null = null;
+  cnvtFact: string | null = null;
+  id: number | null = null;
+  /** Comma-separated, paired by position with `promotionDescr`; empty when there is none. */
+  promotionCode!: string;
+  promotionDescr!: string;
+  /** Toggled by the booking's product choice; never read. */
+  isRegis: boolean = false;
 
   constructor(f: ProductInit) {
-    this.code = f.code ?? null;
-    this.cpnyCode = f.cpnyCode ?? null;
-    this.name = f.name ?? null;
-    this.name1 = f.name1 ?? null;
-    this.briefDescr = f.briefDescr ?? null;
-    this.totalDescr = f.totalDescr ?? null;
-    this.barcode = f.barcode ?? null;
-    this.serial = f.serial ?? null;
-    this.shipPrice = f.shipPrice ?? null;
-    this.soPrice = f.soPrice ?? null;
-    this.poPrice = f.poPrice ?? null;
-    this.wholePrice = f.wholePrice ?? null;
-    this.promotionPrice = f.promotionPrice ?? null;
-    this.unitPrice = f.unitPrice ?? null;
-    this.discount = f.discount ?? null;
-    this.stkQtyMin = f.stkQtyMin ?? null;
-    this.productGroup = f.productGroup ?? '';
-    this.dfltSOUnit = f.dfltSOUnit ?? null;
-    this.dfltPOUnit = f.dfltPOUnit ?? null;
-    this.dfltStkUnit = f.dfltStkUnit ?? null;
-    this.dfltSiteCode = f.dfltSiteCode ?? null;
-    this.dfltWhseLoc = f.dfltWhseLoc ?? null;
-    this.isNew = f.isNew ?? null;
-    this.sets = f.sets ?? null;
-    this.status = f.status ?? null;
-    this.relatedType = f.relatedType ?? null;
-    this.image = f.image ?? null;
-    this.taxCateCode = f.taxCateCode ?? null;
-    this.warrantyInfo = f.warrantyInfo ?? null;
-    this.type = f.type ?? null;
-    this.bottleCode = f.bottleCode ?? null;
-    this.palletCode = f.palletCode ?? null;
-    this.supplierCode = f.supplierCode ?? null;
-    this.cnvtFact = f.cnvtFact ?? null;
-    this.id = f.id ?? null;
-    this.promotionCode = f.promotionCode;
-    this.promotionDescr = f.promotionDescr;
-    this.isRegis = f.isRegis ?? false;
+    assignFields(this, f);
   }
 
   static fromJson(json: unknown): Product {

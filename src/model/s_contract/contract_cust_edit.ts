@@ -1,49 +1,35 @@
 import { formatIsoLocal } from '../../utils/format_helper';
 import { reader } from '../../utils/json';
 import { auditJson, type AuditFields } from '../audit_fields';
+import { assignFields, type FieldsOf } from '../record_fields';
 
 type Text = string | null;
 
-export type ContractCustEditHeadersInit = AuditFields & {
-  mrCode: Text;
-  editCode: Text;
-  custCode: Text;
-  custName: Text;
-  custType: Text;
-  approvalDate: Date;
-};
+export type ContractCustEditHeadersInit = Omit<
+  FieldsOf<ContractCustEditHeaders>,
+  'contractCode' | 'status' | 'note'
+>;
 
 /** The header of a posted set of server-defined field values; always a new ("N") request. */
 export class ContractCustEditHeaders implements AuditFields {
-  mrCode: Text;
+  mrCode!: Text;
   contractCode: Text = '';
-  editCode: Text;
-  custCode: Text;
+  editCode!: Text;
+  custCode!: Text;
   status: Text = 'N';
   note: Text = '';
-  approvalDate: Date;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
-  custType: Text;
-  custName: Text;
+  approvalDate!: Date;
+  createdUser!: Text;
+  createdScreen!: Text;
+  createdTime!: Date;
+  updatedUser!: Text;
+  updatedScreen!: Text;
+  updatedTime!: Date;
+  custType!: Text;
+  custName!: Text;
 
   constructor(f: ContractCustEditHeadersInit) {
-    this.mrCode = f.mrCode;
-    this.editCode = f.editCode;
-    this.custCode = f.custCode;
-    this.custName = f.custName;
-    this.custType = f.custType;
-    this.approvalDate = f.approvalDate;
-    this.createdUser = f.createdUser;
-    this.createdScreen = f.createdScreen;
-    this.createdTime = f.createdTime;
-    this.updatedUser = f.updatedUser;
-    this.updatedScreen = f.updatedScreen;
-    this.updatedTime = f.updatedTime;
+    assignFields(this, f);
   }
 
   toJson(): Record<string, unknown> {
@@ -62,40 +48,24 @@ export class ContractCustEditHeaders implements AuditFields {
   }
 }
 
-export type ContractCustEditDetailsInit = AuditFields & {
-  editCode: Text;
-  fieldCode: Text;
-  value: Text;
-  type: Text;
-  status: Text;
-};
+export type ContractCustEditDetailsInit = FieldsOf<ContractCustEditDetails>;
 
 /** One value of a server-defined field in a request. */
 export class ContractCustEditDetails implements AuditFields {
-  editCode: Text;
-  fieldCode: Text;
-  value: Text;
-  type: Text;
-  status: Text;
-  createdUser: Text;
-  createdScreen: Text;
-  createdTime: Date;
-  updatedUser: Text;
-  updatedScreen: Text;
-  updatedTime: Date;
+  editCode!: Text;
+  fieldCode!: Text;
+  value!: Text;
+  type!: Text;
+  status!: Text;
+  createdUser!: Text;
+  createdScreen!: Text;
+  createdTime!: Date;
+  updatedUser!: Text;
+  updatedScreen!: Text;
+  updatedTime!: Date;
 
   constructor(f: ContractCustEditDetailsInit) {
-    this.editCode = f.editCode;
-    this.fieldCode = f.fieldCode;
-    this.value = f.value;
-    this.type = f.type;
-    this.status = f.status;
-    this.createdUser = f.createdUser;
-    this.createdScreen = f.createdScreen;
-    this.createdTime = f.createdTime;
-    this.updatedUser = f.updatedUser;
-    this.updatedScreen = f.updatedScreen;
-    this.updatedTime = f.updatedTime;
+    assignFields(this, f);
   }
 
   toJson(): Record<string, unknown> {
