@@ -64,10 +64,13 @@ describe('Lang.get', () => {
     AppLocalizations.instance.load('en');
   });
 
-  it('gives the key followed by " not found" for a missing key', () => {
-    AppLocalizations.instance.load('en');
-    expect(Lang.get('no_such_key_anywhere')).toBe('no_such_key_anywhere not found');
-  });
+  it.each(['no_such_key_anywhere', 'constructor', 'toString'])(
+    'gives the key followed by " not found" for the missing key %s',
+    (key) => {
+      AppLocalizations.instance.load('en');
+      expect(Lang.get(key)).toBe(`${key} not found`);
+    },
+  );
 
   it('gives " not found" for a key mapped to null', () => {
     AppLocalizations.instance.load('en', { sys_ok: null });
