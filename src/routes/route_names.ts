@@ -4,5 +4,4 @@ export const Routes = {
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
-  forgotPassword: 'ForgotPasswordScreen',
 } as const;

@@ -1,7 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-export const SEED_COLOR = '#0381C3';
-
 /** Saira is bundled per weight; Android picks no weight inside one family, so each is its own family. */
 export const sairaFamilies = {
   '400': 'Saira_400Regular',

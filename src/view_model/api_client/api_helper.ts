@@ -68,17 +68,3 @@ export function postData(dio: DioClient, path: string, data?: PostData, query: Q
     return true;
   });
 }
-
-/** POST whose answer carries an object (an id, a code, a record). */
-export function postForObject(
-  dio: DioClient,
-  path: string,
-  data?: PostData,
-  query: Query = [],
-): Promise<ApiResult<GeneralObjResult>> {
-  return guard(async () => {
-    const result = GeneralObjResult.fromJson(await dio.post(apiUrl(path, query), { data }));
-    refuseFailure(result.success, result.messageCode);
-    return new ApiResult(result);
-  });
-}
