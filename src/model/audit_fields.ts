@@ -12,6 +12,16 @@ export type AuditFields = {
   updatedTime: Date;
 };
 
+/** The audit fields of a request record, declared once for every record that carries them. */
+export abstract class AuditedRecord implements AuditFields {
+  createdUser!: Text;
+  createdScreen!: Text;
+  createdTime!: Date;
+  updatedUser!: Text;
+  updatedScreen!: Text;
+  updatedTime!: Date;
+}
+
 /** The six audit keys in the server's order, the times as local ISO-8601. */
 export function auditJson(audit: AuditFields): Record<string, unknown> {
   return {

@@ -1,5 +1,5 @@
 import { formatIsoLocal } from '../../utils/format_helper';
-import { auditJson, type AuditFields } from '../audit_fields';
+import { AuditedRecord, auditJson } from '../audit_fields';
 import { assignFields, type FieldsOf } from '../record_fields';
 
 import type { NewDoctor } from './new_doctor';
@@ -51,7 +51,7 @@ export class NewCustPics {
 export type DoctorMapInit = FieldsOf<DoctorMap>;
 
 /** The link of a doctor to one hospital or clinic; it carries plain codes, not coded values. */
-export class DoctorMap implements AuditFields {
+export class DoctorMap extends AuditedRecord {
   cpnyCode!: Text;
   doctorCode!: Text;
   managerCode!: Text;
@@ -62,15 +62,10 @@ export class DoctorMap implements AuditFields {
   status!: Text;
   fromDate!: Date;
   endDate!: Date;
-  createdUser!: Text;
-  createdScreen!: Text;
-  createdTime!: Date;
-  updatedUser!: Text;
-  updatedScreen!: Text;
-  updatedTime!: Date;
   salesman!: Text;
 
   constructor(f: DoctorMapInit) {
+    super();
     assignFields(this, f);
   }
 

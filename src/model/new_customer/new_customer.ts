@@ -1,5 +1,5 @@
 import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
-import { auditJson, type AuditFields } from '../audit_fields';
+import { AuditedRecord, auditJson } from '../audit_fields';
 import { assignFields, type FieldsOf } from '../record_fields';
 
 import { codePart, codePartOrWhole, descriptionPart } from './coded_value';
@@ -13,7 +13,7 @@ export type NewCustomerInit = Omit<
 >;
 
 /** A new or edited hospital, clinic or pharmacy as the device sends it. */
-export class NewCustomer implements AuditFields {
+export class NewCustomer extends AuditedRecord {
   cpnyCode!: Text;
   /** The request code. */
   code!: Text;
@@ -41,12 +41,6 @@ export class NewCustomer implements AuditFields {
   note!: Text;
   isSendMail!: boolean;
   mailLog: Text = '';
-  createdUser!: Text;
-  createdScreen!: Text;
-  createdTime!: Date;
-  updatedUser!: Text;
-  updatedScreen!: Text;
-  updatedTime!: Date;
   duplicateInfor!: Text;
   deliveryPhone!: Text;
   zone: Text = null;
@@ -57,6 +51,7 @@ export class NewCustomer implements AuditFields {
   isNew!: boolean;
 
   constructor(f: NewCustomerInit) {
+    super();
     assignFields(this, f);
   }
 

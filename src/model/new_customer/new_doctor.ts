@@ -1,5 +1,5 @@
 import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
-import { auditJson, type AuditFields } from '../audit_fields';
+import { AuditedRecord, auditJson } from '../audit_fields';
 import { assignFields, type FieldsOf } from '../record_fields';
 
 import { codePart, descriptionPart } from './coded_value';
@@ -9,7 +9,7 @@ type Text = string | null;
 export type NewDoctorInit = FieldsOf<NewDoctor>;
 
 /** A new or edited doctor as the device sends it. */
-export class NewDoctor implements AuditFields {
+export class NewDoctor extends AuditedRecord {
   cpnyCode!: Text;
   /** The request code. */
   doctorCode!: Text;
@@ -26,12 +26,6 @@ export class NewDoctor implements AuditFields {
   /** The existing doctor's code when an edit is sent, else empty. */
   wnCode!: Text;
   status!: Text;
-  createdUser!: Text;
-  createdScreen!: Text;
-  createdTime!: Date;
-  updatedUser!: Text;
-  updatedScreen!: Text;
-  updatedTime!: Date;
   userTitleCode!: Text;
   custClassCode!: Text;
   gender!: Text;
@@ -42,6 +36,7 @@ export class NewDoctor implements AuditFields {
   isNew!: boolean;
 
   constructor(f: NewDoctorInit) {
+    super();
     assignFields(this, f);
   }
 

@@ -1,6 +1,6 @@
 import { formatIsoLocal } from '../../utils/format_helper';
 import { reader } from '../../utils/json';
-import { auditJson, type AuditFields } from '../audit_fields';
+import { AuditedRecord, auditJson } from '../audit_fields';
 import { assignFields, type FieldsOf } from '../record_fields';
 
 type Text = string | null;
@@ -11,7 +11,7 @@ export type ContractCustEditHeadersInit = Omit<
 >;
 
 /** The header of a posted set of server-defined field values; always a new ("N") request. */
-export class ContractCustEditHeaders implements AuditFields {
+export class ContractCustEditHeaders extends AuditedRecord {
   mrCode!: Text;
   contractCode: Text = '';
   editCode!: Text;
@@ -19,16 +19,11 @@ export class ContractCustEditHeaders implements AuditFields {
   status: Text = 'N';
   note: Text = '';
   approvalDate!: Date;
-  createdUser!: Text;
-  createdScreen!: Text;
-  createdTime!: Date;
-  updatedUser!: Text;
-  updatedScreen!: Text;
-  updatedTime!: Date;
   custType!: Text;
   custName!: Text;
 
   constructor(f: ContractCustEditHeadersInit) {
+    super();
     assignFields(this, f);
   }
 
@@ -51,20 +46,15 @@ export class ContractCustEditHeaders implements AuditFields {
 export type ContractCustEditDetailsInit = FieldsOf<ContractCustEditDetails>;
 
 /** One value of a server-defined field in a request. */
-export class ContractCustEditDetails implements AuditFields {
+export class ContractCustEditDetails extends AuditedRecord {
   editCode!: Text;
   fieldCode!: Text;
   value!: Text;
   type!: Text;
   status!: Text;
-  createdUser!: Text;
-  createdScreen!: Text;
-  createdTime!: Date;
-  updatedUser!: Text;
-  updatedScreen!: Text;
-  updatedTime!: Date;
 
   constructor(f: ContractCustEditDetailsInit) {
+    super();
     assignFields(this, f);
   }
 

@@ -36,7 +36,7 @@ import {
   type LoginState,
   RequestLogin,
 } from './bloc/login_bloc';
-import { setUpNotifications } from './use_notification_setup';
+import { setUpNotifications } from './notification_setup';
 
 const background = require('../../../assets/images/background.png');
 

@@ -1,31 +1,19 @@
-import type { AxiosResponse } from 'axios';
-
 import { LoginResult } from '../../model/login/login_result';
 import { AppRoots } from '../../utils/config';
-import { isJsonObject } from '../../utils/json';
 import { Lang } from '../../utils/lang';
 import { AppException } from '../network/app_exception';
 import { GeneralResult } from '../network/general_result';
 import { getNetworkException } from '../network/network_exception';
-import { createPlainClient, plainTimeout } from '../network/plain_client';
+import {
+  createPlainClient,
+  errorDescriptionOf,
+  isPlainSuccess,
+  plainBodyText,
+  plainTimeout,
+} from '../network/plain_client';
 import { ServiceApp } from '../network/service_app';
 import { toTransportError } from '../network/transport_error';
 import { AppUrl } from '../url/app_url';
-
-function isSuccess(status: number): boolean {
-  return status === 200 || status === 204;
-}
-
-function bodyText(response: AxiosResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
-}
-
-function errorDescriptionOf(text: string): string {
-  const body: unknown = JSON.parse(text);
-  const description = isJsonObject(body) ? body.error_description : undefined;
-  // A null description leaves nothing to show; the generic sign-in failure says enough.
-  return typeof description === 'string' ? description : Lang.get('login_failed');
-}
 
 /** Failures the rules name keep their text; anything else shows its own description. */
 async function plainCall<T>(call: () => Promise<T>): Promise<T> {
@@ -49,9 +37,12 @@ export class LoginApiClient {
       const response = await createPlainClient(plainTimeout()).post(`${AppRoots.apiRoot}/token`, body, {
         headers: { ...ServiceApp.headerWithOutAuthor(), 'Content-Type': 'application/x-www-form-urlencoded' },
       });
-      const text = bodyText(response);
-      if (text.includes('error_description')) throw new AppException(errorDescriptionOf(text));
-      if (!isSuccess(response.status) || text.includes('login_failed')) {
+      const text = plainBodyText(response);
+      // A null description leaves nothing to show; the generic sign-in failure says enough.
+      if (text.includes('error_description')) {
+        throw new AppException(errorDescriptionOf(text, Lang.get('login_failed')));
+      }
+      if (!isPlainSuccess(response.status) || text.includes('login_failed')) {
         throw new AppException(Lang.get('login_failed'));
       }
       return LoginResult.fromJson(JSON.parse(text));
@@ -65,8 +56,8 @@ export class LoginApiClient {
         JSON.stringify({ Version: version }),
         { headers: await ServiceApp.headerWithAuthor() },
       );
-      const result = GeneralResult.fromJson(JSON.parse(bodyText(response)));
-      if (!isSuccess(response.status)) {
+      const result = GeneralResult.fromJson(JSON.parse(plainBodyText(response)));
+      if (!isPlainSuccess(response.status)) {
         throw new AppException(result.messageCode ?? Lang.get('sys_unknown'));
       }
       return result;

@@ -1,12 +1,17 @@
 import { ProvinceModel } from '../../model/customer/province';
-import { isJsonObject } from '../../utils/json';
 import { Lang } from '../../utils/lang';
 import { AppException } from '../network/app_exception';
 import type { DioClient } from '../network/dio_client';
 import type { ApiResult, GeneralResult } from '../network/general_result';
 import { defaultLogSink } from '../network/interceptors';
 import { getNetworkException } from '../network/network_exception';
-import { createPlainClient, plainTimeout } from '../network/plain_client';
+import {
+  createPlainClient,
+  errorDescriptionOf,
+  isPlainSuccess,
+  plainBodyText,
+  plainTimeout,
+} from '../network/plain_client';
 import { ServiceApp } from '../network/service_app';
 import { toTransportError } from '../network/transport_error';
 
@@ -38,12 +43,6 @@ function provinceRequest(code1: string, code2: string, level: ProvinceLevel): [s
         ],
       ];
   }
-}
-
-function errorDescription(text: string): string {
-  const body: unknown = JSON.parse(text);
-  const description = isJsonObject(body) ? body.error_description : undefined;
-  return typeof description === 'string' ? description : Lang.get('sys_unknown');
 }
 
 export class MasterDataApiClient {
@@ -99,10 +98,10 @@ export class MasterDataApiClient {
       const response = await createPlainClient(plainTimeout()).get<string>(apiUrl(path, query), {
         headers: await ServiceApp.headerWithAuthor(),
       });
-      const text = typeof response.data === 'string' ? response.data : '';
-      if (response.status !== 200 && response.status !== 204) {
+      const text = plainBodyText(response);
+      if (!isPlainSuccess(response.status)) {
         log?.(`Request failed with status: ${response.status}.`);
-        throw new AppException(errorDescription(text));
+        throw new AppException(errorDescriptionOf(text, Lang.get('sys_unknown')));
       }
       log?.(text);
       return ProvinceModel.fromJson(JSON.parse(text));

@@ -1,4 +1,6 @@
-import { type AxiosInstance, create } from 'axios';
+import { type AxiosInstance, type AxiosResponse, create } from 'axios';
+
+import { isJsonObject } from '../../utils/json';
 
 export const PLAIN_TIMEOUT_MS = 100_000;
 
@@ -24,4 +26,21 @@ export function plainTimeout(): number {
 
 export function setPlainTimeoutForTests(ms: number | null): void {
   plainTimeoutOverride = ms;
+}
+
+/** Only 200 and 204 count as success on the plain client. */
+export function isPlainSuccess(status: number): boolean {
+  return status === 200 || status === 204;
+}
+
+/** The answer's body as text (the plain client keeps bodies as text). */
+export function plainBodyText(response: AxiosResponse): string {
+  return typeof response.data === 'string' ? response.data : '';
+}
+
+/** The "error_description" of a JSON error body, or `fallback` when it holds no text. */
+export function errorDescriptionOf(text: string, fallback: string): string {
+  const body: unknown = JSON.parse(text);
+  const description = isJsonObject(body) ? body.error_description : undefined;
+  return typeof description === 'string' ? description : fallback;
 }
