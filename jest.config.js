@@ -13,6 +13,7 @@ module.exports = {
   moduleNameMapper: {
     ...(preset.moduleNameMapper ?? {}),
     '^axios$': 'axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   testTimeout: 20000,

@@ -1,13 +1,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { median, type BenchModule, type Figure } from './types';
 import { startDevServer } from '../devserver/server';
 import { answered, call, signIn } from '../devserver/test_client';
 import { Customer } from '../src/model/customer/customer';
 import { ApiResult, GeneralResult } from '../src/view_model/network/general_result';
 import { readList } from '../src/view_model/repo/repo_helper';
-
-import { median, type BenchModule, type Figure } from './types';
 
 const WARM_UP = 5;
 const RUNS = 15;

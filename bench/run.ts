@@ -6,11 +6,10 @@ import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from '../scripts/lib/chromium';
-
 import { BenchContext } from './context';
 import { BENCH_MODULES } from './modules';
 import { ratio, type Figure } from './types';
+import { findChromium } from '../scripts/lib/chromium';
 
 const OUT_DIR = path.join(__dirname, 'out');
 

@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
 import { loadSeed, type DevUser } from '../devserver/state';
-
 import { portIsFree } from './lib/ports';
 import { buildEnv, localFlavorSettings, PROJECT_DIR } from './lib/web_build';
 

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from './utils/platform/push_messaging_types';
+import type { FirebaseOptions } from '@/utils/platform/push_messaging_types';
 
 /**
  * Push options per flavour. The values are build settings: every flavour shares one project,

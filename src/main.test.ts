@@ -1,14 +1,15 @@
+import { AppRoots } from '@/utils/config';
+import { FlavorChannel } from '@/utils/platform/flavor_channel';
+import { PushMessaging } from '@/utils/platform/push_messaging';
+import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
+import { DioClient } from '@/view_model/network/dio_client';
+import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
+import { NotificationRepository } from '@/view_model/repo/notification_repository';
+import { getIt } from '@/view_model/service/get_it';
+import { SharedDio } from '@/view_model/service/setup_locator';
+import { AppUrl } from '@/view_model/url/app_url';
+
 import { main } from './main';
-import { AppRoots } from './utils/config';
-import { FlavorChannel } from './utils/platform/flavor_channel';
-import { PushMessaging } from './utils/platform/push_messaging';
-import { MasterDataApiClient } from './view_model/api_client/master_data_api_client';
-import { DioClient } from './view_model/network/dio_client';
-import { MasterDataRepository } from './view_model/repo/master_data_repository';
-import { NotificationRepository } from './view_model/repo/notification_repository';
-import { getIt } from './view_model/service/get_it';
-import { SharedDio } from './view_model/service/setup_locator';
-import { AppUrl } from './view_model/url/app_url';
 
 const settings = {
   EXPO_PUBLIC_UAT_API_ROOT: 'https://uat-api.example.vn',

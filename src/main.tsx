@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { AppRoots, type Flavor, flavorRoots } from '@/utils/config';
+import { FlavorChannel } from '@/utils/platform/flavor_channel';
+import { PushMessaging } from '@/utils/platform/push_messaging';
+import { getIt } from '@/view_model/service/get_it';
+import { setupLocator } from '@/view_model/service/setup_locator';
+import { AppUrl } from '@/view_model/url/app_url';
+
 import { DefaultFirebaseOptions } from './firebase_options';
-import { AppRoots, type Flavor, flavorRoots } from './utils/config';
-import { FlavorChannel } from './utils/platform/flavor_channel';
-import { PushMessaging } from './utils/platform/push_messaging';
-import { getIt } from './view_model/service/get_it';
-import { setupLocator } from './view_model/service/setup_locator';
-import { AppUrl } from './view_model/url/app_url';
 
 const flavors: readonly Flavor[] = ['dev', 'production', 'uat', 'local'];
 

@@ -8,17 +8,17 @@ import { useLocales } from 'expo-localization';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes } from './routes/app_routes';
-import { MyNavigatorObserver } from './routes/my_navigator_observer';
-import { navigatorKey, push } from './routes/navigation';
-import { Routes } from './routes/route_names';
-import { CustomDialogHost } from './utils/components/custom_dialog';
-import { overlayStore } from './utils/components/overlay_store';
-import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from './utils/lang';
-import { BrowserBack } from './utils/platform/browser_back';
-import { ScreenConfig } from './utils/screen_config';
-import { AppColors, sairaFamilies } from './utils/theme_apps';
-import { setReSignInHandler } from './view_model/network/interceptors';
+import { appRoutes } from '@/routes/app_routes';
+import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
+import { navigatorKey, push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
+import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
+import { BrowserBack } from '@/utils/platform/browser_back';
+import { ScreenConfig } from '@/utils/screen_config';
+import { AppColors, sairaFamilies } from '@/utils/theme_apps';
+import { setReSignInHandler } from '@/view_model/network/interceptors';
 
 // Screens receive records (class instances) as params; they never go into the URL.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -1,5 +1,4 @@
 import type { Context, DevApp, Reply } from '../app';
-
 import {
   amountText,
   bodyObject,

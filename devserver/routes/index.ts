@@ -1,5 +1,4 @@
 import type { DevApp } from '../app';
-
 import * as customerInfo from './customer_info';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';

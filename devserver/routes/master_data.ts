@@ -1,5 +1,4 @@
 import type { Context, DevApp, Reply } from '../app';
-
 import { customers, doctorTables, DOCTOR_KEYS, isAny, locations, pick, type Json } from './customer_tables';
 
 /** The master data every feature reads: customers, doctors, products, the map, the planning window, places. */

@@ -1,5 +1,4 @@
 import type { Context, DevApp, Reply } from '../app';
-
 import { bodyObject, customers, isAny, isObject, locations, reference, type Json } from './customer_tables';
 
 /** Reference lists of the customer and doctor forms, proposed customers, and creations. */

@@ -1,5 +1,4 @@
 import type { Context, DevApp, Reply } from '../app';
-
 import { fieldDefinitions, storedValues } from './customer_info';
 import { bodyObject, isObject, type Json } from './customer_tables';
 

@@ -1,4 +1,4 @@
-import { formatIsoLocal } from '../utils/format_helper';
+import { formatIsoLocal } from '@/utils/format_helper';
 
 type Text = string | null;
 

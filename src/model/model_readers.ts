@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 
-import { formatIsoLocal } from '../utils/format_helper';
-import { ReadError, type Reader } from '../utils/json';
+import { formatIsoLocal } from '@/utils/format_helper';
+import { ReadError, type Reader } from '@/utils/json';
 
 // A whole ISO-8601 date, optionally with a time and a zone; parseISO alone would also take "2024".
 const ISO_SHAPE =

@@ -1,23 +1,22 @@
-import { ReadError } from '../utils/json';
-
-import { Configuration } from './customer/configuration';
-import { CustClassElement, CustClassResponse } from './customer/cust_class';
-import { Customer } from './customer/customer';
+import { Configuration } from '@/model/customer/configuration';
+import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
+import { Customer } from '@/model/customer/customer';
 import {
   CampaignJoined,
   CustomerDetailModel,
   DoctorDetailModel,
   ListCustomerInfo,
   ListSale,
-} from './customer/customer_detail';
-import { CustomerInfoFieldModel } from './customer/customer_info_field';
-import { CustomerMap } from './customer/customer_map';
-import { Doctor, DoctorObj } from './customer/doctor';
-import { ProvinceDetailItem } from './customer/province';
-import { NewCustomerResponse } from './new_customer/new_customer_response';
-import { Product, ProductGroup, ProductStock } from './product/product';
-import { ContractCustEditDetail } from './s_contract/contract_cust_edit';
-import { CustNumberSContract } from './s_contract/cust_number_s_contract';
+} from '@/model/customer/customer_detail';
+import { CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
+import { CustomerMap } from '@/model/customer/customer_map';
+import { Doctor, DoctorObj } from '@/model/customer/doctor';
+import { ProvinceDetailItem } from '@/model/customer/province';
+import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { Product, ProductGroup, ProductStock } from '@/model/product/product';
+import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
+import { ReadError } from '@/utils/json';
 
 type Json = Record<string, unknown>;
 type Read = (json: unknown) => unknown;

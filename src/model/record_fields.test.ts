@@ -1,7 +1,8 @@
-import { Customer } from './customer/customer';
-import { CustomerDetailModel } from './customer/customer_detail';
-import { NewCustomerResponse } from './new_customer/new_customer_response';
-import { ContractCustEditHeaders } from './s_contract/contract_cust_edit';
+import { Customer } from '@/model/customer/customer';
+import { CustomerDetailModel } from '@/model/customer/customer_detail';
+import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { ContractCustEditHeaders } from '@/model/s_contract/contract_cust_edit';
+
 import { aContractEdit, aNewCustomer } from './test_records';
 
 describe('records fill their fields as `given ?? default`', () => {

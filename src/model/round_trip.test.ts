@@ -1,6 +1,6 @@
-import { Configuration } from './customer/configuration';
-import { CustClassElement, CustClassResponse } from './customer/cust_class';
-import { Customer } from './customer/customer';
+import { Configuration } from '@/model/customer/configuration';
+import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
+import { Customer } from '@/model/customer/customer';
 import {
   CampaignJoined,
   CustomerDetailModel,
@@ -10,13 +10,13 @@ import {
   ListInfo,
   ListSale,
   RevenueInfo,
-} from './customer/customer_detail';
-import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from './customer/customer_info_field';
-import { CustomerMap } from './customer/customer_map';
-import { Doctor, DoctorObj } from './customer/doctor';
-import { NewCustomerResponse } from './new_customer/new_customer_response';
-import { Product, ProductGroup, ProductMonthSellout, ProductStock } from './product/product';
-import { ContractCustEditDetail } from './s_contract/contract_cust_edit';
+} from '@/model/customer/customer_detail';
+import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
+import { CustomerMap } from '@/model/customer/customer_map';
+import { Doctor, DoctorObj } from '@/model/customer/doctor';
+import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
+import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 
 type Json = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
-import { DoctorMap, NewCustPics, RequestNewDoctor } from './new_customer/customer_requests';
-import { NewCustomer } from './new_customer/new_customer';
-import { NewDoctor } from './new_customer/new_doctor';
+import { DoctorMap, NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
+import { NewCustomer } from '@/model/new_customer/new_customer';
+import { NewDoctor } from '@/model/new_customer/new_doctor';
 import {
   ContractCustEditDetails,
   ContractCustEditHeaders,
   ContractCustEditImage,
   PostContractCustEdit,
-} from './s_contract/contract_cust_edit';
+} from '@/model/s_contract/contract_cust_edit';
 
 /** Test tooling: request records filled as the edit forms fill them. */
 

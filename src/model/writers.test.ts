@@ -1,8 +1,6 @@
-import { formatIsoLocal } from '../utils/format_helper';
-
-import { Configuration } from './customer/configuration';
-import { CustClassElement, CustClassResponse } from './customer/cust_class';
-import { Customer } from './customer/customer';
+import { Configuration } from '@/model/customer/configuration';
+import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
+import { Customer } from '@/model/customer/customer';
 import {
   CampaignJoined,
   CustomerDetailModel,
@@ -12,16 +10,18 @@ import {
   ListInfo,
   ListSale,
   RevenueInfo,
-} from './customer/customer_detail';
-import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from './customer/customer_info_field';
-import { CustomerMap } from './customer/customer_map';
-import { CustomerStatus, CustomerType } from './customer/customer_type';
-import { Doctor, DoctorObj } from './customer/doctor';
-import { ProvinceDetailItem, ProvinceModel } from './customer/province';
-import { NewCustomerResponse } from './new_customer/new_customer_response';
-import { DoctorSO } from './product/order_lines';
-import { Product, ProductGroup, ProductMonthSellout, ProductStock } from './product/product';
-import { ContractCustEditDetail } from './s_contract/contract_cust_edit';
+} from '@/model/customer/customer_detail';
+import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
+import { CustomerMap } from '@/model/customer/customer_map';
+import { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
+import { Doctor, DoctorObj } from '@/model/customer/doctor';
+import { ProvinceDetailItem, ProvinceModel } from '@/model/customer/province';
+import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { DoctorSO } from '@/model/product/order_lines';
+import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
+import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { formatIsoLocal } from '@/utils/format_helper';
+
 import {
   aContractEdit,
   aDoctorMap,

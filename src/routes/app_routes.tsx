@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../view/login/login_screen';
-import { SplashForm } from '../view/login/splash_form';
-import { MainMenuScreen } from '../view/main_menu/main_menu_screen';
+import { LoginScreen } from '@/view/login/login_screen';
+import { SplashForm } from '@/view/login/splash_form';
+import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
 
 import { Routes } from './route_names';
 

@@ -1,10 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
+import { AppLocalizations, AppLocalizationsDelegate, Lang, resolveLocale, type DeviceLocale } from './lang';
 import en from '../../assets/locale/localization_en.json';
 import vi from '../../assets/locale/localization_vi.json';
-
-import { AppLocalizations, AppLocalizationsDelegate, Lang, resolveLocale, type DeviceLocale } from './lang';
 
 const files: Record<string, Record<string, unknown>> = { en, vi };
 const SRC = path.join(__dirname, '..');

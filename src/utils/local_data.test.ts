@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoginResult } from '../model/login/login_result';
+import { LoginResult } from '@/model/login/login_result';
+import { SecureStore } from '@/utils/platform/secure_store';
 
 import { LocalData, PREF_FCM_TOKEN, PREF_TOKEN, PREF_USER_LOGIN } from './local_data';
-import { SecureStore } from './platform/secure_store';
 
 const profile = {
   access_token: 'tok-1',

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoginResult } from '../model/login/login_result';
-
-import { SecureStore } from './platform/secure_store';
+import { LoginResult } from '@/model/login/login_result';
+import { SecureStore } from '@/utils/platform/secure_store';
 
 export const PREF_USER_LOGIN = 'PREF_USER_LOGIN';
 export const PREF_TOKEN = 'PREF_TOKEN';

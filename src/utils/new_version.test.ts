@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { type DevServer, startDevServer } from '../../devserver/server';
 
 import { AppRoots } from './config';
 import { checkVersionAppStore, compareVersions, NewVersion, type StorePlatform } from './new_version';
+import { type DevServer, startDevServer } from '../../devserver/server';
 
 describe('compareVersions', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { parse } from 'node-html-parser';
 import { Platform } from 'react-native';
 
-import { createPlainClient } from '../view_model/network/plain_client';
+import { createPlainClient } from '@/view_model/network/plain_client';
 
 import { AppRoots, storeSettings } from './config';
 import { isJsonObject } from './json';

@@ -1,5 +1,5 @@
-import { reader } from '../../utils/json';
-import { isoOrNull, optIsoDate } from '../model_readers';
+import { isoOrNull, optIsoDate } from '@/model/model_readers';
+import { reader } from '@/utils/json';
 
 /** One row of the server's configuration of a code (the planning window is "TimeCreatePlan"). */
 export class Configuration {

@@ -1,4 +1,4 @@
-import { reader } from '../../utils/json';
+import { reader } from '@/utils/json';
 
 /** An item of the customer-class, gender and pharmacy-type lists. */
 export class CustClassElement {

@@ -1,6 +1,6 @@
-import { reader } from '../../utils/json';
-import { optIsoDate } from '../model_readers';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { optIsoDate } from '@/model/model_readers';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { reader } from '@/utils/json';
 
 /** A titled row of one yearly and four monthly figures. */
 export class ListCustomerInfo {

@@ -1,4 +1,4 @@
-import { reader } from '../../utils/json';
+import { reader } from '@/utils/json';
 
 /** An option or a limit of a server-defined field, by the field's kind. */
 export class CustomerInfoFieldDetail {

@@ -1,4 +1,4 @@
-import { reader } from '../../utils/json';
+import { reader } from '@/utils/json';
 
 /** One customer placed on the map; a point needs its e-mail, phone and coordinates. */
 export class CustomerMap {

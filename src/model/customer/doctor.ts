@@ -1,5 +1,5 @@
-import { reader } from '../../utils/json';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { reader } from '@/utils/json';
 
 export type DoctorInit = Pick<FieldsOf<Doctor>, 'code' | 'name' | 'isCreatePlan' | 'birthday'> &
   Partial<FieldsOf<Doctor>>;

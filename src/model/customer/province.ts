@@ -1,5 +1,5 @@
-import { reader } from '../../utils/json';
-import { textForm } from '../model_readers';
+import { textForm } from '@/model/model_readers';
+import { reader } from '@/utils/json';
 
 /** A province, district or ward. The lookups send codes of any kind, so both are kept as their text form. */
 export class ProvinceDetailItem {

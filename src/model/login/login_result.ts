@@ -1,4 +1,4 @@
-import { reader } from '../../utils/json';
+import { reader } from '@/utils/json';
 
 /** The signed-in user's record: the token answer and the profile. */
 export class LoginResult {

@@ -1,6 +1,6 @@
-import { formatIsoLocal } from '../../utils/format_helper';
-import { AuditedRecord, auditJson } from '../audit_fields';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { AuditedRecord, auditJson } from '@/model/audit_fields';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { formatIsoLocal } from '@/utils/format_helper';
 
 import type { NewDoctor } from './new_doctor';
 

@@ -1,6 +1,6 @@
-import { reader } from '../../utils/json';
-import { isoOrNull, optIsoDate } from '../model_readers';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { isoOrNull, optIsoDate } from '@/model/model_readers';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { reader } from '@/utils/json';
 
 type Text = string | null;
 

@@ -1,6 +1,6 @@
-import { FormatHelper, formatIsoLocal } from '../../utils/format_helper';
-import { AuditedRecord, auditJson } from '../audit_fields';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { AuditedRecord, auditJson } from '@/model/audit_fields';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { FormatHelper, formatIsoLocal } from '@/utils/format_helper';
 
 import { codePart, descriptionPart } from './coded_value';
 

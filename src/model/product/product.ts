@@ -1,5 +1,5 @@
-import { reader } from '../../utils/json';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { reader } from '@/utils/json';
 
 /** The fields of a product row, in the order of its JSON keys; prices and factors stay texts. */
 export type ProductFields = FieldsOf<Product>;

@@ -1,7 +1,7 @@
-import { formatIsoLocal } from '../../utils/format_helper';
-import { reader } from '../../utils/json';
-import { AuditedRecord, auditJson } from '../audit_fields';
-import { assignFields, type FieldsOf } from '../record_fields';
+import { AuditedRecord, auditJson } from '@/model/audit_fields';
+import { assignFields, type FieldsOf } from '@/model/record_fields';
+import { formatIsoLocal } from '@/utils/format_helper';
+import { reader } from '@/utils/json';
 
 type Text = string | null;
 

@@ -1,4 +1,4 @@
-import { reader } from '../../utils/json';
+import { reader } from '@/utils/json';
 
 /** One joined quantity of a customer or doctor, by cost type and object (contracts) or cost type (bookings). */
 export class CustNumberSContract {

@@ -1,7 +1,7 @@
-import { ButtonApp, type ButtonAppProps } from './button_app';
-import { DateWithTitle } from './date_with_title';
-import { type DescribedItem, DropdownWithTitle } from './dropdown_with_title';
-import { InfoWithTitle } from './info_with_title';
+import { ButtonApp, type ButtonAppProps } from '@/utils/components/controls/button_app';
+import { DateWithTitle } from '@/utils/components/fields/date_with_title';
+import { type DescribedItem, DropdownWithTitle } from '@/utils/components/fields/dropdown_with_title';
+import { InfoWithTitle } from '@/utils/components/fields/info_with_title';
 
 /** The standard button and the titled fields of forms with server-defined fields. */
 export const GeneralUI = {

@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FormatHelper } from '../format_helper';
-import { AppColors } from '../theme_apps';
+import { FormatHelper } from '@/utils/format_helper';
+import { AppColors } from '@/utils/theme_apps';
 
 import type { DateWheelPickerProps } from './date_picker_types';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../theme_apps';
+import { AppColors } from '@/utils/theme_apps';
 
 import type { DateWheelPickerProps } from './date_picker_types';
 

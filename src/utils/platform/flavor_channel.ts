@@ -1,4 +1,4 @@
-import { buildFlavor } from '../config';
+import { buildFlavor } from '@/utils/config';
 
 let overridden: string | null = null;
 

@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MyApp } from '@/my_app';
+import { routeNames } from '@/routes/navigation';
+import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { AppRoots } from '@/utils/config';
+import { AppLocalizations } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { Connectivity } from '@/utils/platform/connectivity';
+import { PushMessaging } from '@/utils/platform/push_messaging';
+import { SecureStore } from '@/utils/platform/secure_store';
+import { appVersionName } from '@/utils/screen_config';
+import { DioClient } from '@/view_model/network/dio_client';
+import { getIt } from '@/view_model/service/get_it';
+import { setupLocator } from '@/view_model/service/setup_locator';
+import { AppUrl } from '@/view_model/url/app_url';
+
 import { type DevServer, startDevServer } from '../../../devserver/server';
-import { MyApp } from '../../my_app';
-import { routeNames } from '../../routes/navigation';
-import { overlayStore } from '../../utils/components/overlay_store';
-import { AppRoots } from '../../utils/config';
-import { AppLocalizations } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { Connectivity } from '../../utils/platform/connectivity';
-import { PushMessaging } from '../../utils/platform/push_messaging';
-import { SecureStore } from '../../utils/platform/secure_store';
-import { appVersionName } from '../../utils/screen_config';
-import { DioClient } from '../../view_model/network/dio_client';
-import { getIt } from '../../view_model/service/get_it';
-import { setupLocator } from '../../view_model/service/setup_locator';
-import { AppUrl } from '../../view_model/url/app_url';
 
 let server: DevServer;
 const text = (key: string) => AppLocalizations.instance.text(key);

@@ -12,21 +12,19 @@ import {
   View,
 } from 'react-native';
 
-import { pop, push } from '../../routes/navigation';
-import { Routes } from '../../routes/route_names';
-import { AppVersion } from '../../utils/app_version';
-import { useBlocListener } from '../../utils/bloc_hooks';
-import { ButtonApp } from '../../utils/components/button_app';
-import { CustomDialog } from '../../utils/components/custom_dialog';
-import { CustomIndicator } from '../../utils/components/custom_indicator';
-import { useTextController } from '../../utils/components/text_controller';
-import { TextFieldApp, TextFieldPassword } from '../../utils/components/text_fields';
-import { Lang } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { SystemBars } from '../../utils/platform/system_bars';
-import { AppColors, ThemeApps } from '../../utils/theme_apps';
-import { NetworkApp } from '../../view_model/network/network_app';
-
+import { pop, push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { AppVersion } from '@/utils/app_version';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { ButtonApp } from '@/utils/components/controls/button_app';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
+import { CustomIndicator } from '@/utils/components/layout/custom_indicator';
+import { Lang } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { SystemBars } from '@/utils/platform/system_bars';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import {
   FetchUpdateSetting,
   type LoginBloc,
@@ -35,7 +33,9 @@ import {
   LoginLoadedSetting,
   type LoginState,
   RequestLogin,
-} from './bloc/login_bloc';
+} from '@/view/login/bloc/login_bloc';
+import { NetworkApp } from '@/view_model/network/network_app';
+
 import { setUpNotifications } from './notification_setup';
 
 const background = require('../../../assets/images/background.png');

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 
-import { Routes } from '../../routes/route_names';
-import { useBloc } from '../../utils/bloc_hooks';
-import { LoginApiClient } from '../../view_model/api_client/login_api_client';
-import { LoginRepository } from '../../view_model/repo/login_repository';
+import { Routes } from '@/routes/route_names';
+import { useBloc } from '@/utils/bloc_hooks';
+import { LoginBloc } from '@/view/login/bloc/login_bloc';
+import { LoginApiClient } from '@/view_model/api_client/login_api_client';
+import { LoginRepository } from '@/view_model/repo/login_repository';
 
-import { LoginBloc } from './bloc/login_bloc';
 import { LoginForm } from './login_form';
 
 /**

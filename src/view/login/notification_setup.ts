@@ -1,6 +1,6 @@
 /* eslint-disable no-console -- the team reads push set-up in device logs */
-import { LocalData } from '../../utils/local_data';
-import { NotificationPermission, PushMessaging } from '../../utils/platform/push_messaging';
+import { LocalData } from '@/utils/local_data';
+import { NotificationPermission, PushMessaging } from '@/utils/platform/push_messaging';
 
 const REQUEST = {
   alert: true,

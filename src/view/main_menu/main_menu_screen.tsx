@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../../routes/navigation';
-import { CustomAppbar } from '../../utils/components/custom_appbar';
-import { CustomDialog } from '../../utils/components/custom_dialog';
-import { Lang } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { AppColors, ThemeApps } from '../../utils/theme_apps';
+import { pop } from '@/routes/navigation';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { Lang } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 /** The signed-in home. Closing it is signing out: the sign-in screen beneath shows again. */
 export function MainMenuScreen() {

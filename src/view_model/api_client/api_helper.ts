@@ -1,8 +1,8 @@
-import { AppException } from '../network/app_exception';
-import type { DioClient, PostData } from '../network/dio_client';
-import { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
-import { getNetworkException } from '../network/network_exception';
-import { AppUrl } from '../url/app_url';
+import { AppException } from '@/view_model/network/app_exception';
+import type { DioClient, PostData } from '@/view_model/network/dio_client';
+import { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
+import { getNetworkException } from '@/view_model/network/network_exception';
+import { AppUrl } from '@/view_model/url/app_url';
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order the server expects them. */

@@ -1,7 +1,7 @@
-import type { NewCustomer } from '../../model/new_customer/new_customer';
-import type { NewDoctor } from '../../model/new_customer/new_doctor';
-import type { DioClient } from '../network/dio_client';
-import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+import type { NewCustomer } from '@/model/new_customer/new_customer';
+import type { NewDoctor } from '@/model/new_customer/new_doctor';
+import type { DioClient } from '@/view_model/network/dio_client';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
 import { getList, getObject, postData } from './api_helper';
 import { CONTRACT_CAMPAIGN } from './s_contract_api_client';

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { type DevServer, startDevServer } from '../../../devserver/server';
-import { signIn } from '../../../devserver/test_client';
-import { AppRoots } from '../../utils/config';
-import { AppLocalizations } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { SecureStore } from '../../utils/platform/secure_store';
-import { setPlainTimeoutForTests } from '../network/plain_client';
-import { LoginRepository } from '../repo/login_repository';
-import { AppUrl } from '../url/app_url';
+import { AppRoots } from '@/utils/config';
+import { AppLocalizations } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { SecureStore } from '@/utils/platform/secure_store';
+import { setPlainTimeoutForTests } from '@/view_model/network/plain_client';
+import { LoginRepository } from '@/view_model/repo/login_repository';
+import { AppUrl } from '@/view_model/url/app_url';
 
 import { LoginApiClient } from './login_api_client';
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { signIn } from '../../../devserver/test_client';
 
 let server: DevServer;
 const repository = new LoginRepository(new LoginApiClient());

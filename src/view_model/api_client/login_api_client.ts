@@ -1,19 +1,19 @@
-import { LoginResult } from '../../model/login/login_result';
-import { AppRoots } from '../../utils/config';
-import { Lang } from '../../utils/lang';
-import { AppException } from '../network/app_exception';
-import { GeneralResult } from '../network/general_result';
-import { getNetworkException } from '../network/network_exception';
+import { LoginResult } from '@/model/login/login_result';
+import { AppRoots } from '@/utils/config';
+import { Lang } from '@/utils/lang';
+import { AppException } from '@/view_model/network/app_exception';
+import { GeneralResult } from '@/view_model/network/general_result';
+import { getNetworkException } from '@/view_model/network/network_exception';
 import {
   createPlainClient,
   errorDescriptionOf,
   isPlainSuccess,
   plainBodyText,
   plainTimeout,
-} from '../network/plain_client';
-import { ServiceApp } from '../network/service_app';
-import { toTransportError } from '../network/transport_error';
-import { AppUrl } from '../url/app_url';
+} from '@/view_model/network/plain_client';
+import { ServiceApp } from '@/view_model/network/service_app';
+import { toTransportError } from '@/view_model/network/transport_error';
+import { AppUrl } from '@/view_model/url/app_url';
 
 /** Failures the rules name keep their text; anything else shows its own description. */
 async function plainCall<T>(call: () => Promise<T>): Promise<T> {

@@ -1,19 +1,19 @@
-import { ProvinceModel } from '../../model/customer/province';
-import { Lang } from '../../utils/lang';
-import { AppException } from '../network/app_exception';
-import type { DioClient } from '../network/dio_client';
-import type { ApiResult, GeneralResult } from '../network/general_result';
-import { defaultLogSink } from '../network/interceptors';
-import { getNetworkException } from '../network/network_exception';
+import { ProvinceModel } from '@/model/customer/province';
+import { Lang } from '@/utils/lang';
+import { AppException } from '@/view_model/network/app_exception';
+import type { DioClient } from '@/view_model/network/dio_client';
+import type { ApiResult, GeneralResult } from '@/view_model/network/general_result';
+import { defaultLogSink } from '@/view_model/network/interceptors';
+import { getNetworkException } from '@/view_model/network/network_exception';
 import {
   createPlainClient,
   errorDescriptionOf,
   isPlainSuccess,
   plainBodyText,
   plainTimeout,
-} from '../network/plain_client';
-import { ServiceApp } from '../network/service_app';
-import { toTransportError } from '../network/transport_error';
+} from '@/view_model/network/plain_client';
+import { ServiceApp } from '@/view_model/network/service_app';
+import { toTransportError } from '@/view_model/network/transport_error';
 
 import { apiUrl, getList, type Query } from './api_helper';
 

@@ -1,6 +1,6 @@
-import type { RequestNewDoctor } from '../../model/new_customer/customer_requests';
-import type { DioClient } from '../network/dio_client';
-import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+import type { RequestNewDoctor } from '@/model/new_customer/customer_requests';
+import type { DioClient } from '@/view_model/network/dio_client';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
 import { getList, getObject, postData } from './api_helper';
 

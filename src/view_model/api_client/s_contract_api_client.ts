@@ -1,6 +1,6 @@
-import type { PostContractCustEdit } from '../../model/s_contract/contract_cust_edit';
-import type { DioClient } from '../network/dio_client';
-import type { ApiResult, GeneralResult } from '../network/general_result';
+import type { PostContractCustEdit } from '@/model/s_contract/contract_cust_edit';
+import type { DioClient } from '@/view_model/network/dio_client';
+import type { ApiResult, GeneralResult } from '@/view_model/network/general_result';
 
 import { getList, postData } from './api_helper';
 

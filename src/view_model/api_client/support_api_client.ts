@@ -1,4 +1,4 @@
-import type { DioClient } from '../network/dio_client';
+import type { DioClient } from '@/view_model/network/dio_client';
 
 export class SupportApiClient {
   constructor(readonly dioClient: DioClient) {}

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../utils/lang';
+import { AppLocalizations } from '@/utils/lang';
 
 import { CustomerStatusConstant } from './customer_status_constant';
 import { CustomerTypeConstant } from './customer_type_constant';

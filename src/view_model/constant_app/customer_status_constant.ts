@@ -1,5 +1,5 @@
-import { Lang } from '../../utils/lang';
-import { AppColors } from '../../utils/theme_apps';
+import { Lang } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
 
 const statuses: readonly { code: string; key: string; color: string }[] = [
   { code: 'N', key: 'customer_status_new_descr', color: AppColors.textGrey },

@@ -1,4 +1,4 @@
-import { Lang } from '../../utils/lang';
+import { Lang } from '@/utils/lang';
 
 const types: readonly { code: string; key: string }[] = [
   { code: 'PHARMACY', key: 'customer_type_pharmacy' },

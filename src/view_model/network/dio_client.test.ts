@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { type DevServer, startDevServer } from '../../../devserver/server';
-import { signIn } from '../../../devserver/test_client';
-import { AppLocalizations } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { Connectivity } from '../../utils/platform/connectivity';
-import { SecureStore } from '../../utils/platform/secure_store';
+import { AppLocalizations } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { Connectivity } from '@/utils/platform/connectivity';
+import { SecureStore } from '@/utils/platform/secure_store';
 
 import { DioClient, NetworkModule } from './dio_client';
 import { setReSignInHandler } from './interceptors';
 import { getNetworkException, NetworkException } from './network_exception';
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { signIn } from '../../../devserver/test_client';
 
 let server: DevServer;
 const CHECK = '/api/user/CheckVersion';

@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
-import { AppRoots } from '../../utils/config';
-import { isJsonObject } from '../../utils/json';
+import { AppRoots } from '@/utils/config';
+import { isJsonObject } from '@/utils/json';
 
 import { decodeBody, successBody } from './http_body';
 import {

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../utils/lang';
+import { AppLocalizations } from '@/utils/lang';
 
 import { GeneralObjResult, GeneralResult } from './general_result';
 import {

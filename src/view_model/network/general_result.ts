@@ -1,4 +1,4 @@
-import { ReadError, reader } from '../../utils/json';
+import { ReadError, reader } from '@/utils/json';
 
 /** The list envelope of every JSON answer. */
 export class GeneralResult {

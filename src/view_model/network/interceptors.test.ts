@@ -1,8 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { LocalData } from '../../utils/local_data';
-import { Connectivity } from '../../utils/platform/connectivity';
-import { SecureStore } from '../../utils/platform/secure_store';
+import { LocalData } from '@/utils/local_data';
+import { Connectivity } from '@/utils/platform/connectivity';
+import { SecureStore } from '@/utils/platform/secure_store';
 
 import { AppLogInterceptor, BaseRequestInterceptor, LogUtils } from './interceptors';
 import { NetworkApp } from './network_app';

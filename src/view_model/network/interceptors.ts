@@ -7,7 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { LocalData } from '../../utils/local_data';
+import { LocalData } from '@/utils/local_data';
 
 import { decodeBody } from './http_body';
 

@@ -1,5 +1,5 @@
-import { checkVersionAppStore } from '../../utils/new_version';
-import { Connectivity } from '../../utils/platform/connectivity';
+import { checkVersionAppStore } from '@/utils/new_version';
+import { Connectivity } from '@/utils/platform/connectivity';
 
 export const NetworkApp = {
   /** Online only when the primary connection is mobile or Wi-Fi. */

@@ -1,4 +1,4 @@
-import { Lang } from '../../utils/lang';
+import { Lang } from '@/utils/lang';
 
 import { TransportError } from './transport_error';
 

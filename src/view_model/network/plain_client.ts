@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
-import { isJsonObject } from '../../utils/json';
+import { isJsonObject } from '@/utils/json';
 
 export const PLAIN_TIMEOUT_MS = 100_000;
 

@@ -1,4 +1,4 @@
-import { LocalData } from '../../utils/local_data';
+import { LocalData } from '@/utils/local_data';
 
 const CULTURE = 'c=vi|uic=vi';
 const ACCEPT = 'application/json, text/plain';

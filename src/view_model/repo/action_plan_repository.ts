@@ -1,4 +1,4 @@
-import type { ActionPlanApiClient } from '../api_client/action_plan_api_client';
+import type { ActionPlanApiClient } from '@/view_model/api_client/action_plan_api_client';
 
 export class ActionPlanRepository {
   constructor(readonly apiClient: ActionPlanApiClient) {}

@@ -1,4 +1,4 @@
-import type { BookingRestaurantApiClient } from '../api_client/booking_restaurant_api_client';
+import type { BookingRestaurantApiClient } from '@/view_model/api_client/booking_restaurant_api_client';
 
 export class BookingRestaurantRepository {
   constructor(readonly apiClient: BookingRestaurantApiClient) {}

@@ -1,4 +1,4 @@
-import type { CreatePlanApiClient } from '../api_client/create_plan_api_client';
+import type { CreatePlanApiClient } from '@/view_model/api_client/create_plan_api_client';
 
 export class CreatePlanRepository {
   constructor(readonly apiClient: CreatePlanApiClient) {}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { aDoctorMap, aNewCustomer, aNewDoctor, aPicture } from '../../model/test_records';
-import { CustomerInfoApiClient } from '../api_client/customer_info_api_client';
-import { MasterDataApiClient } from '../api_client/master_data_api_client';
+import { aDoctorMap, aNewCustomer, aNewDoctor, aPicture } from '@/model/test_records';
+import { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
+import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
 
 import { CustomerInfoRepository } from './customer_info_repository';
 import { MasterDataRepository } from './master_data_repository';

@@ -1,10 +1,10 @@
-import { CustomerDetailModel, DoctorDetailModel } from '../../model/customer/customer_detail';
-import { CustomerInfoFieldModel } from '../../model/customer/customer_info_field';
-import type { DoctorMap, NewCustPics } from '../../model/new_customer/customer_requests';
-import type { NewCustomer } from '../../model/new_customer/new_customer';
-import type { NewDoctor } from '../../model/new_customer/new_doctor';
-import { ContractCustEditDetail } from '../../model/s_contract/contract_cust_edit';
-import type { CustomerInfoApiClient } from '../api_client/customer_info_api_client';
+import { CustomerDetailModel, DoctorDetailModel } from '@/model/customer/customer_detail';
+import { CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
+import type { DoctorMap, NewCustPics } from '@/model/new_customer/customer_requests';
+import type { NewCustomer } from '@/model/new_customer/new_customer';
+import type { NewDoctor } from '@/model/new_customer/new_doctor';
+import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import type { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
 
 import { readList, readObject } from './repo_helper';
 

@@ -1,5 +1,5 @@
-import type { LoginResult } from '../../model/login/login_result';
-import type { LoginApiClient } from '../api_client/login_api_client';
+import type { LoginResult } from '@/model/login/login_result';
+import type { LoginApiClient } from '@/view_model/api_client/login_api_client';
 
 export class LoginRepository {
   constructor(private readonly apiClient: LoginApiClient) {}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { DeviceLocation, type DevicePosition, type FakeLocation } from '../../utils/platform/location';
-import { MasterDataApiClient } from '../api_client/master_data_api_client';
-import { AppException } from '../network/app_exception';
+import { DeviceLocation, type DevicePosition, type FakeLocation } from '@/utils/platform/location';
+import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
+import { AppException } from '@/view_model/network/app_exception';
 
 import { MasterDataRepository, POSITION_REFUSED } from './master_data_repository';
 import { failureText, lastRequest, text, devServerSession } from './test_session';

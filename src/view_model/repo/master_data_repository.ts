@@ -1,13 +1,13 @@
-import { Configuration } from '../../model/customer/configuration';
-import { Customer } from '../../model/customer/customer';
-import { CustomerMap } from '../../model/customer/customer_map';
-import { Doctor } from '../../model/customer/doctor';
-import type { ProvinceModel } from '../../model/customer/province';
-import { Area, Zone, ZoneAreaResponse } from '../../model/customer/zone_area';
-import { Product, ProductGroup } from '../../model/product/product';
-import { DeviceLocation, type DevicePosition } from '../../utils/platform/location';
-import type { MasterDataApiClient, ProvinceLevel } from '../api_client/master_data_api_client';
-import { AppException } from '../network/app_exception';
+import { Configuration } from '@/model/customer/configuration';
+import { Customer } from '@/model/customer/customer';
+import { CustomerMap } from '@/model/customer/customer_map';
+import { Doctor } from '@/model/customer/doctor';
+import type { ProvinceModel } from '@/model/customer/province';
+import { Area, Zone, ZoneAreaResponse } from '@/model/customer/zone_area';
+import { Product, ProductGroup } from '@/model/product/product';
+import { DeviceLocation, type DevicePosition } from '@/utils/platform/location';
+import type { MasterDataApiClient, ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
+import { AppException } from '@/view_model/network/app_exception';
 
 import { readList } from './repo_helper';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { aDoctorRequest, aNewCustomer, aPicture } from '../../model/test_records';
-import { NewCustomerApiClient } from '../api_client/new_customer_api_client';
+import { aDoctorRequest, aNewCustomer, aPicture } from '@/model/test_records';
+import { NewCustomerApiClient } from '@/view_model/api_client/new_customer_api_client';
 
 import { NewCustomerRepository } from './new_customer_repository';
 import { failureText, lastRequest, text, devServerSession } from './test_session';

@@ -1,11 +1,11 @@
-import { CustClassResponse } from '../../model/customer/cust_class';
-import { Customer } from '../../model/customer/customer';
-import { DoctorObj } from '../../model/customer/doctor';
-import { listOf } from '../../model/model_readers';
-import type { NewCustPics, RequestNewDoctor } from '../../model/new_customer/customer_requests';
-import type { NewCustomer } from '../../model/new_customer/new_customer';
-import { NewCustomerResponse } from '../../model/new_customer/new_customer_response';
-import type { NewCustomerApiClient } from '../api_client/new_customer_api_client';
+import { CustClassResponse } from '@/model/customer/cust_class';
+import { Customer } from '@/model/customer/customer';
+import { DoctorObj } from '@/model/customer/doctor';
+import { listOf } from '@/model/model_readers';
+import type { NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
+import type { NewCustomer } from '@/model/new_customer/new_customer';
+import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import type { NewCustomerApiClient } from '@/view_model/api_client/new_customer_api_client';
 
 import { readList, readObject } from './repo_helper';
 

@@ -1,4 +1,4 @@
-import type { NotificationApiClient } from '../api_client/notification_api_client';
+import type { NotificationApiClient } from '@/view_model/api_client/notification_api_client';
 
 export class NotificationRepository {
   /** `readKey` is the key-value store key under which the read notifications are kept. */

@@ -1,7 +1,7 @@
-import { ReadError } from '../../utils/json';
-import { Lang } from '../../utils/lang';
-import { AppException } from '../network/app_exception';
-import type { ApiResult, GeneralObjResult, GeneralResult } from '../network/general_result';
+import { ReadError } from '@/utils/json';
+import { Lang } from '@/utils/lang';
+import { AppException } from '@/view_model/network/app_exception';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
 /** Record reads that fail become the "unreadable answer" error the screens show. */
 export function readRecords<T>(read: () => T): T {

@@ -1,4 +1,4 @@
-import type { ReportApiClient } from '../api_client/report_api_client';
+import type { ReportApiClient } from '@/view_model/api_client/report_api_client';
 
 export class ReportRepository {
   constructor(readonly apiClient: ReportApiClient) {}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { aContractEdit } from '../../model/test_records';
-import { CustomerInfoApiClient } from '../api_client/customer_info_api_client';
-import { SContractApiClient } from '../api_client/s_contract_api_client';
+import { aContractEdit } from '@/model/test_records';
+import { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
+import { SContractApiClient } from '@/view_model/api_client/s_contract_api_client';
 
 import { CustomerInfoRepository } from './customer_info_repository';
 import { SContractRepository } from './s_contract_repository';

@@ -1,6 +1,6 @@
-import type { PostContractCustEdit } from '../../model/s_contract/contract_cust_edit';
-import { CustNumberSContract } from '../../model/s_contract/cust_number_s_contract';
-import type { SContractApiClient } from '../api_client/s_contract_api_client';
+import type { PostContractCustEdit } from '@/model/s_contract/contract_cust_edit';
+import { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
+import type { SContractApiClient } from '@/view_model/api_client/s_contract_api_client';
 
 import { readList } from './repo_helper';
 

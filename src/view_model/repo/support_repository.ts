@@ -1,4 +1,4 @@
-import type { SupportApiClient } from '../api_client/support_api_client';
+import type { SupportApiClient } from '@/view_model/api_client/support_api_client';
 
 export class SupportRepository {
   constructor(readonly apiClient: SupportApiClient) {}

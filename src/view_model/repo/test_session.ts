@@ -1,14 +1,15 @@
 import axios from 'axios';
 
+import { AppRoots } from '@/utils/config';
+import { AppLocalizations } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { SecureStore } from '@/utils/platform/secure_store';
+import { AppException } from '@/view_model/network/app_exception';
+import { DioClient, NetworkModule } from '@/view_model/network/dio_client';
+import { getNetworkException } from '@/view_model/network/network_exception';
+import { AppUrl } from '@/view_model/url/app_url';
+
 import { startDevServer, type DevServer, type RecordedRequest } from '../../../devserver/server';
-import { AppRoots } from '../../utils/config';
-import { AppLocalizations } from '../../utils/lang';
-import { LocalData } from '../../utils/local_data';
-import { SecureStore } from '../../utils/platform/secure_store';
-import { AppException } from '../network/app_exception';
-import { DioClient, NetworkModule } from '../network/dio_client';
-import { getNetworkException } from '../network/network_exception';
-import { AppUrl } from '../url/app_url';
 
 /**
  * Test tooling for the repository tests: the in-process devserver, a signed-in session on it and the

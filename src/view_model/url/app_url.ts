@@ -1,4 +1,4 @@
-import { AppRoots } from '../../utils/config';
+import { AppRoots } from '@/utils/config';
 
 let baseApiUrl: string | undefined;
 let imageApiUrl: string | undefined;

@@ -1,10 +1,10 @@
-import type { LoginResult } from '../../../model/login/login_result';
-import { Bloc, type Emitter, sequential } from '../../../utils/bloc';
-import { Equatable } from '../../../utils/equatable';
-import { LocalData } from '../../../utils/local_data';
-import { AppException } from '../../../view_model/network/app_exception';
-import { getNetworkException } from '../../../view_model/network/network_exception';
-import type { LoginRepository } from '../../../view_model/repo/login_repository';
+import type { LoginResult } from '@/model/login/login_result';
+import { Bloc, type Emitter, sequential } from '@/utils/bloc';
+import { Equatable } from '@/utils/equatable';
+import { LocalData } from '@/utils/local_data';
+import { AppException } from '@/view_model/network/app_exception';
+import { getNetworkException } from '@/view_model/network/network_exception';
+import type { LoginRepository } from '@/view_model/repo/login_repository';
 
 export abstract class LoginEvent extends Equatable {}
 

@@ -1,0 +1,22 @@
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+/** Pictures named by their asset path, as screens and dialogs refer to them. */
+export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/dashboard_ic_2.png': require('../../../../assets/images/dashboard_ic_2.png'),
+  'assets/images/image_success.png': require('../../../../assets/images/image_success.png'),
+  'assets/images/ic_upgrade.png': require('../../../../assets/images/ic_upgrade.png'),
+  'assets/images/no_image_slide.png': require('../../../../assets/images/no_image_slide.png'),
+};
+
+type AssetImageProps = {
+  path: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/** An unknown path draws nothing rather than failing the whole dialog. */
+export function AssetImage({ path, style, testID }: AssetImageProps) {
+  const source = assetImages[path];
+  if (!source) return null;
+  return <Image source={source} style={style} resizeMode="contain" testID={testID} />;
+}

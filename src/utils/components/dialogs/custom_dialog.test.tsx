@@ -1,0 +1,357 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { AppLocalizations, Lang } from '@/utils/lang';
+
+import { CustomDialog, CustomDialogHost } from './custom_dialog';
+import { overlayStore } from './overlay_store';
+
+// The phone's back button, which the iOS build Jest runs as has none of.
+const backListeners: (() => boolean)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: (_: string, listener: () => boolean) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener());
+  });
+  return handled;
+}
+
+const isOpen = () => overlayStore.getSnapshot().modals.length > 0;
+
+function open(show: () => void) {
+  act(show);
+}
+
+beforeAll(() => {
+  AppLocalizations.instance.load('en');
+});
+
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(Linking.canOpenURL).mockClear();
+  act(() => overlayStore.reset());
+  render(<CustomDialogHost />);
+});
+
+describe('notice dialog', () => {
+  it('shows one OK button that closes the dialog before onClick runs', () => {
+    const events: string[] = [];
+    open(() =>
+      CustomDialog.showNoticeDialog('Saved', {
+        onClick: (value) => events.push(`onClick ${value} while ${isOpen() ? 'open' : 'closed'}`),
+      }),
+    );
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Saved');
+    expect(screen.getByTestId('dialog-ok')).toHaveTextContent(Lang.get('sys_ok'));
+    expect(screen.queryByTestId('dialog-cancel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(events).toEqual(['onClick btn_yes while closed']);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it('with the close button: cancel runs onClickClose first and then closes', () => {
+    const events: string[] = [];
+    open(() =>
+      CustomDialog.showNoticeDialog('Leave?', {
+        isShowButtonClose: true,
+        titleOK: 'Leave',
+        onClick: () => events.push('onClick'),
+        onClickClose: (value) => events.push(`onClickClose ${value} while ${isOpen() ? 'open' : 'closed'}`),
+      }),
+    );
+    expect(screen.getByTestId('dialog-ok')).toHaveTextContent('Leave');
+    expect(screen.getByTestId('dialog-cancel')).toHaveTextContent(Lang.get('sys_cancel'));
+
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(events).toEqual(['onClickClose btn_yes while open']);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it.each([
+    { isShowButtonClose: false, buttons: ['No'] },
+    { isShowButtonClose: true, buttons: ['Yes', 'No'] },
+  ])(
+    'with titleCancel and isShowButtonClose $isShowButtonClose shows $buttons',
+    ({ isShowButtonClose, buttons }) => {
+      open(() =>
+        CustomDialog.showNoticeDialog('Sure?', { titleCancel: 'No', titleOK: 'Yes', isShowButtonClose }),
+      );
+      const labels = screen
+        .getAllByRole('button')
+        .map((button) => within(button).getByText(/./).props.children);
+      expect(labels).toEqual(buttons);
+    },
+  );
+
+  it('with titleCancel: OK runs onClick first and then closes', () => {
+    const events: string[] = [];
+    open(() =>
+      CustomDialog.showNoticeDialog('Sure?', {
+        titleCancel: 'No',
+        isShowButtonClose: true,
+        onClick: (value) => events.push(`onClick ${value} while ${isOpen() ? 'open' : 'closed'}`),
+      }),
+    );
+    expect(screen.getByTestId('dialog-ok')).toHaveTextContent(Lang.get('sys_ok'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(events).toEqual(['onClick btn_yes while open']);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it.each([
+    { isDismiss: false, stays: true },
+    { isDismiss: true, stays: false },
+  ])(
+    'a tap outside with isDismiss $isDismiss keeps it open: $stays, and runs no callback',
+    ({ isDismiss, stays }) => {
+      const onClick = jest.fn();
+      const onClickClose = jest.fn();
+      open(() =>
+        CustomDialog.showNoticeDialog('Hello', { isDismiss, onClick, onClickClose, isShowButtonClose: true }),
+      );
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByTestId('notice-dialog') !== null).toBe(stays);
+      expect(onClick).not.toHaveBeenCalled();
+      expect(onClickClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows an absent message as an empty text', () => {
+    open(() => CustomDialog.showNoticeDialog(undefined));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('', { exact: true });
+  });
+
+  it('returns before the dialog is drawn and shows queued dialogs one at a time, in order', () => {
+    act(() => {
+      CustomDialog.showNoticeDialog('first');
+      CustomDialog.showNoticeDialog('second');
+      expect(screen.queryByTestId('notice-dialog')).toBeNull();
+    });
+    expect(screen.getAllByTestId('dialog-message')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('second');
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it('a dialog opened from an OK callback follows the closed one', () => {
+    open(() =>
+      CustomDialog.showNoticeDialog('first', { onClick: () => CustomDialog.showNoticeDialog('next') }),
+    );
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('next');
+  });
+});
+
+describe('a rapid second tap, landing before the dialog has gone', () => {
+  function tapAtOnce(...testIDs: string[]) {
+    act(() => {
+      for (const testID of testIDs) fireEvent.press(screen.getByTestId(testID));
+    });
+  }
+
+  it.each([
+    [
+      'notice OK twice',
+      (answer: jest.Mock) => CustomDialog.showNoticeDialog('x', { onClick: answer }),
+      ['dialog-ok', 'dialog-ok'],
+    ],
+    [
+      'notice OK then cancel',
+      (answer: jest.Mock) =>
+        CustomDialog.showNoticeDialog('x', {
+          isShowButtonClose: true,
+          onClick: answer,
+          onClickClose: answer,
+        }),
+      ['dialog-ok', 'dialog-cancel'],
+    ],
+    [
+      'yes/no cancel twice',
+      (answer: jest.Mock) => CustomDialog.showNoticeDialog('x', { titleCancel: 'No', onClickClose: answer }),
+      ['dialog-cancel', 'dialog-cancel'],
+    ],
+    [
+      'yes/no OK then cancel',
+      (answer: jest.Mock) =>
+        CustomDialog.showNoticeDialog('x', {
+          titleCancel: 'No',
+          isShowButtonClose: true,
+          onClick: answer,
+          onClickClose: answer,
+        }),
+      ['dialog-ok', 'dialog-cancel'],
+    ],
+    [
+      'confirmation action twice',
+      (answer: jest.Mock) => CustomDialog.showConfirmDialog('x', answer),
+      ['dialog-ok', 'dialog-ok'],
+    ],
+    [
+      'success button twice',
+      (answer: jest.Mock) => CustomDialog.showSuccessDialog('x', answer),
+      ['dialog-close', 'dialog-close'],
+    ],
+  ])('%s answers once', (_, show, testIDs) => {
+    const answer = jest.fn();
+    open(() => show(answer));
+    tapAtOnce(...testIDs);
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('upgrade button twice opens the store once', async () => {
+    open(() => CustomDialog.showUpgradeDialog('https://store.example/app'));
+    tapAtOnce('dialog-ok', 'dialog-ok');
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('system back', () => {
+  it.each([
+    ['notice', () => CustomDialog.showNoticeDialog('x', { onClick: jest.fn(), onClickClose: jest.fn() })],
+    ['upgrade', () => CustomDialog.showUpgradeDialog('https://store.example/app')],
+  ])('closes the open %s dialog without running a callback', (_, show) => {
+    open(show);
+    expect(isOpen()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('is left to the navigator when nothing is open', () => {
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('confirmation dialog', () => {
+  it('labels an empty titleButton with sys_ok in capitals; the action runs the callback then closes', () => {
+    const events: string[] = [];
+    open(() =>
+      CustomDialog.showConfirmDialog('Send the order?', (value) =>
+        events.push(`${value} while ${isOpen() ? 'open' : 'closed'}`),
+      ),
+    );
+    expect(screen.getByTestId('dialog-ok')).toHaveTextContent(Lang.get('sys_ok').toUpperCase());
+    expect(screen.getByTestId('dialog-close')).toHaveTextContent(Lang.get('sys_close').toUpperCase());
+    expect(screen.getByTestId('dialog-image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(events).toEqual(['btn_yes while open']);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('its close button only closes', () => {
+    const onClick = jest.fn();
+    open(() => CustomDialog.showConfirmDialog('Send?', onClick, { titleButton: 'send now' }));
+    expect(screen.getByTestId('dialog-ok')).toHaveTextContent('SEND NOW');
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(onClick).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});
+
+describe('success dialog', () => {
+  it('ignores a tap outside; its button runs the callback with btn_yes and then closes', () => {
+    const events: string[] = [];
+    open(() => CustomDialog.showSuccessDialog('Done', (value) => events.push(`${value} ${isOpen()}`)));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    expect(screen.getByTestId('dialog-close')).toHaveTextContent(Lang.get('sys_close').toUpperCase());
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(events).toEqual(['btn_yes true']);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+  });
+});
+
+describe('upgrade dialog', () => {
+  it('cannot be dismissed by a tap outside; its button opens the store page and closes', async () => {
+    open(() => CustomDialog.showUpgradeDialog('https://store.example/app'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(Lang.get('sys_update_required'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/app');
+  });
+
+  it('closes even when the address cannot be opened, showing nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    open(() => CustomDialog.showUpgradeDialog('intent://evil'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Error: Could not launch appStoreLink');
+    warn.mockRestore();
+  });
+});
+
+describe('launchAppStore', () => {
+  it.each(['market://details?id=x', 'file:///data/app', 'javascript:alert(1)', ''])(
+    'refuses %j, which is no web address',
+    async (link) => {
+      await expect(CustomDialog.launchAppStore(link)).rejects.toThrow('Could not launch appStoreLink');
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refuses an address the platform cannot open', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    await expect(CustomDialog.launchAppStore('https://store.example/app')).rejects.toThrow(
+      'Could not launch appStoreLink',
+    );
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a web address', async () => {
+    await CustomDialog.launchAppStore('http://store.example/app');
+    expect(Linking.openURL).toHaveBeenCalledWith('http://store.example/app');
+  });
+});
+
+describe('bottom sheet', () => {
+  it('draws what it is given, closes through the handed close function and by a tap outside', () => {
+    const picked: string[] = [];
+    const show = () =>
+      CustomDialog.showBottomSheet((close) => (
+        <Text
+          testID="sheet-row"
+          onPress={() => {
+            close();
+            picked.push('gallery');
+          }}
+        >
+          Gallery
+        </Text>
+      ));
+    open(show);
+    fireEvent.press(screen.getByTestId('sheet-row'));
+    expect(picked).toEqual(['gallery']);
+    expect(screen.queryByTestId('sheet-layer')).toBeNull();
+
+    open(show);
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.queryByTestId('sheet-layer')).toBeNull();
+    expect(picked).toEqual(['gallery']);
+  });
+
+  it('with isDismiss false ignores a tap outside', () => {
+    open(() => CustomDialog.showBottomSheet(() => <Text>Stay</Text>, { isDismiss: false }));
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.getByText('Stay')).toBeTruthy();
+  });
+});

@@ -1,0 +1,118 @@
+import { Linking } from 'react-native';
+
+import { AppLocalizations } from '@/utils/lang';
+
+import { CalendarDialog, defaultCalendarRange, type CalendarDialogOptions } from './calendar_dialog';
+import { applyCalendarLanguage } from './calendar_locale';
+import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
+import { NoticeDialog, type NoticeDialogOptions } from './notice_dialog';
+import { overlayStore, type ModalRender } from './overlay_store';
+import { SuccessDialog } from './success_dialog';
+import { UpgradeDialog } from './upgrade_dialog';
+
+export { CustomDialogHost } from './dialog_host';
+export type { CalendarDialogOptions, ConfirmDialogOptions, NoticeDialogOptions };
+
+export type BottomSheetOptions = {
+  /** A tap above the sheet closes it; on by default. */
+  isDismiss?: boolean;
+};
+
+const OPENABLE_STORE_LINK = /^https?:\/\//i;
+
+async function canOpen(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the app's dialogs. Each call only queues the dialog and returns; the host above the
+ * navigator shows them one at a time, and the choice reaches the caller through its callbacks.
+ */
+export const CustomDialog = {
+  showNoticeDialog(message: string | null | undefined, options: NoticeDialogOptions = {}): void {
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => (
+        <NoticeDialog message={message ?? ''} options={options} close={close} isOpen={isOpen} />
+      ),
+      options.isDismiss ?? false,
+    );
+  },
+
+  showConfirmDialog(
+    message: string,
+    onClick: (value: string) => void,
+    options: ConfirmDialogOptions = {},
+  ): void {
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => (
+        <ConfirmDialog message={message} onClick={onClick} options={options} close={close} isOpen={isOpen} />
+      ),
+      options.isDismiss ?? false,
+    );
+  },
+
+  showSuccessDialog(message: string, onClick: (value: string) => void): void {
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => <SuccessDialog message={message} onClick={onClick} close={close} isOpen={isOpen} />,
+      false,
+    );
+  },
+
+  showCalendarDialog(
+    initialDay: Date | null | undefined,
+    onClick: (date?: Date) => void,
+    options: CalendarDialogOptions = {},
+  ): void {
+    const now = new Date();
+    const range = defaultCalendarRange(now);
+    const props = {
+      initialDay: initialDay ?? now,
+      onClick,
+      startDate: options.startDate ?? range.startDate,
+      endDate: options.endDate ?? range.endDate,
+    };
+    // Month titles and weekday names follow the app's language; set here, not while drawing.
+    applyCalendarLanguage(AppLocalizations.instance.languageCode);
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => <CalendarDialog {...props} close={close} isOpen={isOpen} />,
+      true,
+    );
+  },
+
+  showUpgradeDialog(appStoreLink: string): void {
+    overlayStore.enqueue(
+      'dialog',
+      (close, isOpen) => (
+        <UpgradeDialog
+          onUpdate={() => {
+            if (!isOpen()) return;
+            CustomDialog.launchAppStore(appStoreLink).catch((error: unknown) => console.warn(String(error)));
+            close();
+          }}
+        />
+      ),
+      false,
+    );
+  },
+
+  /** Opens a store page in the app or browser that handles it; only web addresses are opened. */
+  async launchAppStore(appStoreLink: string): Promise<void> {
+    if (!OPENABLE_STORE_LINK.test(appStoreLink) || !(await canOpen(appStoreLink))) {
+      throw new Error('Could not launch appStoreLink');
+    }
+    await Linking.openURL(appStoreLink);
+  },
+
+  /** A sheet rising from the bottom, drawn by the same host; `render` gets its `close` and `isOpen`. */
+  showBottomSheet(render: ModalRender, options: BottomSheetOptions = {}): void {
+    overlayStore.enqueue('sheet', render, options.isDismiss ?? true);
+  },
+};

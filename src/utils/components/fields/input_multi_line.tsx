@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ComponentColors } from '@/utils/components/component_colors';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { FloatingLabelInput } from './floating_label_input';
+import type { TextEditingController } from './text_controller';
+
+export type InputMultiLineProps = {
+  controller: TextEditingController;
+  label: string;
+  background?: string;
+  enable?: boolean;
+  testID?: string;
+};
+
+const MAX_LINES = 15;
+const LINE_HEIGHT = 20;
+
+/** The note field: grows with its text up to 15 lines, then scrolls. */
+export function InputMultiLine({
+  controller,
+  label,
+  background = ComponentColors.multiLineBackground,
+  enable = true,
+  testID,
+}: InputMultiLineProps) {
+  return (
+    <View style={[styles.box, { backgroundColor: background }]}>
+      <FloatingLabelInput
+        testID={testID}
+        controller={controller}
+        label={label}
+        labelSize={13}
+        textStyle={{
+          ...ThemeApps.textCustom(AppColors.textDark, 14),
+          lineHeight: LINE_HEIGHT,
+          maxHeight: MAX_LINES * LINE_HEIGHT,
+        }}
+        multiline
+        keyboardType="default"
+        autoCorrect={false}
+        editable={enable}
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,163 @@
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { ComponentColors } from '@/utils/components/component_colors';
+import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { useControlledInput } from './controlled_input';
+import type { TextEditingController } from './text_controller';
+
+function FieldTitle({ title, isRequire = false }: { title: string; isRequire?: boolean }) {
+  if (title === '') return null;
+  return (
+    <Text style={[ThemeApps.textCustom(ComponentColors.black, 13), styles.title]}>
+      {title}
+      {isRequire ? <Text style={{ color: AppColors.red }}> *</Text> : null}
+    </Text>
+  );
+}
+
+export type TextFieldAppProps = {
+  controller: TextEditingController;
+  title: string;
+  hint: string;
+  isRequire?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  onSubmit?: () => void;
+  icon?: IconName;
+  testID?: string;
+};
+
+/** The labelled one-line field of the sign-in and password screens. */
+export function TextFieldApp({
+  controller,
+  title,
+  hint,
+  isRequire = false,
+  keyboardType = 'default',
+  textInputAction = 'next',
+  onSubmit,
+  icon = 'person-outline',
+  testID,
+}: TextFieldAppProps) {
+  const { props } = useControlledInput(controller);
+  return (
+    <View>
+      <FieldTitle title={title} isRequire={isRequire} />
+      <View style={[styles.box, styles.fixedHeight]}>
+        <Icon name={icon} size={22} color={AppColors.textGrey} />
+        <TextInput
+          {...props}
+          testID={testID}
+          placeholder={hint}
+          placeholderTextColor={ComponentColors.grey}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmit}
+          autoCorrect
+          style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export type TextFieldPasswordProps = {
+  controller: TextEditingController;
+  title: string;
+  hint: string;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Lets the screen move the focus here. */
+  ref?: Ref<TextInput>;
+  onSubmit?: () => void;
+  /**
+   * The mask the screen asks for. The field stays the platform's secure input, which draws its own
+   * mask character, so the keyboard neither learns nor suggests the password.
+   */
+  obscuringCharacter?: string;
+  testID?: string;
+};
+
+/** The password field with its eye to show or hide the text. */
+export function TextFieldPassword({
+  controller,
+  title,
+  hint,
+  textInputAction = 'done',
+  ref,
+  onSubmit,
+  testID,
+}: TextFieldPasswordProps) {
+  const { props } = useControlledInput(controller);
+  const [obscured, setObscured] = useState(true);
+  const togglePasswordVisibility = () => setObscured((value) => !value);
+  const eyeId = testID ? `${testID}-eye` : 'password-eye';
+
+  return (
+    <View>
+      <FieldTitle title={title} />
+      <View style={styles.box}>
+        <Icon name="lock-outline" size={22} color={AppColors.textGrey} />
+        <TextInput
+          {...props}
+          ref={ref}
+          testID={testID}
+          placeholder={hint}
+          placeholderTextColor={ComponentColors.grey}
+          keyboardType="default"
+          returnKeyType={textInputAction}
+          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmit}
+          secureTextEntry={obscured}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
+        />
+        <Pressable
+          testID={`${eyeId}`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: !obscured }}
+          hitSlop={8}
+          onPress={togglePasswordVisibility}
+        >
+          <Icon
+            name={obscured ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={obscured ? AppColors.textGrey : AppColors.primary}
+            testID={`${eyeId}-icon`}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: ComponentColors.fieldBorder,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 8,
+    gap: 8,
+    minHeight: 50,
+  },
+  fixedHeight: { height: 50 },
+  input: { flex: 1, paddingVertical: 10, borderWidth: 0 },
+});
