@@ -65,7 +65,7 @@ export async function serveStatic(
   const shell = path.join(root, 'index.html');
   const host = opts.host ?? '127.0.0.1';
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -95,6 +95,9 @@ export async function serveStatic(
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
+  };
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
   });
 
   await new Promise<void>((resolve, reject) => {
