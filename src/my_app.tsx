@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
-import { navigatorKey, push } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
+import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
+import { type RouteName, Routes } from '@/routes/route_names';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
@@ -23,7 +23,7 @@ import { setReSignInHandler } from '@/view_model/network/interceptors';
 // Screens receive records (class instances) as params; they never go into the URL.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -55,7 +55,7 @@ const screenConfig = new ScreenConfig();
 BrowserBack.install(() => overlayStore.handleBack());
 
 function onReady(): void {
-  setReSignInHandler(() => push<string>(Routes.loginScreen, { isFirst: false }));
+  setReSignInHandler(() => push(Routes.loginScreen));
 }
 
 /** The shell: navigator, theme, languages and the dialog host above every screen. */
@@ -84,8 +84,8 @@ export function MyApp() {
           initialRouteName={Routes.splash}
           screenOptions={{ headerShown: false, animation: 'fade' }}
         >
-          {appRoutes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          {(Object.keys(appRoutes) as RouteName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={appRoutes[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

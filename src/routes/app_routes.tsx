@@ -4,12 +4,12 @@ import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
 
-import { Routes } from './route_names';
+import { type RouteName, Routes } from './route_names';
 
-/** Every screen of the one stack, under its route name. */
-export const appRoutes: readonly { name: string; component: ComponentType }[] = [
-  { name: Routes.splash, component: SplashForm },
-  { name: Routes.login, component: LoginScreen },
-  { name: Routes.loginScreen, component: LoginScreen },
-  { name: Routes.mainMenu, component: MainMenuScreen },
-];
+/** Every screen of the one stack, under its route name; a route without a screen is a type error. */
+export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
+  [Routes.splash]: SplashForm,
+  [Routes.login]: LoginScreen,
+  [Routes.loginScreen]: LoginScreen,
+  [Routes.mainMenu]: MainMenuScreen,
+};

@@ -1,64 +1,147 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MyNavigatorObserver } from './my_navigator_observer';
-import { navigatorKey, pop, popUntil, push, routeNames } from './navigation';
+import {
+  navigatorKey,
+  pop,
+  popUntil,
+  push,
+  type PushArgs,
+  routeNames,
+  type StackParamList,
+  useRouteName,
+  useRouteParams,
+} from './navigation';
+import { type RouteName, Routes } from './route_names';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StackParamList>();
 
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
+function Page() {
+  const name = useRouteName();
+  return <Text testID={`page-${name}`}>{name}</Text>;
 }
+
+function ParamsPage() {
+  return <Text testID="params">{JSON.stringify(useRouteParams(Routes.mainMenu) ?? null)}</Text>;
+}
+
+const names: RouteName[] = [Routes.splash, Routes.login, Routes.loginScreen];
 
 beforeEach(() => {
   render(
     <NavigationContainer ref={navigatorKey} onStateChange={MyNavigatorObserver.onStateChange}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['Home', 'List', 'Detail', 'Edit'].map((name) => (
+      <Stack.Navigator
+        initialRouteName={Routes.splash}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {names.map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}
+        <Stack.Screen name={Routes.mainMenu} component={ParamsPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 });
 
+/** Runs a push inside act and hands back its (still pending) result, wrapped so await keeps it. */
+async function pushed<T>(run: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = run();
+  });
+  return { result };
+}
+
 describe('navigation helpers', () => {
   it('resolves a push with what the screen is popped with', async () => {
-    let result: Promise<unknown> = Promise.resolve();
+    const { result } = await pushed(() => push(Routes.loginScreen));
     await act(async () => {
-      result = push('Detail', { code: 'KH001' });
+      expect(pop(Routes.loginScreen, 'new-token')).toBe(true);
     });
-    await act(async () => pop({ saved: true }));
-    await expect(result).resolves.toEqual({ saved: true });
-    expect(routeNames()).toEqual(['Home']);
+    await expect(result).resolves.toBe('new-token');
+    expect(routeNames()).toEqual([Routes.splash]);
+  });
+
+  it('pop of a screen that is not on top changes nothing', async () => {
+    const { result } = await pushed(() => push(Routes.login));
+    await pushed(() => push(Routes.loginScreen));
+    await act(async () => {
+      expect(pop(Routes.login)).toBe(false);
+    });
+    expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.loginScreen]);
+    await act(async () => {
+      pop(Routes.loginScreen);
+      pop(Routes.login);
+    });
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('popUntil pops back to the named route; the removed routes resolve with nothing', async () => {
-    const results: Promise<unknown>[] = [];
+    const { result: login } = await pushed(() => push(Routes.login));
+    const { result: menu } = await pushed(() => push(Routes.mainMenu));
+    const { result: again } = await pushed(() => push(Routes.loginScreen));
+    await act(async () => popUntil(Routes.login));
+    expect(routeNames()).toEqual([Routes.splash, Routes.login]);
+    await expect(menu).resolves.toBeUndefined();
+    await expect(again).resolves.toBeUndefined();
     await act(async () => {
-      results.push(push('List'));
+      pop(Routes.login);
     });
-    await act(async () => {
-      results.push(push('Detail'));
-    });
-    await act(async () => {
-      results.push(push('Edit'));
-    });
-    await act(async () => popUntil('List'));
-    expect(routeNames()).toEqual(['Home', 'List']);
-    await expect(results[1]).resolves.toBeUndefined();
-    await expect(results[2]).resolves.toBeUndefined();
-    await act(async () => pop(false));
-    await expect(results[0]).resolves.toBe(false);
+    await expect(login).resolves.toBeUndefined();
   });
 
   it('popUntil a route not in the stack changes nothing', async () => {
+    await pushed(() => push(Routes.loginScreen));
+    await act(async () => popUntil(Routes.mainMenu));
+    expect(routeNames()).toEqual([Routes.splash, Routes.loginScreen]);
+  });
+
+  it('useRouteParams gives the screen its params without the bookkeeping beside them', async () => {
+    // No route takes params yet: go around the types to push some.
+    const untyped = push as (name: RouteName, params: object) => Promise<unknown>;
     await act(async () => {
-      void push('Detail');
+      void untyped(Routes.mainMenu, { code: 'KH001' });
     });
-    await act(async () => popUntil('Edit'));
-    expect(routeNames()).toEqual(['Home', 'Detail']);
+    expect(screen.getByTestId('params')).toHaveTextContent('{"code":"KH001"}');
+  });
+
+  it('typed: the result type comes from the route map', async () => {
+    const { result: token }: { result: Promise<string | undefined> } = await pushed(() =>
+      push(Routes.loginScreen),
+    );
+    await act(async () => {
+      pop(Routes.loginScreen, 'tok');
+    });
+    await expect(token).resolves.toBe('tok');
+
+    // Never run: each line must stay a type error (tsc checks this file).
+    const refused = () => {
+      // @ts-expect-error a route that takes no params refuses them
+      void push(Routes.loginScreen, { isFirst: false });
+      // @ts-expect-error a route that is not in the map
+      void push('CustomerDetail');
+      // @ts-expect-error the sign-in screen is popped with a token text, not a number
+      pop(Routes.loginScreen, 42);
+      // @ts-expect-error the splash screen is popped with nothing
+      pop(Routes.splash, true);
+      // @ts-expect-error popUntil takes route names only
+      popUntil('Nowhere');
+      // @ts-expect-error a token is no boolean
+      const wrong: Promise<boolean | undefined> = push(Routes.loginScreen);
+      void wrong;
+    };
+    void refused;
   });
 });
+
+// Compile-time checks of how params turn into push arguments.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const pushArgChecks: [
+  Same<PushArgs<undefined>, []>,
+  Same<PushArgs<{ code: string }>, [params: { code: string }]>,
+  Same<PushArgs<{ code: string } | undefined>, [params?: { code: string }]>,
+] = [true, true, true];
+void pushArgChecks;

@@ -3,33 +3,45 @@ import {
   type NavigationState,
   type PartialState,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-export type RouteParams = Record<string, unknown>;
+import type { ParamsOf, ResultOf, RouteName } from './route_names';
 
-export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+/** Params as the navigator holds them: the screen's own plus the push id that settles its result. */
+export type StackParamList = { [N in RouteName]: (ParamsOf<N> & { [PUSH_ID]?: string }) | undefined };
+
+export const navigatorKey = createNavigationContainerRef<StackParamList>();
 
 const PUSH_ID = '__pushId';
 
+/** `push(name)` for a route without params, `push(name, params)` otherwise. */
+export type PushArgs<Params> = [Params] extends [undefined]
+  ? []
+  : undefined extends Params
+    ? [params?: Params]
+    : [params: Params];
+
+type RawParams = Record<string, unknown> | undefined;
 type Pending = { resolve: (value: unknown) => void };
 const pending = new Map<string, Pending>();
 let nextId = 1;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+function pushIdOf(params: unknown): string | undefined {
+  const id = (params as RawParams)?.[PUSH_ID];
+  return typeof id === 'string' ? id : undefined;
+}
+
 function pushIdsIn(state: AnyState | undefined): Set<string> {
   const ids = new Set<string>();
   for (const route of state?.routes ?? []) {
-    const id = (route.params as RouteParams | undefined)?.[PUSH_ID];
-    if (typeof id === 'string') ids.add(id);
+    const id = pushIdOf(route.params);
+    if (id) ids.add(id);
   }
   return ids;
-}
-
-function topPushId(): string | undefined {
-  const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
-  const id = (route?.params as RouteParams | undefined)?.[PUSH_ID];
-  return typeof id === 'string' ? id : undefined;
 }
 
 function settle(id: string, value: unknown): void {
@@ -45,30 +57,58 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const id of [...pending.keys()]) if (!alive.has(id)) settle(id, undefined);
 }
 
-/** Pushes a screen; resolves with what it is popped with. */
-export function push<T = unknown>(name: string, params: RouteParams = {}): Promise<T | undefined> {
+/** Pushes a screen; resolves with what it is popped with (`undefined` after the system back). */
+export function push<N extends RouteName>(
+  name: N,
+  ...args: PushArgs<ParamsOf<N>>
+): Promise<ResultOf<N> | undefined> {
   if (!navigatorKey.isReady()) return Promise.reject(new Error('Navigator is not mounted'));
   const id = `p${nextId++}`;
+  const params = (args[0] ?? {}) as Record<string, unknown>;
   return new Promise((resolve) => {
     pending.set(id, { resolve: resolve as (value: unknown) => void });
     navigatorKey.dispatch(StackActions.push(name, { ...params, [PUSH_ID]: id }));
   });
 }
 
-/** Closes the top screen, handing `result` to whoever pushed it. */
-export function pop(result?: unknown): void {
-  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-  const id = topPushId();
+/**
+ * Closes the screen `name` with `result` for whoever pushed it. Only the top screen closes: when
+ * another one lies above it (a sign-in after a 401), nothing happens and false is returned.
+ */
+export function pop<N extends RouteName>(name: N, result?: ResultOf<N>): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  const top = navigatorKey.getCurrentRoute();
+  if (top?.name !== name) return false;
+  const id = pushIdOf(top.params);
   if (id) settle(id, result);
   navigatorKey.dispatch(StackActions.pop());
+  return true;
 }
 
 /** Pops back to the named route if it is in the stack; removed routes resolve with nothing. */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
   if (!navigatorKey.isReady()) return;
   const state = navigatorKey.getRootState();
   if (!state?.routes.some((route) => route.name === name)) return;
   navigatorKey.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+}
+
+/** The params the screen of route `name` was pushed with. */
+export function useRouteParams<N extends RouteName>(name: N): ParamsOf<N> {
+  const route = useRoute();
+  const raw = route.params as RawParams;
+  const params = useMemo(() => {
+    if (raw === undefined) return undefined;
+    const { [PUSH_ID]: _id, ...own } = raw;
+    return own;
+  }, [raw]);
+  if (route.name !== name) throw new Error(`useRouteParams(${name}) called in route ${route.name}`);
+  return params as ParamsOf<N>;
+}
+
+/** The name the current screen is registered under (one screen may serve two routes). */
+export function useRouteName(): RouteName {
+  return useRoute().name as RouteName;
 }
 
 /** Route names in the stack, bottom first. */

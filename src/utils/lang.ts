@@ -3,6 +3,9 @@ import vi from '../../assets/locale/localization_vi.json';
 
 export type LanguageCode = 'en' | 'vi';
 
+/** A key of the language files (both hold the same keys). */
+export type MessageKey = keyof typeof en;
+
 const files: Record<LanguageCode, unknown> = { en, vi };
 
 export const supportedLanguages: readonly LanguageCode[] = ['en', 'vi'];

@@ -105,7 +105,7 @@ export function LoginForm({ bloc, isFirst }: Props) {
         bloc.add(new FetchUpdateSetting(AppVersion.value));
       } else {
         setLoading(false);
-        pop(state.login.accessToken ?? undefined);
+        pop(Routes.loginScreen, state.login.accessToken ?? undefined);
       }
     } else if (state instanceof LoginLoadedSetting) {
       void afterVersionCheck(state.accepted);

@@ -11,7 +11,7 @@ export const SPLASH_DELAY_MS = 1000;
 export function SplashForm() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      void push(Routes.login, {});
+      void push(Routes.login);
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -26,12 +28,13 @@ export function MainMenuScreen() {
     CustomDialog.showNoticeDialog(Lang.get('logout_message'), {
       isDismiss: true,
       isShowButtonClose: true,
-      onClick: () => pop(false),
+      onClick: () => pop(Routes.mainMenu, false),
     });
 
   return (
-    <View style={styles.fill}>
-      {CustomAppbar.defaultAppbar('Orvanta', { isBack: false })}
+    <ScreenFrame
+      appBar={CustomAppbar.defaultAppbar('Orvanta', { isBack: false, backgroundColor: AppColors.primary })}
+    >
       <View style={styles.body}>
         <Text
           testID="main-menu-user"
@@ -43,12 +46,11 @@ export function MainMenuScreen() {
       <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
         <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, padding: 16 },
   logout: {
     margin: 16,

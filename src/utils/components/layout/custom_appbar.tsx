@@ -6,8 +6,8 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-/** What the back arrow needs of the screen: closing it with a result (`{ pop }` of the routes). */
-export type ScreenContext = { pop: (result?: unknown) => void };
+/** What the back arrow needs of the screen: closing it with false, e.g. `{ pop: (r) => pop(Routes.x, r) }`. */
+export type ScreenContext = { pop: (result: false) => void };
 
 export type DefaultAppbarProps = {
   title: string;
