@@ -66,6 +66,8 @@ export function TextFieldApp({
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmit}
           autoCorrect
+          // User names are typed as they are: "mr0001" must not become "Mr0001".
+          autoCapitalize="none"
           style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
         />
       </View>

@@ -3,6 +3,7 @@ import { Bloc, type Emitter, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { AppException } from '@/view_model/network/app_exception';
+import { NetworkApp } from '@/view_model/network/network_app';
 import { getNetworkException } from '@/view_model/network/network_exception';
 import type { LoginRepository } from '@/view_model/repo/login_repository';
 
@@ -32,6 +33,13 @@ export class FetchUpdateSetting extends LoginEvent {
 
 export abstract class LoginState extends Equatable {}
 
+/** Nothing asked yet: the form is idle. */
+export class LoginInitial extends LoginState {
+  get props() {
+    return [];
+  }
+}
+
 export class LoginLoading extends LoginState {
   get props() {
     return [];
@@ -47,12 +55,16 @@ export class LoginLoaded extends LoginState {
   }
 }
 
+/** The server's answer on the installed version, and the store page when the store has a higher one. */
 export class LoginLoadedSetting extends LoginState {
-  constructor(readonly accepted: boolean) {
+  constructor(
+    readonly accepted: boolean,
+    readonly storeUrl: string,
+  ) {
     super();
   }
   get props() {
-    return [this.accepted];
+    return [this.accepted, this.storeUrl];
   }
 }
 
@@ -72,7 +84,7 @@ function errorText(error: unknown): string {
 /** Sign-in controller: one event after another, each to its end. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly repository: LoginRepository) {
-    super(new LoginLoading());
+    super(new LoginInitial());
     this.on(
       RequestLogin,
       (event, emit) => this.guarded(emit, () => this.onRequestLogin(event, emit)),
@@ -104,6 +116,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async onFetchUpdateSetting(event: FetchUpdateSetting, emit: Emitter<LoginState>): Promise<void> {
-    emit(new LoginLoadedSetting(await this.repository.fetchSettingInfo(event.version)));
+    const accepted = await this.repository.fetchSettingInfo(event.version);
+    // The store is read only once the server has answered; a failed server check reads no store.
+    emit(new LoginLoadedSetting(accepted, await NetworkApp.checkVersionAppStore()));
   }
 }
