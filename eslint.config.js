@@ -3,6 +3,11 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layerZones = [
+  { target: './src/view_model', from: './src/view' },
+  { target: './src/model', from: ['./src/view', './src/view_model'] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,15 +54,16 @@ module.exports = defineConfig([
   {
     // Layers point one way: screens use the data layer, the data layer never reaches into screens.
     files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Product code never leans on what only tests use.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            { target: './src/view_model', from: './src/view' },
-            { target: './src/model', from: ['./src/view', './src/view_model'] },
-          ],
-        },
+        { zones: [...layerZones, { target: './src', from: './src/test_support' }] },
       ],
     },
   },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { answered, call } from './test_client';
+import { devServerSession } from '../src/test_support/dev_session';
 import { LocalData } from '../src/utils/local_data';
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
@@ -9,7 +10,6 @@ import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_rep
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
 import { SContractRepository } from '../src/view_model/repo/s_contract_repository';
-import { devServerSession } from '../src/view_model/repo/test_session';
 
 /** The seed data must read with the app's strict readers wherever the demo representative can reach it. */
 

@@ -1,3 +1,4 @@
+import { forgetKeptRoots } from '@/test_support/app_state';
 import { AppRoots } from '@/utils/config';
 import { FlavorChannel } from '@/utils/platform/flavor_channel';
 import { PushMessaging } from '@/utils/platform/push_messaging';
@@ -26,7 +27,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   Object.assign(process.env, settings);
   getIt.reset();
-  AppUrl.resetForTests();
+  forgetKeptRoots();
   AppRoots.apiRoot = AppRoots.webRoot = '';
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

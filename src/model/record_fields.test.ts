@@ -2,8 +2,7 @@ import { Customer } from '@/model/customer/customer';
 import { CustomerDetailModel } from '@/model/customer/customer_detail';
 import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import { ContractCustEditHeaders } from '@/model/s_contract/contract_cust_edit';
-
-import { aContractEdit, aNewCustomer } from './test_records';
+import { aContractEdit, aNewCustomer } from '@/test_support/records';
 
 describe('records fill their fields as `given ?? default`', () => {
   it.each<[string, Partial<Customer>, Partial<Customer>]>([

@@ -20,8 +20,6 @@ import { NewCustomerResponse } from '@/model/new_customer/new_customer_response'
 import { DoctorSO } from '@/model/product/order_lines';
 import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
-import { formatIsoLocal } from '@/utils/format_helper';
-
 import {
   aContractEdit,
   aDoctorMap,
@@ -30,7 +28,8 @@ import {
   aNewDoctor,
   aPicture,
   AT,
-} from './test_records';
+} from '@/test_support/records';
+import { formatIsoLocal } from '@/utils/format_helper';
 
 const split = (keys: string) => keys.split(' ');
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoginResult } from '@/model/login/login_result';
+import { forgetLocalCopies } from '@/test_support/app_state';
 import { SecureStore } from '@/utils/platform/secure_store';
 
 import { LocalData, PREF_FCM_TOKEN, PREF_TOKEN, PREF_USER_LOGIN } from './local_data';
@@ -17,7 +18,7 @@ const profile = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   SecureStore.clearForTests();
-  LocalData.resetCacheForTests();
+  forgetLocalCopies();
 });
 
 describe('LocalData', () => {
@@ -52,7 +53,7 @@ describe('LocalData', () => {
     await LocalData.saveToken('tok-1');
     await LocalData.saveFCMToken('push-1');
     await LocalData.clearSaveData();
-    LocalData.resetCacheForTests();
+    forgetLocalCopies();
     expect(await LocalData.getToken()).toBeNull();
     expect((await LocalData.getDataLogin()).code).toBe('MR0001');
     expect(await AsyncStorage.getItem(PREF_FCM_TOKEN)).toBe('push-1');
@@ -60,7 +61,7 @@ describe('LocalData', () => {
 
   it('keeps the password in the protected store only', async () => {
     await LocalData.savePassword(' pa ss ');
-    LocalData.resetCacheForTests();
+    forgetLocalCopies();
     expect(await LocalData.getPassword()).toBe(' pa ss ');
     const all = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(all.some(([, value]) => value?.includes('pa ss'))).toBe(false);

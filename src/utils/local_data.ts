@@ -17,24 +17,25 @@ type Store = {
 
 /**
  * Writes are often not awaited by their callers, so every value goes through an in-memory copy
- * first: a read right after a write sees it whatever the store is still doing.
+ * first: a read right after a write sees it whatever the store is still doing. Exported so that
+ * the test support can start a test from an empty device.
  */
-const cache = new Map<string, string | null>();
+export const localCopies = new Map<string, string | null>();
 
 async function read(store: Store, key: string): Promise<string | null> {
-  if (cache.has(key)) return cache.get(key) ?? null;
+  if (localCopies.has(key)) return localCopies.get(key) ?? null;
   const value = await store.getItem(key);
-  if (!cache.has(key)) cache.set(key, value);
-  return cache.get(key) ?? null;
+  if (!localCopies.has(key)) localCopies.set(key, value);
+  return localCopies.get(key) ?? null;
 }
 
 function write(store: Store, key: string, value: string): Promise<void> {
-  cache.set(key, value);
+  localCopies.set(key, value);
   return store.setItem(key, value);
 }
 
 function remove(store: Store, key: string): Promise<void> {
-  cache.set(key, null);
+  localCopies.set(key, null);
   return store.removeItem(key);
 }
 
@@ -75,10 +76,5 @@ export const LocalData = {
 
   async getPassword(): Promise<string> {
     return (await read(SecureStore, PREF_PASSWORD)) ?? '';
-  },
-
-  /** Test hook: drops the in-memory copy so the next read goes to the stores. */
-  resetCacheForTests(): void {
-    cache.clear();
   },
 };

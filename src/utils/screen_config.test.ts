@@ -1,6 +1,13 @@
-import { ScreenConfig } from './screen_config';
+import type { ScreenConfig as ScreenConfigClass } from './screen_config';
 
-beforeEach(() => ScreenConfig.resetForTests());
+// The shortest side is measured once per run: each test gets a fresh module.
+let ScreenConfig: typeof ScreenConfigClass;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+    ({ ScreenConfig } = require('./screen_config') as typeof import('./screen_config'));
+  });
+});
 
 describe('ScreenConfig', () => {
   it.each([

@@ -25,13 +25,6 @@ export class ScreenConfig {
   static async getCreatedScreen(): Promise<string> {
     return `android_${appVersionName()}`;
   }
-
-  /** Test hook: forget the measured shortest side. */
-  static resetForTests(): void {
-    shortestSide = 0;
-    ScreenConfig.screenWidth = undefined;
-    ScreenConfig.screenHeight = undefined;
-  }
 }
 
 /** The installed version; the web build has no native version, so it reads the app config's. */

@@ -1,4 +1,4 @@
-import { aNewCustomer, aNewDoctor } from '@/model/test_records';
+import { aNewCustomer, aNewDoctor } from '@/test_support/records';
 
 import { codePart, codePartOrWhole, descriptionPart, joinCoded } from './coded_value';
 

@@ -19,5 +19,4 @@ export const Connectivity = {
     if (state.isConnected !== true) return ['none'];
     return [kinds[state.type] ?? 'other'];
   },
-  overrideForTests(): void {},
 };

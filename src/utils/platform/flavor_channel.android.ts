@@ -8,5 +8,4 @@ export const FlavorChannel = {
     if (typeof flavor !== 'string') throw new Error('The build has no flavour');
     return flavor;
   },
-  overrideForTests(): void {},
 };

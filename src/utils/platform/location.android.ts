@@ -3,7 +3,4 @@ import type { LocationService } from './location_types';
 
 export type { DevicePosition, LocationPermission, LocationService } from './location_types';
 
-export const DeviceLocation: LocationService & { overrideForTests(fake: unknown): void } = {
-  ...expoLocation,
-  overrideForTests(): void {},
-};
+export const DeviceLocation: LocationService = expoLocation;

@@ -37,9 +37,6 @@ export const PushMessaging = {
   onMessage(listener: (message: RemoteMessage) => void): () => void {
     return onMessage(getMessaging(), (message) => listener(message as RemoteMessage));
   },
-  deliver(): void {},
-  options: null,
-  configureForTests(): void {},
 };
 
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MyApp } from '@/my_app';
 import { routeNames } from '@/routes/navigation';
+import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
@@ -14,7 +15,6 @@ import { appVersionName } from '@/utils/screen_config';
 import { DioClient } from '@/view_model/network/dio_client';
 import { getIt } from '@/view_model/service/get_it';
 import { setupLocator } from '@/view_model/service/setup_locator';
-import { AppUrl } from '@/view_model/url/app_url';
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
 
@@ -24,7 +24,7 @@ const text = (key: string) => AppLocalizations.instance.text(key);
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
-  AppUrl.resetForTests();
+  forgetKeptRoots();
   AppLocalizations.instance.load('en');
 });
 afterAll(() => server.close());
@@ -33,7 +33,7 @@ beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
   SecureStore.clearForTests();
-  LocalData.resetCacheForTests();
+  forgetLocalCopies();
   Connectivity.overrideForTests(null);
   PushMessaging.configureForTests({
     authorization: 'authorized',

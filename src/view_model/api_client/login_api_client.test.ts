@@ -1,11 +1,10 @@
 /** @jest-environment node */
+import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SecureStore } from '@/utils/platform/secure_store';
-import { setPlainTimeoutForTests } from '@/view_model/network/plain_client';
 import { LoginRepository } from '@/view_model/repo/login_repository';
-import { AppUrl } from '@/view_model/url/app_url';
 
 import { LoginApiClient } from './login_api_client';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -19,18 +18,17 @@ beforeAll(async () => {
   AppLocalizations.instance.load('en');
   server = await startDevServer({ port: 0 });
   AppRoots.apiRoot = server.url;
-  AppUrl.resetForTests();
+  forgetKeptRoots();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   SecureStore.clearForTests();
-  LocalData.resetCacheForTests();
-  setPlainTimeoutForTests(null);
+  forgetLocalCopies();
 });
 
-async function loginFailure(user: string, password: string): Promise<string> {
-  return repository.requestLogin(user, password, 'push-1').then(
+async function loginFailure(user: string, password: string, through = repository): Promise<string> {
+  return through.requestLogin(user, password, 'push-1').then(
     () => 'signed in',
     (error: Error) => error.message,
   );
@@ -93,9 +91,9 @@ describe('token request', () => {
   });
 
   it('gives up after the time-out', async () => {
-    setPlainTimeoutForTests(200);
     server.setFault('/token', { delayMs: 1000 });
-    expect(await loginFailure('MR0001', 'Orvanta@2026')).toMatch(/timeout/i);
+    const impatient = new LoginRepository(new LoginApiClient(200));
+    expect(await loginFailure('MR0001', 'Orvanta@2026', impatient)).toMatch(/timeout/i);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   errorDescriptionOf,
   isPlainSuccess,
   plainBodyText,
-  plainTimeout,
+  PLAIN_TIMEOUT_MS,
 } from '@/view_model/network/plain_client';
 import { ServiceApp } from '@/view_model/network/service_app';
 import { toTransportError } from '@/view_model/network/transport_error';
@@ -28,13 +28,15 @@ async function plainCall<T>(call: () => Promise<T>): Promise<T> {
 
 /** Sign-in and version requests, on a plain client of their own. */
 export class LoginApiClient {
+  constructor(private readonly timeoutMs: number = PLAIN_TIMEOUT_MS) {}
+
   requestLogin(userName: string, password: string, clientId: string): Promise<LoginResult> {
     return plainCall(async () => {
       const body =
         `username=${encodeURIComponent(userName)}&password=${encodeURIComponent(password)}` +
         `&grant_type=password&client_id=${encodeURIComponent(clientId)}`;
       // Browsers and React Native cannot send a body with GET: the token grant goes as a form POST.
-      const response = await createPlainClient(plainTimeout()).post(`${AppRoots.apiRoot}/token`, body, {
+      const response = await createPlainClient(this.timeoutMs).post(`${AppRoots.apiRoot}/token`, body, {
         headers: { ...ServiceApp.headerWithOutAuthor(), 'Content-Type': 'application/x-www-form-urlencoded' },
       });
       const text = plainBodyText(response);
@@ -51,7 +53,7 @@ export class LoginApiClient {
 
   fetchSettingInfo(version: string): Promise<GeneralResult> {
     return plainCall(async () => {
-      const response = await createPlainClient(plainTimeout()).post(
+      const response = await createPlainClient(this.timeoutMs).post(
         `${AppUrl.base_api_url}/user/CheckVersion`,
         JSON.stringify({ Version: version }),
         { headers: await ServiceApp.headerWithAuthor() },

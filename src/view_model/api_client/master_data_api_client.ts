@@ -10,7 +10,6 @@ import {
   errorDescriptionOf,
   isPlainSuccess,
   plainBodyText,
-  plainTimeout,
 } from '@/view_model/network/plain_client';
 import { ServiceApp } from '@/view_model/network/service_app';
 import { toTransportError } from '@/view_model/network/transport_error';
@@ -95,7 +94,7 @@ export class MasterDataApiClient {
     const [path, query] = provinceRequest(code1, code2, level);
     const log = defaultLogSink();
     try {
-      const response = await createPlainClient(plainTimeout()).get<string>(apiUrl(path, query), {
+      const response = await createPlainClient().get<string>(apiUrl(path, query), {
         headers: await ServiceApp.headerWithAuthor(),
       });
       const text = plainBodyText(response);

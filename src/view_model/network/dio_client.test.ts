@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { forgetLocalCopies } from '@/test_support/app_state';
 import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
@@ -22,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   SecureStore.clearForTests();
-  LocalData.resetCacheForTests();
+  forgetLocalCopies();
   Connectivity.overrideForTests(null);
   setReSignInHandler(null);
   await LocalData.saveToken(await signIn(server.url));

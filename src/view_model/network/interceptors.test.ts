@@ -1,5 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { forgetLocalCopies } from '@/test_support/app_state';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
 import { SecureStore } from '@/utils/platform/secure_store';
@@ -14,7 +15,7 @@ function config(headers: Record<string, string> = {}, data?: unknown): InternalA
 
 beforeEach(() => {
   SecureStore.clearForTests();
-  LocalData.resetCacheForTests();
+  forgetLocalCopies();
   Connectivity.overrideForTests(null);
 });
 

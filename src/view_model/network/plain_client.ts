@@ -17,17 +17,6 @@ export function createPlainClient(timeoutMs: number | null = PLAIN_TIMEOUT_MS): 
   });
 }
 
-let plainTimeoutOverride: number | null = null;
-
-/** The time-out plain calls use; tests shorten it. */
-export function plainTimeout(): number {
-  return plainTimeoutOverride ?? PLAIN_TIMEOUT_MS;
-}
-
-export function setPlainTimeoutForTests(ms: number | null): void {
-  plainTimeoutOverride = ms;
-}
-
 /** Only 200 and 204 count as success on the plain client. */
 export function isPlainSuccess(status: number): boolean {
   return status === 200 || status === 204;

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { aDoctorMap, aNewCustomer, aNewDoctor, aPicture } from '@/model/test_records';
+import { failureText, lastRequest, text, devServerSession } from '@/test_support/dev_session';
+import { aDoctorMap, aNewCustomer, aNewDoctor, aPicture } from '@/test_support/records';
 import { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
 
 import { CustomerInfoRepository } from './customer_info_repository';
 import { MasterDataRepository } from './master_data_repository';
-import { failureText, lastRequest, text, devServerSession } from './test_session';
 
 const session = devServerSession();
 const repository = () => new CustomerInfoRepository(new CustomerInfoApiClient(session.dio));

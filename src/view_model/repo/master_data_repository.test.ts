@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { failureText, lastRequest, text, devServerSession } from '@/test_support/dev_session';
 import { DeviceLocation, type DevicePosition, type FakeLocation } from '@/utils/platform/location';
 import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
 import { AppException } from '@/view_model/network/app_exception';
 
 import { MasterDataRepository, POSITION_REFUSED } from './master_data_repository';
-import { failureText, lastRequest, text, devServerSession } from './test_session';
 
 const session = devServerSession();
 const repository = (options = {}) => new MasterDataRepository(new MasterDataApiClient(session.dio), options);

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { aDoctorRequest, aNewCustomer, aPicture } from '@/model/test_records';
+import { failureText, lastRequest, text, devServerSession } from '@/test_support/dev_session';
+import { aDoctorRequest, aNewCustomer, aPicture } from '@/test_support/records';
 import { NewCustomerApiClient } from '@/view_model/api_client/new_customer_api_client';
 
 import { NewCustomerRepository } from './new_customer_repository';
-import { failureText, lastRequest, text, devServerSession } from './test_session';
 
 const session = devServerSession();
 const repository = () => new NewCustomerRepository(new NewCustomerApiClient(session.dio));

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { aContractEdit } from '@/model/test_records';
+import { failureText, lastRequest, text, devServerSession } from '@/test_support/dev_session';
+import { aContractEdit } from '@/test_support/records';
 import { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
 import { SContractApiClient } from '@/view_model/api_client/s_contract_api_client';
 
 import { CustomerInfoRepository } from './customer_info_repository';
 import { SContractRepository } from './s_contract_repository';
-import { failureText, lastRequest, text, devServerSession } from './test_session';
 
 const session = devServerSession();
 const repository = () => new SContractRepository(new SContractApiClient(session.dio));

@@ -1,27 +1,24 @@
 import { AppRoots } from '@/utils/config';
 
-let baseApiUrl: string | undefined;
-let imageApiUrl: string | undefined;
-let contractUrl: string | undefined;
+/**
+ * The derived roots, each worked out on its first read and then kept. Exported so that the test
+ * support can forget them when a test moves the server roots.
+ */
+export const keptRoots: { baseApiUrl?: string; imageApiUrl?: string; contractUrl?: string } = {};
 
 /** A server root, and the roots derived from the API root (kept from their first read). */
 export class AppUrl {
   constructor(readonly url: string) {}
 
   static get base_api_url(): string {
-    return (baseApiUrl ??= `${AppRoots.apiRoot}/api`);
+    return (keptRoots.baseApiUrl ??= `${AppRoots.apiRoot}/api`);
   }
 
   static get image_api_url(): string {
-    return (imageApiUrl ??= `${AppRoots.apiRoot}/images/upload`);
+    return (keptRoots.imageApiUrl ??= `${AppRoots.apiRoot}/images/upload`);
   }
 
   static get contract_url(): string {
-    return (contractUrl ??= `${AppRoots.apiRoot}/contract`);
-  }
-
-  /** Test hook: a test that moves the roots must forget the kept values. */
-  static resetForTests(): void {
-    baseApiUrl = imageApiUrl = contractUrl = undefined;
+    return (keptRoots.contractUrl ??= `${AppRoots.apiRoot}/contract`);
   }
 }

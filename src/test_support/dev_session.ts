@@ -7,9 +7,9 @@ import { SecureStore } from '@/utils/platform/secure_store';
 import { AppException } from '@/view_model/network/app_exception';
 import { DioClient, NetworkModule } from '@/view_model/network/dio_client';
 import { getNetworkException } from '@/view_model/network/network_exception';
-import { AppUrl } from '@/view_model/url/app_url';
 
-import { startDevServer, type DevServer, type RecordedRequest } from '../../../devserver/server';
+import { forgetKeptRoots, forgetLocalCopies } from './app_state';
+import { startDevServer, type DevServer, type RecordedRequest } from '../../devserver/server';
 
 /**
  * Test tooling for the repository tests: the in-process devserver, a signed-in session on it and the
@@ -40,7 +40,7 @@ export function devServerSession(): Session {
   beforeAll(async () => {
     session.server = await startDevServer({ port: 0 });
     AppRoots.apiRoot = session.server.url;
-    AppUrl.resetForTests();
+    forgetKeptRoots();
     session.dio = new DioClient(
       NetworkModule.provideDio({ baseURL: session.server.url, timeoutMs: 3000, log: null }),
     );
@@ -49,7 +49,7 @@ export function devServerSession(): Session {
   beforeEach(async () => {
     session.server.reset();
     SecureStore.clearForTests();
-    LocalData.resetCacheForTests();
+    forgetLocalCopies();
     await LocalData.saveToken(await signIn(session.server));
     session.server.requests.length = 0;
   });
