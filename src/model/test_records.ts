@@ -143,6 +143,10 @@ export function aContractEdit(custCode = 'NT0001', editCode = EDIT): PostContrac
 }
 
 const VISIT = 'MR0001_NT0001_20260302093015';
+
+/** A whole JPEG of 2 by 2 pixels, so a server that checks picture bytes takes it. */
+export const A_PHOTO_BASE64 =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY//AABEIAAIAAgMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/AKFeyfPn/9k=';
 const PHOTO = 'MR0001_NT0001_20260302093015';
 
 /** A check-in with two photographs, as the check-in form builds it. */
@@ -182,7 +186,7 @@ export function aCheckIn(over: Partial<ConstructorParameters<typeof LocationTrac
   return new PostCheckIn(
     [stamp],
     [record(1), record(2)],
-    [1, 2].map((number) => new OutletImage('MR0001', photo(number), '/9j/4AAQSkZJRgABAQ==')),
+    [1, 2].map((number) => new OutletImage('MR0001', photo(number), A_PHOTO_BASE64)),
   );
 }
 

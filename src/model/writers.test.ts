@@ -25,6 +25,7 @@ import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { formatIsoLocal } from '@/utils/format_helper';
 
 import {
+  A_PHOTO_BASE64,
   aCheckIn,
   aContractEdit,
   aDoctorMap,
@@ -416,8 +417,8 @@ describe('what the visit writers put under their keys', () => {
   it('writes each list through its own records', () => {
     const json = checkIn.toJson();
     expect(json.OutletImages).toEqual([
-      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_1.jpg', Image: '/9j/4AAQSkZJRgABAQ==' },
-      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_2.jpg', Image: '/9j/4AAQSkZJRgABAQ==' },
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_1.jpg', Image: A_PHOTO_BASE64 },
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_2.jpg', Image: A_PHOTO_BASE64 },
     ]);
     expect((aStockCount().toJson().ListOCS as Record<string, unknown>[]).map((line) => line.Qty)).toEqual([
       '29',
