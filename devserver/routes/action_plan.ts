@@ -274,7 +274,7 @@ function postCheckIn(ctx: Context): Reply {
     .filter((name) => name !== '' && store.has(`${userCode}/${name}`));
   for (const stamp of stamps as Json[]) {
     const type = stamp.Type as 'CI' | 'CO';
-    // An unsuccessful visit sends both stamps with the check-in's photographs.
+    // An unsuccessful visit sends its "CI" and "CO" stamps in one document; its photographs are the check-in's.
     const closing = type === 'CO' && stamps.length > 1;
     onCheckIn(ctx.state, {
       userCode,
