@@ -1,10 +1,14 @@
 /** @jest-environment node */
+import { loadSeed } from './state';
 import { answered, call } from './test_client';
+import { FormatHelper } from '../src/utils/format_helper';
 import { LocalData } from '../src/utils/local_data';
+import { ActionPlanApiClient } from '../src/view_model/api_client/action_plan_api_client';
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
+import { ActionPlanRepository } from '../src/view_model/repo/action_plan_repository';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
@@ -22,10 +26,19 @@ function repositories() {
     info: new CustomerInfoRepository(new CustomerInfoApiClient(session.dio)),
     reference: new NewCustomerRepository(new NewCustomerApiClient(session.dio)),
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
+    visits: new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
   };
 }
 
 type Repositories = ReturnType<typeof repositories>;
+
+type VisitSeed = {
+  colleagues: Record<string, unknown[]>;
+  visits: { UserCode: string; SessionNbr: string; CustomerCode: string; VisitTypes: boolean }[];
+  workResults: { UserCode: string; SessionNbr: string; VisitTypes: boolean }[];
+  stockCounts: { SalesmanCode: string; CustomerCode: string; VisitDate: string }[];
+};
+const visitSeed = loadSeed<VisitSeed>('visits');
 
 /** Runs every read, collecting the ones that fail with what they said, so one run names them all. */
 async function failures(reads: [string, () => Promise<unknown>][]): Promise<string[]> {
@@ -67,6 +80,44 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
         [`fields ${type}`, () => info.getListCustomerInfoField(USER, type)],
         [`classes ${type}`, () => reference.fetchCustClass(type)],
       ]),
+  ],
+  [
+    "each visit with its earlier check-in and photographs, work results, counts and the user's colleagues",
+    async ({ visits }) => {
+      const mine = <T extends { UserCode?: string; SalesmanCode?: string }>(rows: T[]) =>
+        rows.filter((row) => (row.UserCode ?? row.SalesmanCode) === USER);
+      const day = FormatHelper.formatDateToString(new Date(), 'yyyy-MM-dd');
+      return [
+        ['colleagues', () => visits.getListUserWorkWith(USER, 'BV0001')],
+        ...mine(visitSeed.visits).map((v): [string, () => Promise<unknown>] => [
+          `check-in ${v.SessionNbr}`,
+          async () => {
+            const info = await visits.getCheckinSaveInfo(
+              USER,
+              v.SessionNbr,
+              v.CustomerCode,
+              day,
+              v.VisitTypes,
+            );
+            for (const image of info.listImages) {
+              const picture = answered(await call(image.descr, { url: '' }));
+              if (picture.status !== 200 || picture.headers['content-type'] !== 'image/jpeg') {
+                throw new Error(`${image.code}: ${picture.status}`);
+              }
+            }
+          },
+        ]),
+        ...mine(visitSeed.workResults).map((w): [string, () => Promise<unknown>] => [
+          `work ${w.SessionNbr}`,
+          () => visits.getSaveInfo(USER, w.SessionNbr, w.VisitTypes),
+        ]),
+        ...mine(visitSeed.stockCounts).map((c): [string, () => Promise<unknown>] => [
+          `count ${c.CustomerCode} ${c.VisitDate}`,
+          () =>
+            visits.getListCountStock(USER, c.CustomerCode, c.VisitDate.replace('{today}', day).slice(0, 10)),
+        ]),
+      ];
+    },
   ],
   [
     'the lists of master data and proposals',

@@ -1,3 +1,6 @@
+import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
+import { CheckinImage, CheckinSaveInfo } from '@/model/action_plan/check_in';
+import { OutletCountStock } from '@/model/action_plan/count_stock';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -225,6 +228,80 @@ const RECORDS: {
     ],
   },
   {
+    name: 'CheckinSaveInfo',
+    read: CheckinSaveInfo.fromJson,
+    valid: { SessionNbr: 'MR0001_NT0001_20260302091502', GoWith: 'ASM012' },
+    required: ['SessionNbr', 'GoWith'],
+    wrongKinds: [
+      ['ListImages', {}],
+      ['ListImages', [{ Code: 'a.jpg' }]],
+      ['GoWith', ['ASM012']],
+    ],
+  },
+  {
+    name: 'CheckinImage',
+    read: CheckinImage.fromJson,
+    valid: { Code: 'a.jpg', Descr: 'http://127.0.0.1/images/upload/MR0001/a.jpg' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['Code', 1]],
+  },
+  {
+    name: 'PostActionPlan',
+    read: PostActionPlan.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['WorkComplete', { WorkCode: 'GTSP' }],
+      ['DoctorNotes', [{ DoctorCode: 'BS0001' }]],
+      ['OtherJobs', [1]],
+    ],
+  },
+  {
+    name: 'WorkComplete',
+    read: WorkComplete.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['VisitTypes', 'true'],
+      ['VisitTypes', 1],
+      ['VisitDate', '02/03/2026'],
+      ['SalemanCode', 1],
+      ['CreatedTime', '2026-13-01T00:00:00'],
+    ],
+  },
+  {
+    name: 'DoctorNote',
+    read: DoctorNote.fromJson,
+    valid: { DoctorCode: 'BS0001', WorkCode: 'TVSP', Feedback: '', Reason: '', Note: '' },
+    required: ['DoctorCode', 'WorkCode', 'Feedback', 'Reason', 'Note'],
+    wrongKinds: [
+      ['VisitTypes', 'false'],
+      ['CustomerCode', 1],
+      ['UpdatedTime', 'hôm nay'],
+    ],
+  },
+  {
+    name: 'OtherJob',
+    read: OtherJob.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['JobCode', 3],
+      ['VisitDate', 20260305],
+    ],
+  },
+  {
+    name: 'OutletCountStock',
+    read: OutletCountStock.fromJson,
+    valid: { Qty: 12 },
+    required: ['Qty'],
+    wrongKinds: [
+      ['Qty', '12'],
+      ['VisitDate', 20260302],
+      ['ProductCode', 1],
+    ],
+  },
+  {
     name: 'CustNumberSContract',
     read: CustNumberSContract.fromJson,
     valid: { Qty: 2, ApprovalYear: 2025, MonYear: 2034 },
@@ -347,5 +424,44 @@ describe('places, products and details', () => {
     expect(
       NewCustomerResponse.fromJson({ Code: 'C', Descr: 'D', Street: '1 Lê Lợi', Addr1: 'x' }).street,
     ).toBe('1 Lê Lợi');
+  });
+});
+
+describe('visit records', () => {
+  it('reads a session without a check-in as an empty session number and no photographs', () => {
+    const info = CheckinSaveInfo.fromJson({ SessionNbr: '', GoWith: '' });
+    expect(info).toMatchObject({ sessionNbr: '', listImages: [], goWith: '' });
+    expect(CheckinSaveInfo.fromJson({ SessionNbr: '', ListImages: null, GoWith: '' }).listImages).toEqual([]);
+  });
+
+  it('reads a saved work result without doctor notes and still writes their empty list', () => {
+    const saved = PostActionPlan.fromJson({ WorkComplete: [{ WorkCode: 'GTSP' }], OtherJobs: null });
+    expect([saved.workComplete.length, saved.doctorNotes, saved.otherJobs]).toEqual([1, [], []]);
+    expect(saved.toJson()).toMatchObject({ DoctorNotes: [], OtherJobs: [] });
+  });
+
+  it('reads a job without a visit date and writes it back as null', () => {
+    const job = WorkComplete.fromJson({ WorkCode: 'DTK', VisitTypes: false });
+    expect(job).toMatchObject({ visitDate: null, createdTime: null, visitTypes: false });
+    expect(job.toJson()).toMatchObject({ VisitDate: null, CreatedTime: null, WorkCode: 'DTK' });
+  });
+
+  it.each<[number, string]>([
+    [7, '7'],
+    [7.5, '8'],
+    [0.4, '0'],
+    [12.4, '12'],
+    [12.5, '13'],
+    [1200, '1200'],
+  ])('reads a counted "Qty" %p as "%s" and writes it back as that text', (qty, text) => {
+    const line = OutletCountStock.fromJson({ ProductCode: 'SP0001', Qty: qty });
+    expect(line.qty).toBe(text);
+    expect(line.toJson().Qty).toBe(text);
+  });
+
+  it('keeps the day of a count as the text the server sent', () => {
+    expect(OutletCountStock.fromJson({ VisitDate: '2026-03-02 09:40:31', Qty: 1 }).visitDate).toBe(
+      '2026-03-02 09:40:31',
+    );
   });
 });

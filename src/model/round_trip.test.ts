@@ -1,3 +1,5 @@
+import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
+import { CheckinImage, CheckinSaveInfo } from '@/model/action_plan/check_in';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -28,6 +30,16 @@ const only = (json: Json, keys: string[]): Json => Object.fromEntries(keys.map((
 const saleRow = { Title: 'Title', Year0: 1.5, Month0: 2.5, Month1: 3.5, Month2: 4.5, Month3: 5.5 };
 const shortCustomer = texts('Code Descr CustTypeCode Addr1 Addr2 Phone Email Lat Lng');
 const campaign = texts('Code Name CustType CampaignType SearchCode');
+const audited = (keys: string): Json => ({
+  ...texts(`${keys} CreatedUser CreatedScreen UpdatedUser UpdatedScreen`),
+  VisitDate: '2026-03-04T11:20:05.000',
+  CreatedTime: '2026-03-04T11:20:06.000',
+  UpdatedTime: '2026-03-04T11:20:07.120',
+  VisitTypes: true,
+});
+const workComplete = audited('CpnyCode SessionNbr SalemanCode CustomerCode WorkCode Note');
+const doctorNote = audited('CpnyCode SessionNbr DoctorCode WorkCode Feedback Reason Note CustomerCode');
+const otherJob = audited('CpnyCode SessionNbr SalemanCode JobCode Note');
 
 type Row = {
   name: string;
@@ -230,6 +242,20 @@ const ROWS: Row[] = [
       hasHospital: 'HasHospital',
       hasCabinet: 'HasCabinet',
     },
+  },
+  {
+    name: 'CheckinSaveInfo',
+    read: CheckinSaveInfo.fromJson,
+    input: { ...texts('SessionNbr GoWith'), ListImages: [texts('Code Descr')] },
+  },
+  { name: 'CheckinImage', read: CheckinImage.fromJson, input: texts('Code Descr') },
+  { name: 'WorkComplete', read: WorkComplete.fromJson, input: workComplete },
+  { name: 'DoctorNote', read: DoctorNote.fromJson, input: doctorNote },
+  { name: 'OtherJob', read: OtherJob.fromJson, input: otherJob },
+  {
+    name: 'PostActionPlan',
+    read: PostActionPlan.fromJson,
+    input: { WorkComplete: [workComplete], DoctorNotes: [doctorNote], OtherJobs: [otherJob, otherJob] },
   },
   {
     name: 'ContractCustEditDetail',

@@ -1,3 +1,5 @@
+import { CheckinImage, CheckinSaveInfo, LocationTracking } from '@/model/action_plan/check_in';
+import { UserWorkWith } from '@/model/action_plan/user_work_with';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -23,13 +25,17 @@ import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { formatIsoLocal } from '@/utils/format_helper';
 
 import {
+  A_PHOTO_BASE64,
+  aCheckIn,
   aContractEdit,
   aDoctorMap,
   aDoctorRequest,
   aNewCustomer,
   aNewDoctor,
   aPicture,
+  aStockCount,
   AT,
+  aWorkResult,
 } from './test_records';
 
 const split = (keys: string) => keys.split(' ');
@@ -75,6 +81,9 @@ const listInfo = new ListInfo(
   [new CampaignJoined('CP1', 'Hội thảo', 'HOSPITAL', 'NOW')],
 );
 const contractEdit = aContractEdit();
+const checkIn = aCheckIn();
+const workResult = aWorkResult();
+const AUDIT_KEYS = 'CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime';
 
 const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
   [
@@ -217,6 +226,53 @@ const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
     () => ContractCustEditDetail.standBy().toJson(),
     split('FieldCode Descr Type Sort EditCode Value'),
   ],
+  ['PostCheckIn', () => checkIn.toJson(), split('LocationTracking OutletTracking OutletImages')],
+  [
+    'LocationTracking ("VisitTypes" and "SessionNbr" before the audit keys)',
+    () => checkIn.locationTracking[0].toJson(),
+    split(
+      `CpnyCode SalesmanCode CustomerCode VisitDate Type CheckTime Lat Lng GoWith Note VisitTypes SessionNbr ${AUDIT_KEYS}`,
+    ),
+  ],
+  [
+    'OutletTracking',
+    () => checkIn.outletTracking[0].toJson(),
+    split(
+      `CpnyCode SalesmanCode CustomerCode SessionNbr VisitDate TypeOfShoot CaptureTime Image isClose ReasonCode Note Status VisitTypes ${AUDIT_KEYS}`,
+    ),
+  ],
+  ['OutletImage', () => checkIn.outletImages[0].toJson(), split('UserCode Name Image')],
+  ['CheckinSaveInfo', () => new CheckinSaveInfo('', [], '').toJson(), split('SessionNbr ListImages GoWith')],
+  ['CheckinImage', () => new CheckinImage('', '').toJson(), split('Code Descr')],
+  ['PostActionPlan', () => workResult.toJson(), split('WorkComplete DoctorNotes OtherJobs')],
+  [
+    'WorkComplete (spelt "SalemanCode")',
+    () => workResult.workComplete[0].toJson(),
+    split(`CpnyCode SessionNbr VisitDate SalemanCode CustomerCode WorkCode Note VisitTypes ${AUDIT_KEYS}`),
+  ],
+  [
+    'DoctorNote ("VisitTypes" and "CustomerCode" before the audit keys)',
+    () => workResult.doctorNotes[0].toJson(),
+    split(
+      `CpnyCode SessionNbr VisitDate DoctorCode WorkCode Feedback Reason Note VisitTypes CustomerCode ${AUDIT_KEYS}`,
+    ),
+  ],
+  [
+    'OtherJob ("VisitDate" last)',
+    () => workResult.otherJobs[0].toJson(),
+    split(`CpnyCode SessionNbr SalemanCode JobCode Note VisitTypes ${AUDIT_KEYS} VisitDate`),
+  ],
+  ['RequestOutletCountStock', () => aStockCount().toJson(), split('UserCode CreatedScreen ListOCS')],
+  [
+    'OutletCountStock',
+    () => aStockCount().listOCS[0].toJson(),
+    split('CpnyCode SalesmanCode CustomerCode VisitDate ProductCode Qty Note Status'),
+  ],
+  [
+    'UserWorkWith (without its tick)',
+    () => Object.assign(new UserWorkWith('ASM012', 'Lê Hoàng Minh', 'ASM'), { isChecked: true }).toJson(),
+    split('Code Name CategoryCode'),
+  ],
 ];
 
 describe("writers keep the server's key order", () => {
@@ -251,6 +307,12 @@ const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
   ['ContractCustEditHeaders', () => selfNamed(aContractEdit().header)],
   ['ContractCustEditDetails', () => selfNamed(aContractEdit().details[0])],
   ['ContractCustEditImage', () => selfNamed(aContractEdit().images[0])],
+  ['OutletTracking', () => selfNamed(aCheckIn().outletTracking[0])],
+  ['OutletImage', () => selfNamed(aCheckIn().outletImages[0])],
+  ['WorkComplete', () => selfNamed(aWorkResult().workComplete[0])],
+  ['DoctorNote', () => selfNamed(aWorkResult().doctorNotes[0])],
+  ['OtherJob', () => selfNamed(aWorkResult().otherJobs[0])],
+  ['OutletCountStock', () => selfNamed(aStockCount().listOCS[0])],
 ];
 
 describe('what the writers put under their keys', () => {
@@ -310,5 +372,57 @@ describe('what the writers put under their keys', () => {
     expect(json.Revenue).toEqual([]);
     expect(json.ListInfo).toEqual({ ListSale: [listInfo.listSale[0].toJson()], ListProduct: [] });
     expect(new CustomerDetailModel().toJson().ListInfo).toBeNull();
+  });
+});
+
+describe('what the visit writers put under their keys', () => {
+  it.each<[number, number, string, string]>([
+    [10, 106.5, '10.0', '106.5'],
+    [10.776323, 106.694241, '10.776323', '106.694241'],
+    [-0.5, 0, '-0.5', '0.0'],
+  ])('writes a position %p, %p as the texts "%s" and "%s"', (lat, lng, latText, lngText) => {
+    const json = aCheckIn({ lat, lng }).locationTracking[0].toJson();
+    expect([json.Lat, json.Lng]).toEqual([latText, lngText]);
+  });
+
+  it('writes the stamp of a check-in from its own fields, with the dates as local time', () => {
+    const stamp = new LocationTracking({ ...aCheckIn().locationTracking[0], type: 'CO', goWith: '' });
+    expect(stamp.toJson()).toMatchObject({
+      CustomerCode: 'NT0001',
+      SessionNbr: 'MR0001_NT0001_20260302093015',
+      Type: 'CO',
+      GoWith: '',
+      VisitDate: '2026-03-02T09:30:15.120',
+      CheckTime: '2026-03-02T09:30:15.120',
+      CreatedTime: '2026-03-02T09:30:15.120',
+    });
+  });
+
+  it('writes the flags as JSON booleans and the kind of shot as a whole number', () => {
+    const { LocationTracking: stamps, OutletTracking: records } = checkIn.toJson() as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(stamps[0].VisitTypes).toBe(true);
+    expect(records.map((r) => [r.isClose, r.VisitTypes, r.TypeOfShoot])).toEqual([
+      [false, true, 0],
+      [false, true, 0],
+    ]);
+    expect(records.map((r) => [r.ReasonCode, r.Status])).toEqual([
+      ['', 'N'],
+      ['', 'N'],
+    ]);
+  });
+
+  it('writes each list through its own records', () => {
+    const json = checkIn.toJson();
+    expect(json.OutletImages).toEqual([
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_1.jpg', Image: A_PHOTO_BASE64 },
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_2.jpg', Image: A_PHOTO_BASE64 },
+    ]);
+    expect((aStockCount().toJson().ListOCS as Record<string, unknown>[]).map((line) => line.Qty)).toEqual([
+      '29',
+      '1200',
+    ]);
   });
 });

@@ -2,8 +2,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import { Bloc, type Emitter, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
-import { AppException } from '@/view_model/network/app_exception';
-import { getNetworkException } from '@/view_model/network/network_exception';
+import { errorTextOf } from '@/view_model/network/network_exception';
 import type { LoginRepository } from '@/view_model/repo/login_repository';
 
 export abstract class LoginEvent extends Equatable {}
@@ -65,10 +64,6 @@ export class LoginError extends LoginState {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
-}
-
 /** Sign-in controller: one event after another, each to its end. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly repository: LoginRepository) {
@@ -90,7 +85,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await run();
     } catch (error) {
-      emit(new LoginError(errorText(error)));
+      emit(new LoginError(errorTextOf(error)));
     }
   }
 
