@@ -1,4 +1,5 @@
 import type { DevApp } from '../app';
+import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
@@ -16,6 +17,7 @@ const features: { register(app: DevApp): void }[] = [
   customerInfo,
   newCustomer,
   sContract,
+  createPlan,
 ];
 
 export function registerAll(app: DevApp): void {
