@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { localIso, planOf, plansOf, setVisitStatus, targetsOf } from './routes/plan_tables';
+import { keepPlan, localIso, planOf, plansOf, setVisitStatus, targetsOf } from './routes/plan_tables';
 import { DevState } from './state';
 
 const day = (offset: number) => {
@@ -87,4 +87,17 @@ describe('setVisitStatus', () => {
       CheckOut: '0',
     });
   });
+});
+
+it("keeps another user's plan apart even under the same session number", () => {
+  const state = new DevState();
+  const mine = plansOf(state, 'MR0001')[0];
+  const before = JSON.stringify(mine);
+  keepPlan(state, {
+    ...structuredClone(mine),
+    header: { ...mine.header, SalesmanCode: 'MR0002' },
+    items: [],
+  });
+  expect(JSON.stringify(planOf(state, 'MR0001', String(mine.header.SessionNbr)))).toBe(before);
+  expect(planOf(state, 'MR0002', String(mine.header.SessionNbr))?.items).toEqual([]);
 });

@@ -257,10 +257,13 @@ export function planOf(state: DevState, userCode: string, sessionNbr: string): S
   return plansOf(state, userCode).find((plan) => plan.header.SessionNbr === sessionNbr);
 }
 
-/** Keeps a new plan, or the changed copy of a saved one in its place. */
+/** Keeps a new plan, or the changed copy of a saved one in its place; a plan is its user's and session's. */
 export function keepPlan(state: DevState, plan: StoredPlan): void {
   const saved = book(state).saved;
-  const at = saved.findIndex((p) => p.header.SessionNbr === plan.header.SessionNbr);
+  const at = saved.findIndex(
+    (p) =>
+      p.header.SalesmanCode === plan.header.SalesmanCode && p.header.SessionNbr === plan.header.SessionNbr,
+  );
   if (at < 0) saved.push(plan);
   else saved[at] = plan;
 }
