@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { onCheckIn, visitProgress, type CheckEvent } from './routes/action_plan';
+import { plansOf, targetsOf } from './routes/plan_tables';
 import { startDevServer, type DevServer } from './server';
 import { DevState } from './state';
 import { answered, call, signIn } from './test_client';
@@ -213,6 +214,19 @@ describe('the progress a plan reads of a visit', () => {
     expect(progress()).toEqual({ ActionStatus: 'A', CheckOut: '1' });
     expect(visitProgress(state, 'MR0001', 'MR000120260306070000', 'BV0002')).toBeNull();
     expect(visitProgress(state, 'MR0002', 'MR000120260306070000', 'BV0001')).toBeNull();
+  });
+
+  it("moves a planned target on the plan's target list", () => {
+    const state = new DevState();
+    const plan = plansOf(state, 'MR0001')[0];
+    const sessionNbr = String(plan.header.SessionNbr);
+    const custCode = String(plan.items[0].CustomerCode);
+    const target = () => targetsOf(state, plan).find((t) => t.CustCode === custCode);
+    expect(target()).toMatchObject({ ActionStatus: 'N', CheckOut: '0' });
+    onCheckIn(state, { ...event('CI', custCode), sessionNbr });
+    expect(target()).toMatchObject({ ActionStatus: 'A', CheckOut: '0' });
+    onCheckIn(state, { ...event('CO', custCode), sessionNbr });
+    expect(target()).toMatchObject({ ActionStatus: 'A', CheckOut: '1' });
   });
 
   it('shows the seeded visits: one still open, one closed at the check-in', () => {

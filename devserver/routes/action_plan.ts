@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Context, DevApp, Reply } from '../app';
 import type { DevState } from '../state';
 import { bodyObject, isObject, type Json } from './customer_tables';
+import { setVisitStatus } from './plan_tables';
 
 /**
  * Visits: check-in and check-out with their photographs, the work results, stock counts and the
@@ -174,6 +175,11 @@ export function onCheckIn(state: DevState, event: CheckEvent): void {
   const { GoWith, Closed, ...check } = event.check;
   if (event.type === 'CI') visit.CheckIn = { ...check, GoWith, Closed };
   else visit.CheckOut = check;
+  // A planned target shows its progress on the plan summary; an unplanned visit changes no plan.
+  setVisitStatus(state, event.userCode, event.sessionNbr, event.custCode, {
+    ActionStatus: 'A',
+    CheckOut: visit.CheckOut ? '1' : '0',
+  });
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -1,5 +1,6 @@
 import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
+import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
@@ -18,6 +19,7 @@ const features: { register(app: DevApp): void }[] = [
   newCustomer,
   sContract,
   actionPlan,
+  createPlan,
 ];
 
 export function registerAll(app: DevApp): void {

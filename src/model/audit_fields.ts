@@ -13,9 +13,13 @@ export type AuditFields = {
   updatedTime: Date;
 };
 
-/** The audit fields of a record read back from the server, where any of them may be missing. */
-export type StoredAuditFields = Omit<AuditFields, 'createdTime' | 'updatedTime'> & {
+/** The audit fields as rows the server keeps carry them: any of the six may be missing. */
+export type RowAuditFields = {
+  createdUser: Text;
+  createdScreen: Text;
   createdTime: Date | null;
+  updatedUser: Text;
+  updatedScreen: Text;
   updatedTime: Date | null;
 };
 
@@ -29,8 +33,8 @@ export abstract class AuditedRecord implements AuditFields {
   updatedTime!: Date;
 }
 
-/** The audit fields of a record that is read as well as sent; each one may be empty. */
-export abstract class StoredAuditedRecord implements StoredAuditFields {
+/** The audit fields of a row that is read back from the server as well as sent; unset until filled. */
+export abstract class AuditedRow implements RowAuditFields {
   createdUser: Text = null;
   createdScreen: Text = null;
   createdTime: Date | null = null;
@@ -39,20 +43,8 @@ export abstract class StoredAuditedRecord implements StoredAuditFields {
   updatedTime: Date | null = null;
 }
 
-/** The six audit keys in the server's order, the times as local ISO-8601. */
-export function auditJson(audit: StoredAuditFields): Record<string, unknown> {
-  return {
-    CreatedUser: audit.createdUser,
-    CreatedScreen: audit.createdScreen,
-    CreatedTime: isoOrNull(audit.createdTime),
-    UpdatedUser: audit.updatedUser,
-    UpdatedScreen: audit.updatedScreen,
-    UpdatedTime: isoOrNull(audit.updatedTime),
-  };
-}
-
-/** The six audit keys of a read record, each optional. */
-export function readAuditFields(r: Reader): StoredAuditFields {
+/** The six audit keys in the server's order: texts as they are, times parsed, each may be absent. */
+export function readAudit(r: Reader): RowAuditFields {
   return {
     createdUser: r.optText('CreatedUser'),
     createdScreen: r.optText('CreatedScreen'),
@@ -60,5 +52,17 @@ export function readAuditFields(r: Reader): StoredAuditFields {
     updatedUser: r.optText('UpdatedUser'),
     updatedScreen: r.optText('UpdatedScreen'),
     updatedTime: optIsoDate(r, 'UpdatedTime'),
+  };
+}
+
+/** The six audit keys in the server's order, the times as local ISO-8601 (null when unset). */
+export function auditJson(audit: RowAuditFields): Record<string, unknown> {
+  return {
+    CreatedUser: audit.createdUser,
+    CreatedScreen: audit.createdScreen,
+    CreatedTime: isoOrNull(audit.createdTime),
+    UpdatedUser: audit.updatedUser,
+    UpdatedScreen: audit.updatedScreen,
+    UpdatedTime: isoOrNull(audit.updatedTime),
   };
 }

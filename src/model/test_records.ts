@@ -1,6 +1,14 @@
 import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
 import { LocationTracking, OutletImage, OutletTracking, PostCheckIn } from '@/model/action_plan/check_in';
 import { OutletCountStock, RequestOutletCountStock } from '@/model/action_plan/count_stock';
+import {
+  ListDoctorNote,
+  PlanningTrackingItem,
+  PlanningTrackingItemDetail,
+  PlanningTrackingItemWorking,
+} from '@/model/create_plan/plan_rows';
+import { PlanningTracking } from '@/model/create_plan/planning_tracking';
+import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info';
 import { DoctorMap, NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
@@ -236,4 +244,52 @@ export function aStockCount(customerCode = 'NT0001', day = '2026-03-02'): Reques
     line('SP0001', '29'),
     line('SP0007', '1200'),
   ]);
+}
+
+export const PLAN_SESSION = 'MR000120260302093015';
+
+/** A plan as the plan editor builds it: a hospital with a job and a doctor, a clinic with a job, one other job. */
+export function aPlanDocument(session = PLAN_SESSION, planDate = new Date(2026, 2, 3)): PlanningTrackingInfo {
+  const common = { cpnyCode: 'ORV01', sessionNbr: session, status: 'N', ...audit };
+  const item = (customerCode: string, type: string) =>
+    new PlanningTrackingItem({ ...common, code: `${customerCode}_${session}`, customerCode, type, note: '' });
+  const detail = (
+    id: number,
+    customerCode: string,
+    type: string,
+    objectID: string,
+    note: string,
+    typeDetail: string,
+  ) =>
+    new PlanningTrackingItemDetail({
+      ...common,
+      id,
+      itemCode: `${customerCode}_${session}`,
+      objectID,
+      note,
+      type,
+      typeDetail,
+    });
+  return new PlanningTrackingInfo({
+    planningTracking: new PlanningTracking({ ...common, sessionTime: AT, salesmanCode: 'MR0001', planDate }),
+    listItemWorking: [new PlanningTrackingItemWorking({ ...common, jobID: 'HOP_GB', note: 'Họp giao ban' })],
+    listItem: [item('BV0001', 'HOSPITAL'), item('PK0001', 'CABINET')],
+    listItemDetail: [
+      detail(-1, 'BV0001', 'HOSPITAL', 'GTSP', 'Giới thiệu kháng sinh mới', '1'),
+      detail(-4821, 'BV0001', 'HOSPITAL', 'BS0001', 'DJ01,DJ02;Gửi tài liệu', '2'),
+      detail(0, 'PK0001', 'CABINET', 'NDH', 'Nhận đơn tháng 3', '1'),
+    ],
+  });
+}
+
+/** A note on doctors as only the server makes them. */
+export function aDoctorNote(): ListDoctorNote {
+  return new ListDoctorNote({
+    id: 7,
+    planningID: 52087,
+    workingCode: 'BS0001',
+    note: 'Đã gửi tài liệu',
+    ...audit,
+    timeStamp: 'AAAAAAAB9dE=',
+  });
 }

@@ -1,5 +1,9 @@
 import { CheckinImage, CheckinSaveInfo, LocationTracking } from '@/model/action_plan/check_in';
 import { UserWorkWith } from '@/model/action_plan/user_work_with';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import { PlanHeader } from '@/model/create_plan/planning_tracking';
+import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info';
+import { SiJob } from '@/model/create_plan/si_job';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -29,6 +33,8 @@ import {
   aCheckIn,
   aContractEdit,
   aDoctorMap,
+  aDoctorNote,
+  aPlanDocument,
   aDoctorRequest,
   aNewCustomer,
   aNewDoctor,
@@ -74,6 +80,9 @@ const NEW_CUSTOMER_RESPONSE_KEYS = split(
     'WardCode Position Department CustomerCode DoctorType CustClass Gender Birthday',
 );
 
+const AUDIT_KEYS = 'CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime';
+const PLAN_HEADER_KEYS = split(`CpnyCode SessionNbr SessionTime SalesmanCode Status PlanDate ${AUDIT_KEYS}`);
+
 const listInfo = new ListInfo(
   [new ListCustomerInfo('Doanh số', 1500, 1, 2, 3, 4)],
   [],
@@ -83,7 +92,6 @@ const listInfo = new ListInfo(
 const contractEdit = aContractEdit();
 const checkIn = aCheckIn();
 const workResult = aWorkResult();
-const AUDIT_KEYS = 'CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime';
 
 const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
   [
@@ -273,6 +281,55 @@ const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
     () => Object.assign(new UserWorkWith('ASM012', 'Lê Hoàng Minh', 'ASM'), { isChecked: true }).toJson(),
     split('Code Name CategoryCode'),
   ],
+  ['PlanningTracking', () => aPlanDocument().planningTracking!.toJson(), PLAN_HEADER_KEYS],
+  ['PlanHeader (a new plan)', () => PlanHeader.empty().toJson(), PLAN_HEADER_KEYS],
+  [
+    'PlanningDetailHeader',
+    () =>
+      new PlanningDetailHeader({
+        code: 'BV0001_S',
+        custCode: 'BV0001',
+        status: 'A',
+        actionStatus: 'N',
+        descr: 'Bệnh viện Chợ Rẫy',
+        phone: '028',
+        type: 'HOSPITAL',
+        checkOut: '0',
+      }).toJson(),
+    split('Code CustCode Type Status Descr Addr Phone ActionStatus CheckOut'),
+  ],
+  [
+    'PlanningTrackingItem',
+    () => aPlanDocument().listItem[0].toJson(),
+    split(`Code CpnyCode SessionNbr CustomerCode Type Note Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'PlanningTrackingItemDetail ("TypeDetail" before "Status")',
+    () => aPlanDocument().listItemDetail[0].toJson(),
+    split(`CpnyCode SessionNbr ItemCode ObjectID Note Type TypeDetail Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'PlanningTrackingItemWorking',
+    () => aPlanDocument().listItemWorking[0].toJson(),
+    split(`CpnyCode SessionNbr JobID Note Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'ListDoctorNote (with its numbers)',
+    () => aDoctorNote().toJson(),
+    split(`ID PlanningID WorkingCode Note ${AUDIT_KEYS} TimeStamp`),
+  ],
+  [
+    'PlanningTrackingInfo (no visit window)',
+    () => new PlanningTrackingInfo({ daysAction: 2, fromTimeAction: AT, toTimeAction: AT }).toJson(),
+    split(
+      'PlanningTracking ListItemWorking ListItem ListItemDetail ListDoctorNote ListItemWorkingDelete ListItemDelete ListItemDetailDelete',
+    ),
+  ],
+  [
+    'SiJob',
+    () => new SiJob({ code: 'GTSP', isChecked: true, note: 'x' }).toJson(),
+    split(`Code Descr Status ${AUDIT_KEYS}`),
+  ],
 ];
 
 describe("writers keep the server's key order", () => {
@@ -313,6 +370,12 @@ const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
   ['DoctorNote', () => selfNamed(aWorkResult().doctorNotes[0])],
   ['OtherJob', () => selfNamed(aWorkResult().otherJobs[0])],
   ['OutletCountStock', () => selfNamed(aStockCount().listOCS[0])],
+  ['PlanningTracking', () => selfNamed(aPlanDocument().planningTracking!)],
+  ['PlanningTrackingItem', () => selfNamed(aPlanDocument().listItem[0])],
+  ['PlanningTrackingItemDetail', () => selfNamed(aPlanDocument().listItemDetail[0])],
+  ['PlanningTrackingItemWorking', () => selfNamed(aPlanDocument().listItemWorking[0])],
+  ['ListDoctorNote', () => selfNamed(aDoctorNote())],
+  ['SiJob', () => selfNamed(new SiJob({ code: 'GTSP', createdTime: AT, updatedTime: AT }))],
 ];
 
 describe('what the writers put under their keys', () => {
@@ -424,5 +487,54 @@ describe('what the visit writers put under their keys', () => {
       '29',
       '1200',
     ]);
+  });
+});
+
+describe('plan writers', () => {
+  it("write no row number but the doctor notes' ones, and every saved row number in the delete lists", () => {
+    const plan = aPlanDocument();
+    plan.listItem[0].id = 52068;
+    plan.listDoctorNote = [aDoctorNote()];
+    plan.listItemDelete = [Number.MAX_SAFE_INTEGER];
+    plan.listItemDetailDelete = [52070, 52070];
+    const json = plan.toJson();
+    const rows = ['ListItemWorking', 'ListItem', 'ListItemDetail'].flatMap(
+      (key) => json[key] as Record<string, unknown>[],
+    );
+    expect(rows).toHaveLength(6);
+    expect(rows.some((row) => 'ID' in row)).toBe(false);
+    expect('ID' in (json.PlanningTracking as Record<string, unknown>)).toBe(false);
+    expect(json.ListDoctorNote).toEqual([expect.objectContaining({ ID: 7, PlanningID: 52087 })]);
+    expect(JSON.stringify(json)).toContain('"ListItemDelete":[9007199254740991]');
+    expect(json.ListItemDetailDelete).toEqual([52070, 52070]);
+  });
+
+  it('write an empty document with empty delete lists and without its visit window', () => {
+    const json = new PlanningTrackingInfo({
+      listItemDelete: undefined,
+      listItemDetailDelete: null as unknown as number[],
+      daysAction: 3,
+      fromTimeAction: AT,
+    }).toJson();
+    expect(json).toEqual({
+      PlanningTracking: null,
+      ListItemWorking: [],
+      ListItem: [],
+      ListItemDetail: [],
+      ListDoctorNote: [],
+      ListItemWorkingDelete: [],
+      ListItemDelete: [],
+      ListItemDetailDelete: [],
+    });
+  });
+
+  it("write a new plan's header with its dates as local time and unset fields as null", () => {
+    expect(aPlanDocument().planningTracking!.toJson()).toMatchObject({
+      SessionTime: '2026-03-02T09:30:15.120',
+      PlanDate: '2026-03-03T00:00:00.000',
+    });
+    expect(Object.values(PlanHeader.empty().toJson()).every((value) => value === null || value === '')).toBe(
+      true,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { auditJson, readAuditFields, StoredAuditedRecord } from '@/model/audit_fields';
+import { auditJson, readAudit, AuditedRow } from '@/model/audit_fields';
 import { isoOrNull, optIsoDate } from '@/model/model_readers';
 import { assignFields, type FieldsOf } from '@/model/record_fields';
 import { reader } from '@/utils/json';
@@ -8,7 +8,7 @@ type Text = string | null;
 export type WorkCompleteInit = Partial<FieldsOf<WorkComplete>>;
 
 /** One job done at a customer during a visit. */
-export class WorkComplete extends StoredAuditedRecord {
+export class WorkComplete extends AuditedRow {
   cpnyCode: Text = null;
   sessionNbr: Text = null;
   visitDate: Date | null = null;
@@ -38,7 +38,7 @@ export class WorkComplete extends StoredAuditedRecord {
       workCode: r.optText('WorkCode'),
       note: r.optText('Note'),
       visitTypes: r.optBool('VisitTypes'),
-      ...readAuditFields(r),
+      ...readAudit(r),
     });
   }
 
@@ -64,7 +64,7 @@ export type DoctorNoteInit = Pick<
   Partial<FieldsOf<DoctorNote>>;
 
 /** The note on one doctor for one job of a visit. */
-export class DoctorNote extends StoredAuditedRecord {
+export class DoctorNote extends AuditedRow {
   cpnyCode: Text = null;
   sessionNbr: Text = null;
   visitDate: Date | null = null;
@@ -92,7 +92,7 @@ export class DoctorNote extends StoredAuditedRecord {
       feedback: r.text('Feedback'),
       reason: r.text('Reason'),
       note: r.text('Note'),
-      ...readAuditFields(r),
+      ...readAudit(r),
       visitTypes: r.optBool('VisitTypes'),
       customerCode: r.optText('CustomerCode'),
     });
@@ -118,7 +118,7 @@ export class DoctorNote extends StoredAuditedRecord {
 export type OtherJobInit = Partial<FieldsOf<OtherJob>>;
 
 /** One other job (at no customer) done in a visit session. */
-export class OtherJob extends StoredAuditedRecord {
+export class OtherJob extends AuditedRow {
   cpnyCode: Text = null;
   sessionNbr: Text = null;
   /** The user code; spelt "SalemanCode" as in WorkComplete. */
@@ -143,7 +143,7 @@ export class OtherJob extends StoredAuditedRecord {
       jobCode: r.optText('JobCode'),
       note: r.optText('Note'),
       visitTypes: r.optBool('VisitTypes'),
-      ...readAuditFields(r),
+      ...readAudit(r),
       visitDate: optIsoDate(r, 'VisitDate'),
     });
   }

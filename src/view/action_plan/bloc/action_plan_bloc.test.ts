@@ -7,8 +7,10 @@ import { FormatHelper } from '@/utils/format_helper';
 import { LocalData, PREF_USER_LOGIN } from '@/utils/local_data';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
 import { ActionPlanApiClient } from '@/view_model/api_client/action_plan_api_client';
+import { CreatePlanApiClient } from '@/view_model/api_client/create_plan_api_client';
 import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
 import { ActionPlanRepository } from '@/view_model/repo/action_plan_repository';
+import { CreatePlanRepository } from '@/view_model/repo/create_plan_repository';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { devServerSession, lastRequest, text } from '@/view_model/repo/test_session';
 
@@ -38,6 +40,10 @@ import {
   ActionPlanLoadSavedInfo,
   ActionPlanLoadUser,
   ActionPlanLoadUserWorkWith,
+  ActionPlanLoadJob,
+  ActionPlanLoadJobWorking,
+  ActionPlanLoadedJob,
+  ActionPlanLoadedJobWorking,
   ActionPlanPostActionPlan,
   ActionPlanPostCheckIn,
   ActionPlanPostCountSotck,
@@ -45,15 +51,8 @@ import {
   ActionPlanPostInfoDone,
   type ActionPlanState,
 } from './action_plan_bloc';
-import type { JobCatalogue } from './job_catalogue';
 
 const session = devServerSession();
-
-/** The job catalogues come from the planning repository; none of these cases reaches them. */
-const unusedJobCatalogue: JobCatalogue = {
-  getListJobWorking: () => Promise.reject(new Error('no job catalogue in these cases')),
-  getListJob: () => Promise.reject(new Error('no job catalogue in these cases')),
-};
 
 const HERE = {
   latitude: 10.776323,
@@ -82,7 +81,7 @@ beforeEach(async () => {
   DeviceLocation.overrideForTests(device());
   bloc = new ActionPlanBloc(
     new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
-    unusedJobCatalogue,
+    new CreatePlanRepository(new CreatePlanApiClient(session.dio)),
     new MasterDataRepository(new MasterDataApiClient(session.dio), { positionTimeoutMs: 200 }),
   );
   states = [];
@@ -153,6 +152,20 @@ describe('each event shows the loading state, then its result', () => {
       ActionPlanLoadedSaveInfo,
       (s: ActionPlanLoadedSaveInfo) => s.value.workComplete.map((w) => w.workCode),
       ['GTSP', 'DTK'],
+    ],
+    [
+      'the jobs at a customer',
+      () => new ActionPlanLoadJobWorking('A'),
+      ActionPlanLoadedJobWorking,
+      (s: ActionPlanLoadedJobWorking) => s.value.some((job) => job.code === 'DTK'),
+      true,
+    ],
+    [
+      'the other jobs of a day',
+      () => new ActionPlanLoadJob(),
+      ActionPlanLoadedJob,
+      (s: ActionPlanLoadedJob) => s.value.length > 0,
+      true,
     ],
     [
       'the doctors of a hospital',

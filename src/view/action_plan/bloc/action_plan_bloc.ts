@@ -1,7 +1,8 @@
 import { Bloc } from '@/utils/bloc';
 import { LocalData } from '@/utils/local_data';
-import { errorTextOf } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { ActionPlanRepository } from '@/view_model/repo/action_plan_repository';
+import type { CreatePlanRepository } from '@/view_model/repo/create_plan_repository';
 import type { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 
 import {
@@ -42,7 +43,6 @@ import {
   ActionPlanPostInfoDone,
   type ActionPlanState,
 } from './action_plan_state';
-import type { JobCatalogue } from './job_catalogue';
 
 export * from './action_plan_event';
 export * from './action_plan_state';
@@ -57,7 +57,7 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 export class ActionPlanBloc extends Bloc<ActionPlanEvent, ActionPlanState> {
   constructor(
     private readonly actionPlanRepository: ActionPlanRepository,
-    private readonly createPlanRepository: JobCatalogue,
+    private readonly createPlanRepository: Pick<CreatePlanRepository, 'getListJobWorking' | 'getListJob'>,
     private readonly masterDataRepository: MasterDataRepository,
   ) {
     super(new ActionPlanInitial());
@@ -129,7 +129,7 @@ export class ActionPlanBloc extends Bloc<ActionPlanEvent, ActionPlanState> {
       try {
         emit(new Done(await call(event)));
       } catch (error) {
-        emit(new ActionPlanLoadedError(errorTextOf(error)));
+        emit(new ActionPlanLoadedError(errorText(error)));
       }
     });
   }

@@ -2,14 +2,13 @@ import type { PostActionPlan } from '@/model/action_plan/action_plan_info';
 import type { CheckinSaveInfo } from '@/model/action_plan/check_in';
 import type { OutletCountStock } from '@/model/action_plan/count_stock';
 import type { UserWorkWith } from '@/model/action_plan/user_work_with';
+import type { SiJob } from '@/model/create_plan/si_job';
 import type { Customer } from '@/model/customer/customer';
 import type { Doctor } from '@/model/customer/doctor';
 import type { LoginResult } from '@/model/login/login_result';
 import type { Product, ProductGroup } from '@/model/product/product';
 import { Equatable } from '@/utils/equatable';
 import type { DevicePosition } from '@/utils/platform/location';
-
-import type { SiJob } from './job_catalogue';
 
 export abstract class ActionPlanState extends Equatable {}
 

@@ -2,7 +2,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import { Bloc, type Emitter, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
-import { errorTextOf } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { LoginRepository } from '@/view_model/repo/login_repository';
 
 export abstract class LoginEvent extends Equatable {}
@@ -85,7 +85,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await run();
     } catch (error) {
-      emit(new LoginError(errorTextOf(error)));
+      emit(new LoginError(errorText(error)));
     }
   }
 
