@@ -14,6 +14,8 @@ const GRANTED = [
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
+  // Videos are taken with their sound.
+  'RECORD_AUDIO',
 ];
 const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'];
 
@@ -239,6 +241,7 @@ describe('the permission purpose texts, on the platform that shows them', () => 
     const asked = [
       'NSCameraUsageDescription',
       'NSLocationWhenInUseUsageDescription',
+      'NSMicrophoneUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ];
     expect(keys).toEqual(asked);
