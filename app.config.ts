@@ -1,7 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-/** The Android host answers the flavour the build was made for (EXPO_PUBLIC_FLAVOR, "local" by default). */
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  extra: { ...config.extra, flavor: process.env.EXPO_PUBLIC_FLAVOR ?? 'local' },
-});
+// Expo compiles this file on its own; what it imports is TypeScript too, shared with the app.
+const { phoneAppConfig } = requireTs(
+  './plugins/phone_app_config.ts',
+  __filename,
+) as typeof import('./plugins/phone_app_config');
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  phoneAppConfig(config as ExpoConfig, projectRoot);

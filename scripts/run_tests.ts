@@ -1,6 +1,7 @@
 /**
- * The one test command: type-check, lint, format check, Jest, then the browser tests. Every step runs even
- * when an earlier one failed, and the last line sums them all as `N passed, N failed[, N skipped]`.
+ * The one test command: type-check, lint, format check, Jest, then the browser tests, with the phone build
+ * checks running beside them all. Every step runs even when an earlier one failed, and the last line sums
+ * them all as `N passed, N failed[, N skipped]`.
  */
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ import { PROJECT_DIR } from './lib/web_build';
 const RESULTS_DIR = path.join(PROJECT_DIR, 'test-results');
 const JEST_REPORT = path.join(RESULTS_DIR, 'jest.json');
 const E2E_REPORT = path.join(RESULTS_DIR, 'e2e.json');
+const PHONE_REPORT = path.join(RESULTS_DIR, 'phone.json');
 const MINUTE = 60_000;
 
 const bin = (name: string) => path.join(PROJECT_DIR, 'node_modules', '.bin', name);
@@ -33,10 +35,21 @@ type Step = {
   env?: Record<string, string>;
   /** Checks run side by side with their output held back; counted suites stream. */
   parallel?: boolean;
+  /** Starts first and runs beside every other step; its output is held back until the end. */
+  alongside?: boolean;
   report?: { file: string; read: (report: unknown) => StepCounts };
 };
 
 const STEPS: Step[] = [
+  {
+    // Prebuilds into scratch copies and the Android bundle: mostly waiting on Metro, so it overlaps the rest.
+    name: 'phone',
+    command: bin('jest'),
+    args: ['-c', 'scripts/phone_build/jest.config.js', '--ci', '--json', `--outputFile=${PHONE_REPORT}`],
+    timeoutMs: 8 * MINUTE,
+    alongside: true,
+    report: { file: PHONE_REPORT, read: countJest },
+  },
   { name: 'tsc', command: bin('tsc'), args: ['--noEmit', '-p', '.'], timeoutMs: 5 * MINUTE, parallel: true },
   { name: 'eslint', command: bin('eslint'), args: ['.'], timeoutMs: 5 * MINUTE, parallel: true },
   {
@@ -89,17 +102,27 @@ function describe(counts: StepCounts, isCheck: boolean): string {
   return summaryLine(counts);
 }
 
+const held = (step: Step) => step.parallel === true || step.alongside === true;
+
+const commandLine = (step: Step) =>
+  `\n=== ${step.name}: ${[path.basename(step.command), ...step.args].join(' ')}`;
+
 async function runStep(step: Step): Promise<{ step: Step; result: RunResult }> {
   if (step.report) rmSync(step.report.file, { force: true });
-  if (!step.parallel)
-    console.log(`\n=== ${step.name}: ${[path.basename(step.command), ...step.args].join(' ')}`);
+  if (!held(step)) console.log(commandLine(step));
   const result = await run(step.command, step.args, {
     cwd: PROJECT_DIR,
     env: { ...process.env, ...step.env },
     timeoutMs: step.timeoutMs,
-    quiet: step.parallel,
+    quiet: held(step),
   });
   return { step, result };
+}
+
+function printHeld({ step, result }: { step: Step; result: RunResult }): void {
+  console.log(commandLine(step));
+  if (result.output.trim() !== '')
+    process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
 }
 
 async function main(): Promise<void> {
@@ -115,16 +138,18 @@ async function main(): Promise<void> {
     );
   };
 
-  const parallel = STEPS.filter((step) => step.parallel);
-  for (const { step, result } of await Promise.all(parallel.map(runStep))) {
-    console.log(`\n=== ${step.name}: ${[path.basename(step.command), ...step.args].join(' ')}`);
-    if (result.output.trim() !== '')
-      process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
-    finish(step, result);
+  const alongside = Promise.all(STEPS.filter((step) => step.alongside).map(runStep));
+  for (const ran of await Promise.all(STEPS.filter((step) => step.parallel).map(runStep))) {
+    printHeld(ran);
+    finish(ran.step, ran.result);
   }
-  for (const step of STEPS.filter((s) => !s.parallel)) {
+  for (const step of STEPS.filter((s) => !held(s))) {
     const { result } = await runStep(step);
     finish(step, result);
+  }
+  for (const ran of await alongside) {
+    printHeld(ran);
+    finish(ran.step, ran.result);
   }
 
   console.log('\nSummary');

@@ -12,6 +12,7 @@ const BUILD_INPUTS = [
   'App.tsx',
   'app.json',
   'app.config.ts',
+  'plugins',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
