@@ -85,6 +85,14 @@ describe('sign-in', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login']));
     expect(screen.getByTestId('login-username').props.value).toBe('MR0001');
     expect(screen.getByTestId('login-password').props.value).toBe('Orvanta@2026');
+
+    // signing in again runs the version checks again
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']);
+    expect(server.requests.filter((r) => r.path === '/api/user/CheckVersion')).toHaveLength(2);
   });
 
   it.each([
