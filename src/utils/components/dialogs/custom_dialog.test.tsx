@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text } from 'react-native';
 
 import { AppLocalizations, Lang } from '@/utils/lang';
+import { consoleOf } from '@/utils/test_console';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
@@ -288,15 +289,18 @@ describe('upgrade dialog', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/app');
   });
 
-  it('closes even when the address cannot be opened, showing nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    open(() => CustomDialog.showUpgradeDialog('intent://evil'));
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-    await act(async () => {});
+  it.each([
+    ['a development build tells the developer why', true, ['warn: Error: Could not launch appStoreLink']],
+    ['a release build prints nothing', false, []],
+  ])('closes even when the address cannot be opened, showing nothing; %s', async (_case, dev, printed) => {
+    const lines = await consoleOf(dev, async () => {
+      open(() => CustomDialog.showUpgradeDialog('intent://evil'));
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+      await act(async () => {});
+    });
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Error: Could not launch appStoreLink');
-    warn.mockRestore();
+    expect(lines).toEqual(printed);
   });
 });
 
