@@ -91,12 +91,6 @@ describe('token request', () => {
     expect(message).not.toBe('signed in');
     expect(message).not.toBe('');
   });
-
-  it('gives up after the time-out', async () => {
-    setPlainTimeoutForTests(200);
-    server.setFault('/token', { delayMs: 1000 });
-    expect(await loginFailure('MR0001', 'Orvanta@2026')).toMatch(/timeout/i);
-  });
 });
 
 describe('server version check', () => {
@@ -128,4 +122,33 @@ describe('server version check', () => {
       errorDescription: 'Lỗi máy chủ',
     });
   });
+});
+
+describe('transport failures', () => {
+  beforeEach(async () => {
+    await LocalData.saveToken(await signIn(server.url));
+    setPlainTimeoutForTests(200);
+  });
+
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => 'succeeded',
+      (error: Error) => error.message,
+    );
+
+  const signInCall = () => repository.requestLogin('MR0001', 'Orvanta@2026', '');
+  const versionCall = () => repository.fetchSettingInfo('1.0.0');
+
+  it.each<[string, Record<string, unknown>, string, () => Promise<unknown>]>([
+    ['token request', { delayMs: 1000 }, '/token', signInCall],
+    ['token request', { drop: true }, '/token', signInCall],
+    ['version check', { delayMs: 1000 }, '/api/user/CheckVersion', versionCall],
+    ['version check', { drop: true }, '/api/user/CheckVersion', versionCall],
+  ])(
+    'the %s under %j shows "sys_not_responding", not the HTTP library\'s text',
+    async (_what, fault, path, call) => {
+      server.setFault(path, fault);
+      expect(await failureOf(call())).toBe(text('sys_not_responding'));
+    },
+  );
 });
