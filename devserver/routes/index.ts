@@ -1,5 +1,6 @@
 import type { DevApp } from '../app';
 import * as customerInfo from './customer_info';
+import * as fileUpload from './file_upload';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as sContract from './s_contract';
@@ -16,6 +17,7 @@ const features: { register(app: DevApp): void }[] = [
   customerInfo,
   newCustomer,
   sContract,
+  fileUpload,
 ];
 
 export function registerAll(app: DevApp): void {
