@@ -3,9 +3,11 @@ import { type ComponentType, createElement, type ReactElement, useSyncExternalSt
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoots, type Flavor, flavorRoots } from '@/utils/config';
+import { installDevProbe } from '@/utils/platform/dev_probe';
 import { FlavorChannel } from '@/utils/platform/flavor_channel';
 import { PushMessaging } from '@/utils/platform/push_messaging';
 import { AppColors } from '@/utils/theme_apps';
+import { DioClient } from '@/view_model/network/dio_client';
 import { getIt } from '@/view_model/service/get_it';
 import { setupLocator } from '@/view_model/service/setup_locator';
 import { AppUrl } from '@/view_model/url/app_url';
@@ -57,6 +59,7 @@ function subscribeShell(listener: () => void): () => void {
 }
 
 function showApp(): void {
+  installDevProbe({ get: (path) => getIt.get(DioClient).get(`${AppUrl.base_api_url}${path}`) });
   // Loaded here so start-up's steps run before any screen module is evaluated.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
   shell = createElement((require('./my_app') as { MyApp: ComponentType }).MyApp);

@@ -6,28 +6,12 @@ import { consoleOf } from '@/utils/test_console';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
+import { pressBack } from './test_back_button';
 
-// The phone's back button, which the iOS build Jest runs as has none of.
-const backListeners: (() => boolean)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (_: string, listener: () => boolean) => {
-      backListeners.push(listener);
-      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./test_back_button').backHandler);
 
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener());
-  });
-  return handled;
-}
-
-const isOpen = () => overlayStore.getSnapshot().modals.length > 0;
+const isOpen = () => overlayStore.getSnapshot().entries.length > 0;
 
 function open(show: () => void) {
   act(show);
@@ -133,17 +117,35 @@ describe('notice dialog', () => {
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('', { exact: true });
   });
 
-  it('returns before the dialog is drawn and shows queued dialogs one at a time, in order', () => {
+  it('returns before the dialog is drawn; a second one opened over the first is drawn on top of it', () => {
+    const answers: string[] = [];
     act(() => {
-      CustomDialog.showNoticeDialog('first');
-      CustomDialog.showNoticeDialog('second');
+      CustomDialog.showNoticeDialog('first', { onClick: () => answers.push('first') });
+      CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') });
       expect(screen.queryByTestId('notice-dialog')).toBeNull();
     });
-    expect(screen.getAllByTestId('dialog-message')).toHaveLength(1);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
-    fireEvent.press(screen.getByTestId('dialog-ok'));
+    const messages = () =>
+      screen.getAllByTestId('dialog-message', { includeHiddenElements: true }).map((m) => m.props.children);
+    // Both drawn, the newer one last (uppermost); only the uppermost is there for taps and screen readers.
+    expect(messages()).toEqual(['first', 'second']);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('second');
     fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(answers).toEqual(['second']);
+    expect(messages()).toEqual(['first']);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(answers).toEqual(['second', 'first']);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it('the system back closes the uppermost dialog first', () => {
+    act(() => {
+      CustomDialog.showNoticeDialog('first');
+      CustomDialog.showBottomSheet(() => <Text>Gallery</Text>);
+    });
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
+    expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('notice-dialog')).toBeNull();
   });
 

@@ -1,18 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { navigatorKey, pop, push, routeNames } from '@/routes/navigation';
 import { AppLocalizations } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
+import { pressBack } from './test_back_button';
+import { TransparentRoute } from './transparent_route';
 
 const Stack = createNativeStackNavigator();
 
 function Page({ route }: { route: { name: string } }) {
-  return <Text testID={`page-${route.name}`}>{route.name}</Text>;
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID={`page-${route.name}`} onPress={() => setTaps(taps + 1)}>
+      <Text testID={`taps-${route.name}`}>{`${route.name} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+/** A sheet that remembers what was picked in it, to show it is the same one afterwards. */
+function PickerSheet() {
+  const [picked, setPicked] = useState('none');
+  return (
+    <Pressable testID="sheet-pick" onPress={() => setPicked('gallery')}>
+      <Text testID="sheet-picked">{picked}</Text>
+    </Pressable>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./test_back_button').backHandler);
+
+/** The system back as the phone delivers it: the overlays first, then the navigator. */
+async function pressBackOrPop(): Promise<void> {
+  if (!pressBack()) await act(async () => pop());
 }
 
 beforeAll(() => {
@@ -27,6 +53,7 @@ beforeEach(async () => {
         <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="List" component={Page} />
           <Stack.Screen name="Detail" component={Page} />
+          <Stack.Screen name="LoginScreen" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>
       <CustomDialogHost />
@@ -56,5 +83,63 @@ describe('dialogs above the navigator', () => {
     });
     expect(routeNames()).toEqual(['List']);
     expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+});
+
+describe('a screen pushed while an overlay is open', () => {
+  const overlays: [string, () => void, string][] = [
+    ['a notice', () => CustomDialog.showNoticeDialog('Saved?', { isShowButtonClose: true }), 'notice-dialog'],
+    ['a sheet', () => CustomDialog.showBottomSheet(() => <PickerSheet />), 'sheet-picked'],
+    ['a faded page', () => void TransparentRoute.push(() => <PickerSheet />), 'sheet-picked'],
+  ];
+
+  it.each(overlays)(
+    'comes on top of %s and is usable; the overlay is back when it leaves',
+    async (_, open, shown) => {
+      act(open);
+      if (shown === 'sheet-picked') fireEvent.press(screen.getByTestId('sheet-pick'));
+      let result: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        result = push('LoginScreen');
+      });
+      expect(routeNames()).toEqual(['List', 'Detail', 'LoginScreen']);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.press(screen.getByTestId('page-LoginScreen'));
+      expect(screen.getByTestId('taps-LoginScreen')).toHaveTextContent('LoginScreen 1');
+
+      await act(async () => pop('token'));
+      await expect(result).resolves.toBe('token');
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      if (shown === 'sheet-picked') expect(screen.getByTestId('sheet-picked')).toHaveTextContent('gallery');
+      expect(routeNames()).toEqual(['List', 'Detail']);
+    },
+  );
+
+  it('takes the system back itself; the dialog beneath waits for the next one', async () => {
+    const onClickClose = jest.fn();
+    act(() => CustomDialog.showNoticeDialog('Leave?', { isShowButtonClose: true, onClickClose }));
+    await act(async () => {
+      void push('LoginScreen');
+    });
+    await pressBackOrPop();
+    expect(routeNames()).toEqual(['List', 'Detail']);
+    expect(screen.getByTestId('notice-dialog')).toBeTruthy();
+    await pressBackOrPop();
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+    expect(routeNames()).toEqual(['List', 'Detail']);
+    expect(onClickClose).not.toHaveBeenCalled();
+  });
+
+  it('shows the dialogs it opens itself above it, and they stay when it leaves', async () => {
+    act(() => CustomDialog.showNoticeDialog('beneath'));
+    await act(async () => {
+      void push('LoginScreen');
+    });
+    act(() => CustomDialog.showNoticeDialog('expired'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('expired');
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+    await act(async () => pop());
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('beneath');
   });
 });
