@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { AppLocalizations } from '@/utils/lang';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { getIt } from '@/view_model/service/get_it';
@@ -43,7 +43,11 @@ describe('the sign-in screen after an expired session', () => {
     ['a faded page', () => void TransparentRoute.push(() => <Text testID="faded-page">Lọc</Text>), fadedPage],
   ])('comes above %s and signs in; the overlay is there again after it', async (_case, open, overlay) => {
     await signInToMainMenu();
-    await act(async () => open());
+    await act(async () => {
+      open();
+      // a faded page fades in; let it finish, as the user would
+      await new Promise((resolve) => setTimeout(resolve, ROUTE_FADE_MS + 50));
+    });
     expect(overlay()).toBeTruthy();
 
     const { groups } = await expireWhileOpen();

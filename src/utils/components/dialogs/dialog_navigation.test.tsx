@@ -10,7 +10,7 @@ import { AppLocalizations } from '@/utils/lang';
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
 import { pressBack } from './test_back_button';
-import { TransparentRoute } from './transparent_route';
+import { ROUTE_FADE_MS, TransparentRoute } from './transparent_route';
 
 const Stack = createNativeStackNavigator();
 
@@ -96,7 +96,11 @@ describe('a screen pushed while an overlay is open', () => {
   it.each(overlays)(
     'comes on top of %s and is usable; the overlay is back when it leaves',
     async (_, open, shown) => {
-      act(open);
+      await act(async () => {
+        open();
+        // a faded page fades in; let it finish, as the user would
+        await new Promise((resolve) => setTimeout(resolve, ROUTE_FADE_MS + 50));
+      });
       if (shown === 'sheet-picked') fireEvent.press(screen.getByTestId('sheet-pick'));
       let result: Promise<unknown> = Promise.resolve();
       await act(async () => {
