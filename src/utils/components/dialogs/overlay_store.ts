@@ -79,7 +79,10 @@ class OverlayStore {
 
   constructor() {
     // Kept by the navigator's ref and attached to every navigator mounted with it.
-    navigatorKey.addListener('state', () => this.update({ ...this.snapshot, screen: shownScreen() }));
+    navigatorKey.addListener('state', () => {
+      const screen = shownScreen();
+      if (screen !== this.snapshot.screen) this.update({ ...this.snapshot, screen });
+    });
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
