@@ -1,5 +1,6 @@
-import { main } from './src/main';
+import { startApp } from './src/main';
+import { devWarn } from './src/utils/dev_console';
 
-main().catch((error: unknown) => {
-  console.error('Start-up failed', error);
+startApp().catch((error: unknown) => {
+  devWarn('Start-up failed', error);
 });

@@ -1,6 +1,6 @@
 /**
- * Local development: the devserver plus the web app in the "local" flavour pointing at it. Metro runs in CI
- * mode (no prompts, nothing fetched); Ctrl-C stops both.
+ * Local development: the devserver plus the web app in the "local" flavour pointing at it. Metro watches the
+ * sources, so an edit reloads the app; nothing is fetched from the internet. Ctrl-C stops both.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { loadSeed, type DevUser } from '../devserver/state';
 import { portIsFree } from './lib/ports';
-import { buildEnv, localFlavorSettings, PROJECT_DIR } from './lib/web_build';
+import { localFlavorSettings, PROJECT_DIR, startEnv } from './lib/web_build';
 
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8085);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     {
       cwd: PROJECT_DIR,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, BROWSER: 'none', ...buildEnv(localFlavorSettings(dev.url)) },
+      env: startEnv(process.env, localFlavorSettings(dev.url)),
     },
   );
   cleanups.push(() => {

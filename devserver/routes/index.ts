@@ -2,6 +2,7 @@ import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
 import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
+import * as fileUpload from './file_upload';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as sContract from './s_contract';
@@ -20,6 +21,7 @@ const features: { register(app: DevApp): void }[] = [
   sContract,
   actionPlan,
   createPlan,
+  fileUpload,
 ];
 
 export function registerAll(app: DevApp): void {

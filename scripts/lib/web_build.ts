@@ -55,6 +55,16 @@ export function buildEnv(settings: Record<string, string>): Record<string, strin
   return { ...Object.fromEntries(inherited), EXPO_OFFLINE: '1', CI: '1', ...settings };
 }
 
+/**
+ * The environment of `expo start` for development: the build settings as an export gets them, but never CI
+ * mode (inherited or ours), in which Metro watches no files and an edit does not reload the app.
+ */
+export function startEnv(base: NodeJS.ProcessEnv, settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, BROWSER: 'none', ...buildEnv(settings) };
+  delete env.CI;
+  return env;
+}
+
 export async function buildKey(projectDir: string, env: Record<string, string>): Promise<string> {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(Object.entries(env).sort()));

@@ -58,6 +58,10 @@ const RECORDS: {
       ['ZoneCode', 1],
       ['DoctorName', 0],
       ['IsCheckIn', false],
+      // read only to check their kind
+      ['SessionNbr', 1],
+      ['DeliveryPhone', 84903111222],
+      ['AreaCode', 7],
     ],
   },
   {
@@ -69,6 +73,9 @@ const RECORDS: {
       ['Gender', 1],
       ['ListImage', []],
       ['Email', true],
+      // read only to check their kind
+      ['UserTitleCode', 1],
+      ['CustClassCode', false],
     ],
   },
   {
@@ -319,6 +326,8 @@ const RECORDS: {
     wrongKinds: [
       ['Qty', 1.5],
       ['CostType', 1],
+      ['CostTypeName', 1],
+      ['ObjectName', true],
     ],
   },
   {

@@ -1,6 +1,6 @@
 import { buildFlavor } from '@/utils/config';
 
-let overridden: string | null = null;
+let overridden: string | Promise<string> | null = null;
 
 /**
  * Stand-in for the host's "flavor" channel on web and in Jest: the build setting answers.
@@ -10,8 +10,8 @@ export const FlavorChannel = {
     if (method !== 'getFlavor') throw new Error(`Unknown method ${String(method)}`);
     return overridden ?? buildFlavor();
   },
-  /** Test hook: answer this flavour until reset with null. */
-  overrideForTests(flavor: string | null): void {
+  /** Test hook: answer this flavour (or whatever the promise gives, when it gives it) until reset with null. */
+  overrideForTests(flavor: string | Promise<string> | null): void {
     overridden = flavor;
   },
 };

@@ -60,14 +60,14 @@ export class ActionPlanApiClient {
   }
 
   postCountStock(request: RequestOutletCountStock): Promise<boolean> {
-    return postData(this.dioClient, '/CategorySync/InsertTableOutletCountStock', request.toJson());
+    return postData(this.dioClient, '/CategorySync/InsertTableOutletCountStock', () => request.toJson());
   }
 
   postActionPlan(plan: PostActionPlan): Promise<boolean> {
-    return postData(this.dioClient, '/ActionPlan/PostActionPlanInfo', plan.toJson());
+    return postData(this.dioClient, '/ActionPlan/PostActionPlanInfo', () => plan.toJson());
   }
 
   postCheckin(checkIn: PostCheckIn): Promise<boolean> {
-    return postData(this.dioClient, '/ActionPlan/PostCheckIn', checkIn.toJson());
+    return postData(this.dioClient, '/ActionPlan/PostCheckIn', () => checkIn.toJson());
   }
 }

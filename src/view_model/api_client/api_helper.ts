@@ -1,3 +1,4 @@
+import { Lang } from '@/utils/lang';
 import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient, PostData } from '@/view_model/network/dio_client';
 import { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
@@ -34,15 +35,16 @@ export async function guard<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-function refuseFailure(success: boolean | null, messageCode: string | null): void {
-  if (success === false) throw new AppException(messageCode);
+/** A refused read without a text of its own would be an empty notice: it says "unknown error" instead. */
+export function readRefusalText(messageCode: string | null): string {
+  return messageCode !== null && messageCode !== '' ? messageCode : Lang.get('sys_unknown');
 }
 
 /** GET of a list answer; "Success" false is an error with its "MessageCode". */
 export function getList(dio: DioClient, path: string, query: Query = []): Promise<ApiResult<GeneralResult>> {
   return guard(async () => {
     const result = GeneralResult.fromJson(await dio.get(apiUrl(path, query)));
-    refuseFailure(result.success, result.messageCode);
+    if (result.success === false) throw new AppException(readRefusalText(result.messageCode));
     return new ApiResult(result);
   });
 }
@@ -55,16 +57,24 @@ export function getObject(
 ): Promise<ApiResult<GeneralObjResult>> {
   return guard(async () => {
     const result = GeneralObjResult.fromJson(await dio.get(apiUrl(path, query)));
-    refuseFailure(result.success, result.messageCode);
+    if (result.success === false) throw new AppException(readRefusalText(result.messageCode));
     return new ApiResult(result);
   });
 }
 
-/** POST whose answer tells only success; "Success" absent counts as true. */
-export function postData(dio: DioClient, path: string, data?: PostData, query: Query = []): Promise<boolean> {
+/**
+ * POST whose answer tells only success; "Success" absent counts as true, false gives its "MessageCode" as it
+ * is. The body is written inside, so a record that cannot be written fails like any other step.
+ */
+export function postData(
+  dio: DioClient,
+  path: string,
+  body: () => PostData = () => undefined,
+  query: Query = [],
+): Promise<boolean> {
   return guard(async () => {
-    const result = GeneralResult.fromJson(await dio.post(apiUrl(path, query), { data }));
-    refuseFailure(result.success, result.messageCode);
+    const result = GeneralResult.fromJson(await dio.post(apiUrl(path, query), { data: body() }));
+    if (result.success === false) throw new AppException(result.messageCode);
     return true;
   });
 }

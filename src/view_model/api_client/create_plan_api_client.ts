@@ -40,6 +40,6 @@ export class CreatePlanApiClient {
   }
 
   postPlan(info: PlanningTrackingInfo): Promise<boolean> {
-    return postData(this.dioClient, '/CreatePlan/InsertPlanning', info.toJson());
+    return postData(this.dioClient, '/CreatePlan/InsertPlanning', () => info.toJson());
   }
 }

@@ -59,12 +59,14 @@ export class CustomerInfoApiClient {
 
   /** The body goes as JSON text, as the server's edit endpoints expect. */
   postEditPharmacy(customer: NewCustomer, pics: JsonObject[]): Promise<boolean> {
-    const body = { EditCustomer: customer.toJson(), ListCustPics: pics };
-    return postData(this.dioClient, '/CategorySync/EditCustomer', JSON.stringify(body));
+    return postData(this.dioClient, '/CategorySync/EditCustomer', () =>
+      JSON.stringify({ EditCustomer: customer.toJson(), ListCustPics: pics }),
+    );
   }
 
   postEditDoctor(links: JsonObject[], pics: JsonObject[], doctor: NewDoctor): Promise<boolean> {
-    const body = { DoctorMap: links, ListDoctorPics: pics, NewDoctor: doctor.toJson() };
-    return postData(this.dioClient, '/Customer/EditDoctor', JSON.stringify(body));
+    return postData(this.dioClient, '/Customer/EditDoctor', () =>
+      JSON.stringify({ DoctorMap: links, ListDoctorPics: pics, NewDoctor: doctor.toJson() }),
+    );
   }
 }

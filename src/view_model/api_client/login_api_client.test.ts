@@ -89,12 +89,6 @@ describe('token request', () => {
     expect(message).not.toBe('signed in');
     expect(message).not.toBe('');
   });
-
-  it('gives up after the time-out', async () => {
-    server.setFault('/token', { delayMs: 1000 });
-    const impatient = new LoginRepository(new LoginApiClient(200));
-    expect(await loginFailure('MR0001', 'Orvanta@2026', impatient)).toMatch(/timeout/i);
-  });
 });
 
 describe('server version check', () => {
@@ -126,4 +120,33 @@ describe('server version check', () => {
       errorDescription: 'Lỗi máy chủ',
     });
   });
+});
+
+describe('transport failures', () => {
+  beforeEach(async () => {
+    await LocalData.saveToken(await signIn(server.url));
+  });
+  const impatient = new LoginRepository(new LoginApiClient(200));
+
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => 'succeeded',
+      (error: Error) => error.message,
+    );
+
+  const signInCall = () => impatient.requestLogin('MR0001', 'Orvanta@2026', '');
+  const versionCall = () => impatient.fetchSettingInfo('1.0.0');
+
+  it.each<[string, Record<string, unknown>, string, () => Promise<unknown>]>([
+    ['token request', { delayMs: 1000 }, '/token', signInCall],
+    ['token request', { drop: true }, '/token', signInCall],
+    ['version check', { delayMs: 1000 }, '/api/user/CheckVersion', versionCall],
+    ['version check', { drop: true }, '/api/user/CheckVersion', versionCall],
+  ])(
+    'the %s under %j shows "sys_not_responding", not the HTTP library\'s text',
+    async (_what, fault, path, call) => {
+      server.setFault(path, fault);
+      expect(await failureOf(call())).toBe(text('sys_not_responding'));
+    },
+  );
 });

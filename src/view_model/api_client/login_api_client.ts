@@ -12,17 +12,23 @@ import {
   PLAIN_TIMEOUT_MS,
 } from '@/view_model/network/plain_client';
 import { ServiceApp } from '@/view_model/network/service_app';
-import { toTransportError } from '@/view_model/network/transport_error';
+import { toTransportError, TransportError } from '@/view_model/network/transport_error';
 import { AppUrl } from '@/view_model/url/app_url';
 
-/** Failures the rules name keep their text; anything else shows its own description. */
+/**
+ * Failures the rules name keep their text. A transport failure shows the text the data layer gives it (the
+ * HTTP library's own English text means nothing to a user); anything else shows its own description.
+ */
 async function plainCall<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     if (error instanceof AppException) throw error;
     const mapped = toTransportError(error);
-    throw new AppException(mapped instanceof Error ? mapped.message : getNetworkException(mapped).message);
+    if (mapped instanceof TransportError || !(mapped instanceof Error)) {
+      throw new AppException(getNetworkException(mapped).message);
+    }
+    throw new AppException(mapped.message);
   }
 }
 

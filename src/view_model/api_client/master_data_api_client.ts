@@ -1,4 +1,5 @@
 import { ProvinceModel } from '@/model/customer/province';
+import { reader } from '@/utils/json';
 import { Lang } from '@/utils/lang';
 import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient } from '@/view_model/network/dio_client';
@@ -14,7 +15,7 @@ import {
 import { ServiceApp } from '@/view_model/network/service_app';
 import { toTransportError } from '@/view_model/network/transport_error';
 
-import { apiUrl, getList, type Query } from './api_helper';
+import { apiUrl, getList, type Query, readRefusalText } from './api_helper';
 
 /** 1 provinces, 2 districts of a province, 3 wards of a district. */
 export type ProvinceLevel = 1 | 2 | 3;
@@ -99,11 +100,18 @@ export class MasterDataApiClient {
       });
       const text = plainBodyText(response);
       if (!isPlainSuccess(response.status)) {
-        log?.(`Request failed with status: ${response.status}.`);
+        // eslint-disable-next-line no-console -- a line the team reads in device logs, in every build
+        console.log(`Request failed with status: ${response.status}.`);
         throw new AppException(errorDescriptionOf(text, Lang.get('sys_unknown')));
       }
       log?.(text);
-      return ProvinceModel.fromJson(JSON.parse(text));
+      const json: unknown = JSON.parse(text);
+      const model = ProvinceModel.fromJson(json);
+      // A refusal is never shown as an empty list; items sent along with it are still shown.
+      if (model.success === false && model.items.length === 0) {
+        throw new AppException(readRefusalText(reader(json, 'ProvinceModel').optText('MessageCode')));
+      }
+      return model;
     } catch (error) {
       if (error instanceof AppException) throw error;
       // Raw client errors carry sockets; the picker shows a text, so it gets the one the other calls give.

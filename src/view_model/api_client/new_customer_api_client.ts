@@ -69,11 +69,12 @@ export class NewCustomerApiClient {
 
   /** The body goes as JSON text. */
   postCustomer(customers: JsonObject[], pics: JsonObject[]): Promise<boolean> {
-    const body = { ListCustomer: customers, ListCustomerPics: pics };
-    return postData(this.dioClient, '/Customer/CreateNewCustomer', JSON.stringify(body));
+    return postData(this.dioClient, '/Customer/CreateNewCustomer', () =>
+      JSON.stringify({ ListCustomer: customers, ListCustomerPics: pics }),
+    );
   }
 
   postDoctor(request: RequestNewDoctor): Promise<boolean> {
-    return postData(this.dioClient, '/Customer/CreateNewDoctor', request.toJson());
+    return postData(this.dioClient, '/Customer/CreateNewDoctor', () => request.toJson());
   }
 }

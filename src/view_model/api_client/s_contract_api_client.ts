@@ -31,6 +31,6 @@ export class SContractApiClient {
   }
 
   postContractCustEdit(request: PostContractCustEdit): Promise<boolean> {
-    return postData(this.dioClient, '/SContract/InsertContractCustEdit', request.toJson());
+    return postData(this.dioClient, '/SContract/InsertContractCustEdit', () => request.toJson());
   }
 }

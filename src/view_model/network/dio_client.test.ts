@@ -86,6 +86,29 @@ describe('DioClient', () => {
     expect((error as Error).message).toBe('Máy chủ đang bảo trì');
   });
 
+  it('sends a multipart body as multipart, its file part included', async () => {
+    const form = new FormData();
+    const content = '%PDF-1.4 hợp đồng mẫu';
+    form.append('File', new Blob([content], { type: 'application/pdf' }), 'MR0001_HD001_1.pdf');
+    const body = await client().post(
+      `${server.url}/api/SContract/FileUpload?userCode=MR0001&contractCode=HD001`,
+      { data: form },
+    );
+    expect(body).toMatchObject({
+      Success: true,
+      ReturnObj: [
+        {
+          FileName: 'MR0001_HD001_1.pdf',
+          ContentType: 'application/pdf',
+          Size: Buffer.byteLength(content),
+        },
+      ],
+    });
+    const sent = server.requests.at(-1);
+    expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(sent?.headers.authorization).toMatch(/^Bearer .+/);
+  });
+
   it('reads "error_description" for a token URL', async () => {
     server.setFault('/token', { status: 400, body: { error: { message: 'not this one' } } });
     expect(await failureText(client().get(`${server.url}/token`))).toBe(text('sys_invalid_response'));
@@ -108,6 +131,32 @@ describe('RefreshTokenInterceptor', () => {
     const repeat = server.requests.filter((r) => r.path === CHECK).at(-1);
     expect(repeat?.headers.authorization).toBe(`Bearer ${fresh}`);
     expect(repeat?.body).toBe(JSON.stringify({ Version: '1.0.0' }));
+  });
+
+  it('masks the pictures of the repeated request in the log too', async () => {
+    server.expireTokens();
+    setReSignInHandler(() => signIn(server.url));
+    const lines: string[] = [];
+    const logged = new DioClient(
+      NetworkModule.provideDio({ baseURL: server.url, timeoutMs: 2000, log: (line) => lines.push(line) }),
+    );
+    await logged.post(`${server.url}${CHECK}`, { data: { Version: '1.0.0', image: 'iVBORw0KGgoAAAANSU' } });
+    const requestLogs = lines.filter((line) => line.includes('*** Request ***'));
+    expect(requestLogs).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain('iVBORw0KGgoAAAANSU');
+    expect(lines.filter((line) => line.includes('[Base64 encoded string]'))).toHaveLength(2);
+    const [first, repeat] = server.requests.filter((r) => r.path === CHECK);
+    expect(repeat?.body).toBe(first?.body);
+  });
+
+  it('repeats a multipart post with its file after a new sign-in', async () => {
+    server.expireTokens();
+    setReSignInHandler(() => signIn(server.url));
+    const form = new FormData();
+    form.append('File', new Blob(['video'], { type: 'video/mp4' }), 'MR0001_BK1_1.mp4');
+    const body = await client().post(`${server.url}/api/Category/FileUpload?userCode=MR0001`, { data: form });
+    expect(body).toMatchObject({ Success: true, ReturnObj: [{ FileName: 'MR0001_BK1_1.mp4', Size: 5 }] });
+    expect(server.requests.filter((r) => r.path === '/api/Category/FileUpload')).toHaveLength(2);
   });
 
   it('opens one sign-in per request answered 401, each repeating its own request', async () => {

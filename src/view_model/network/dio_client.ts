@@ -3,7 +3,7 @@ import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 import { AppRoots } from '@/utils/config';
 import { isJsonObject } from '@/utils/json';
 
-import { decodeBody, successBody } from './http_body';
+import { decodeBody, isFormData, successBody } from './http_body';
 import {
   AppLogInterceptor,
   BaseRequestInterceptor,
@@ -36,6 +36,7 @@ export const NetworkModule = {
     // axios runs request interceptors last-registered first: the log goes on first so it runs after the token is set.
     if (log) dio.interceptors.request.use(log.onRequest);
     dio.interceptors.request.use(BaseRequestInterceptor.onRequest);
+    dio.interceptors.request.use(refresh.onRequest);
     dio.interceptors.response.use(refresh.onResponse);
     if (log) dio.interceptors.response.use(log.onResponse, log.onError);
     return dio;
@@ -72,7 +73,10 @@ export class DioClient {
   }
 
   post(url: string, options: { data?: PostData } = {}): Promise<unknown> {
-    return this.handleResponse(() => this.dio.post(url, options.data), url);
+    const { data } = options;
+    // Under the JSON default axios would turn a form into JSON text; the platform adds the boundary.
+    const config = isFormData(data) ? { headers: { 'Content-Type': 'multipart/form-data' } } : undefined;
+    return this.handleResponse(() => this.dio.post(url, data, config), url);
   }
 
   async handleResponse(send: () => Promise<AxiosResponse>, url: string): Promise<unknown> {

@@ -19,3 +19,8 @@ export function successBody(data: unknown): unknown {
   if (body.kind === 'none') return undefined;
   return JSON.parse(body.text);
 }
+
+/** Multipart form data, as the platform's own FormData. */
+export function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}

@@ -9,7 +9,7 @@ import {
 
 import { LocalData } from '@/utils/local_data';
 
-import { decodeBody } from './http_body';
+import { decodeBody, isFormData } from './http_body';
 
 /** Adds the bearer token to every request that has none of its own. */
 export const BaseRequestInterceptor = {
@@ -34,7 +34,16 @@ export function setReSignInHandler(handler: ReSignIn | null): void {
 
 /** On a 401: drop the stored token, sign in again, repeat the request with the new token. */
 export class RefreshTokenInterceptor {
+  // Sending writes a JSON body out as text in place; the repeat starts again from the body as the caller
+  // gave it, so it goes out the same and the log still masks its pictures.
+  private readonly bodies = new WeakMap<InternalAxiosRequestConfig, unknown>();
+
   constructor(private readonly dio: AxiosInstance) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.bodies.set(config, config.data);
+    return config;
+  };
 
   onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     if (response.status !== 401) return response;
@@ -57,6 +66,7 @@ export class RefreshTokenInterceptor {
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     config.headers = headers;
+    if (this.bodies.has(config)) config.data = this.bodies.get(config);
     return this.dio.request(config);
   }
 }
@@ -68,10 +78,6 @@ type FormDataLike = {
   entries?: () => IterableIterator<[string, unknown]>;
   getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
 };
-
-function isFormData(data: unknown): data is FormDataLike {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
-}
 
 function describeFile(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
@@ -85,7 +91,7 @@ export const LogUtils = {
   getData(data: unknown): string {
     if (data === undefined || data === null) return '';
     if (typeof data === 'string') return data;
-    if (isFormData(data)) return LogUtils.logFormData(data);
+    if (isFormData(data)) return LogUtils.logFormData(data as FormDataLike);
     if (typeof data === 'object' && !Array.isArray(data)) {
       const copy: Record<string, unknown> = { ...(data as Record<string, unknown>) };
       for (const key of MASKED_KEYS) if (key in copy) copy[key] = BASE64_MARK;

@@ -34,6 +34,7 @@ describe('detail reads', () => {
 
   it.each<[string, object, string]>([
     ['"Success" false', { success: false, messageCode: 'Không có quyền xem' }, 'Không có quyền xem'],
+    ['"Success" false without "MessageCode"', { body: { Success: false } }, text('sys_unknown')],
     ['no "Success"', { body: { ReturnObj: { Email: null } } }, text('sys_invalid_response')],
     [
       'an unparsable birthday',
@@ -63,6 +64,12 @@ describe('server-defined fields', () => {
   it.each<[string, object, number | string]>([
     ['an answer without "Success" and "ReturnObj"', { body: {} }, 0],
     ['"Success" false with "X"', { body: { Success: false, MessageCode: 'X' } }, 'X'],
+    ['"Success" false without "MessageCode"', { body: { Success: false } }, text('sys_unknown')],
+    [
+      '"Success" false with an empty "MessageCode"',
+      { body: { Success: false, MessageCode: '' } },
+      text('sys_unknown'),
+    ],
   ])('%s', async (_case, fault, expected) => {
     session.server.setFault('/api/Customer/GetListCustomerInfoField', fault);
     const call = repository().getListCustomerInfoField('MR0001', 'HOSPITAL');
@@ -74,6 +81,9 @@ describe('server-defined fields', () => {
     const values = await repository().getListSContractCustEditDetailByCust('MR0001', 'BV0001');
     expect(values.find((v) => v.fieldCode === 'SO_GIUONG')?.value).toBe('1800');
     expect(values.find((v) => v.fieldCode === 'Name')?.isGeneral).toBe(true);
+    expect(lastRequest(session.server, '/Customer/GetListSContractCustEditDetailByCust').rawQuery).toBe(
+      'userCode=MR0001&custCode=BV0001',
+    );
   });
 });
 
@@ -120,6 +130,41 @@ describe('edits', () => {
     const call = repository().postEditPharmacy(aNewCustomer(), []);
     if (expected === true) expect(await call).toBe(true);
     else expect(await failureText(call)).toBe(expected);
+  });
+
+  const INVALID = new Date(Number.NaN);
+  it.each<[string, (r: CustomerInfoRepository) => Promise<boolean>, string]>([
+    [
+      'a pharmacy with an invalid birthday',
+      (r) => r.postEditPharmacy(aNewCustomer({ birthday: INVALID }), []),
+      '/CategorySync/EditCustomer',
+    ],
+    [
+      'a photograph with an invalid capture time',
+      (r) => {
+        const picture = aPicture();
+        picture.captureTime = INVALID;
+        return r.postEditPharmacy(aNewCustomer(), [picture]);
+      },
+      '/CategorySync/EditCustomer',
+    ],
+    [
+      'a doctor link with an invalid start date',
+      (r) => {
+        const link = aDoctorMap();
+        link.fromDate = INVALID;
+        return r.postEditDoctor([link], [], aNewDoctor());
+      },
+      '/Customer/EditDoctor',
+    ],
+    [
+      'a doctor with an invalid birthday',
+      (r) => r.postEditDoctor([], [], aNewDoctor({ birthday: INVALID })),
+      '/Customer/EditDoctor',
+    ],
+  ])('%s fails as an error to show, and nothing is sent', async (_case, post, path) => {
+    expect(await failureText(post(repository()))).toBe(text('sys_unknown'));
+    expect(session.server.requests.filter((r) => r.path === `/api${path}`)).toHaveLength(0);
   });
 
   it('is refused for a customer of another representative', async () => {

@@ -4,6 +4,7 @@ import type { DoctorMap, NewCustPics } from '@/model/new_customer/customer_reque
 import type { NewCustomer } from '@/model/new_customer/new_customer';
 import type { NewDoctor } from '@/model/new_customer/new_doctor';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { guard } from '@/view_model/api_client/api_helper';
 import type { CustomerInfoApiClient } from '@/view_model/api_client/customer_info_api_client';
 
 import { readList, readObject } from './repo_helper';
@@ -46,18 +47,24 @@ export class CustomerInfoRepository {
     return readList(result, ContractCustEditDetail.fromJson);
   }
 
+  // The lists are written here, inside the same guard as the request, so a record that cannot be written
+  // fails the post like any other step.
   postEditPharmacy(customer: NewCustomer, pics: NewCustPics[]): Promise<boolean> {
-    return this.apiClient.postEditPharmacy(
-      customer,
-      pics.map((pic) => pic.toJson()),
+    return guard(() =>
+      this.apiClient.postEditPharmacy(
+        customer,
+        pics.map((pic) => pic.toJson()),
+      ),
     );
   }
 
   postEditDoctor(links: DoctorMap[], pics: NewCustPics[], doctor: NewDoctor): Promise<boolean> {
-    return this.apiClient.postEditDoctor(
-      links.map((link) => link.toJson()),
-      pics.map((pic) => pic.toJson()),
-      doctor,
+    return guard(() =>
+      this.apiClient.postEditDoctor(
+        links.map((link) => link.toJson()),
+        pics.map((pic) => pic.toJson()),
+        doctor,
+      ),
     );
   }
 }

@@ -94,6 +94,7 @@ describe('"Success" and reader rules of list answers', () => {
       { success: false, messageCode: 'Tài khoản đã bị khóa' },
       'Tài khoản đã bị khóa',
     ],
+    ['"Success" false without "MessageCode"', { body: { Success: false } }, text('sys_unknown')],
     [
       'a "ReturnObj" without "Success"',
       { body: { ReturnObj: [{ Code: 'KS', Descr: 'Kháng sinh' }] } },
@@ -137,17 +138,38 @@ describe('province, district and ward lookups', () => {
     });
   });
 
-  it.each<[string, object, string]>([
-    ['an error status with "error_description"', { status: 400, body: { error_description: 'x' } }, 'x'],
+  it.each<[string, object, string, string[]]>([
+    [
+      'an error status with "error_description"',
+      { status: 400, body: { error_description: 'x' } },
+      'x',
+      ['Request failed with status: 400.'],
+    ],
     [
       'an expired session',
       { status: 401, body: { error_description: 'Phiên làm việc hết hạn TOKEN_INVALID' } },
       'Phiên làm việc hết hạn TOKEN_INVALID',
+      ['Request failed with status: 401.'],
     ],
-    ['a dropped connection', { drop: true }, text('sys_not_responding')],
-  ])('fails on %s with the text to show', async (_case, fault, expected) => {
+    ['a dropped connection', { drop: true }, text('sys_not_responding'), []],
+    // 204 takes the success path: its (necessarily empty) body is decoded as a 200's would be.
+    ['a 204', { status: 204 }, text('sys_invalid_response'), []],
+    ['"Success" false and no items', { body: { Success: false, MessageCode: 'Hết phiên' } }, 'Hết phiên', []],
+    [
+      '"Success" false, an empty list, no text',
+      { body: { Success: false, ReturnObj: [] } },
+      text('sys_unknown'),
+      [],
+    ],
+  ])('fails on %s with the text to show', async (_case, fault, expected, lines) => {
     session.server.setFault('/api/CategorySync/GetTableProvince', fault);
-    expect(await failureText(repository().fetchProvinceList('0', '0', 1))).toBe(expected);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(await failureText(repository().fetchProvinceList('0', '0', 1))).toBe(expected);
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual(lines);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('takes the items whatever "Success" says, and stringifies codes of any kind', async () => {
@@ -164,7 +186,9 @@ describe('province, district and ward lookups', () => {
 
   it('answers "TOKEN_INVALID" when the session is gone', async () => {
     session.server.expireTokens();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await failureText(repository().fetchProvinceList('0', '0', 1))).toMatch(/TOKEN_INVALID$/);
+    log.mockRestore();
   });
 });
 
@@ -193,7 +217,6 @@ describe('determinePosition', () => {
     ['the user refuses when asked', { permission: 'denied', answer: 'denied' }, 1],
     ['the user refuses for good when asked', { permission: 'denied', answer: 'deniedForever' }, 1],
     ['the permission was refused for good', { permission: 'deniedForever' }, 0],
-    ['no fix comes in time', { position: 'hang' }, 0],
   ])('refuses with the fixed text when %s', async (_case, over, prompts) => {
     const fake = device(over);
     DeviceLocation.overrideForTests(fake);
@@ -203,6 +226,13 @@ describe('determinePosition', () => {
     expect(error).toBeInstanceOf(AppException);
     expect((error as AppException).errorDescription).toBe(POSITION_REFUSED);
     expect(fake.requests).toBe(prompts);
+  });
+
+  it('gives up on a fix that does not come in time as "not responding", not as a refusal', async () => {
+    DeviceLocation.overrideForTests(device({ position: 'hang' }));
+    expect(await failureText(repository({ positionTimeoutMs: 50 }).determinePosition())).toBe(
+      text('sys_not_responding'),
+    );
   });
 
   it.each<[string, Partial<FakeLocation>]>([

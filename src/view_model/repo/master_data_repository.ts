@@ -5,13 +5,14 @@ import { Doctor } from '@/model/customer/doctor';
 import type { ProvinceModel } from '@/model/customer/province';
 import { Area, Zone, ZoneAreaResponse } from '@/model/customer/zone_area';
 import { Product, ProductGroup } from '@/model/product/product';
+import { Lang } from '@/utils/lang';
 import { DeviceLocation, type DevicePosition } from '@/utils/platform/location';
 import type { MasterDataApiClient, ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 import { AppException } from '@/view_model/network/app_exception';
 
 import { readList } from './repo_helper';
 
-/** Shown for a switched-off location service, a refusal and a fix that does not come, in every language. */
+/** Shown for a switched-off location service and a refusal, in every language. */
 export const POSITION_REFUSED =
   'Không lấy được tọa độ, vui lòng cho phép ứng dụng truy cập tọa độ hiện tại của bạn';
 
@@ -89,7 +90,11 @@ export class MasterDataRepository {
   private withinLimit(fix: Promise<DevicePosition>): Promise<DevicePosition> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new AppException(POSITION_REFUSED)), this.positionTimeoutMs);
+      // Access was granted; the fix just did not come, so asking for access again would mislead.
+      timer = setTimeout(
+        () => reject(new AppException(Lang.get('sys_not_responding'))),
+        this.positionTimeoutMs,
+      );
     });
     return Promise.race([fix, limit]).finally(() => clearTimeout(timer));
   }

@@ -50,6 +50,7 @@ describe('reference lists', () => {
     expect(classes.listCustClass.map((c) => c.code)).toContain('NT_GPP');
     expect(classes.listGender.map((g) => g.descr)).toEqual(['Nam', 'Nữ']);
     expect(classes.listPharmacyType.length).toBeGreaterThan(0);
+    expect(lastRequest(session.server, '/Customer/GetCustClass').rawQuery).toBe('custType=PHARMACY');
   });
 
   it('reads an empty class answer as three empty lists', async () => {
@@ -133,6 +134,26 @@ describe('creations', () => {
     const call = repository().postDoctor(aDoctorRequest());
     if (expected === true) expect(await call).toBe(true);
     else expect(await failureText(call)).toBe(expected);
+  });
+
+  it.each<[string, (r: NewCustomerRepository) => Promise<boolean>, string]>([
+    [
+      'a customer with an invalid birthday',
+      (r) => r.postCustomer([aNewCustomer({ birthday: new Date(Number.NaN) })], []),
+      '/Customer/CreateNewCustomer',
+    ],
+    [
+      'a doctor with an invalid birthday',
+      (r) => {
+        const request = aDoctorRequest();
+        request.listDoctor[0].birthday = new Date(Number.NaN);
+        return r.postDoctor(request);
+      },
+      '/Customer/CreateNewDoctor',
+    ],
+  ])('%s fails as an error to show, and nothing is sent', async (_case, post, path) => {
+    expect(await failureText(post(repository()))).toBe(text('sys_unknown'));
+    expect(session.server.requests.filter((r) => r.path === `/api${path}`)).toHaveLength(0);
   });
 
   it('keeps the photograph names a creation sends', async () => {

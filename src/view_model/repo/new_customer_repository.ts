@@ -5,6 +5,7 @@ import { listOf } from '@/model/model_readers';
 import type { NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
 import type { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { guard } from '@/view_model/api_client/api_helper';
 import type { NewCustomerApiClient } from '@/view_model/api_client/new_customer_api_client';
 
 import { readList, readObject } from './repo_helper';
@@ -59,10 +60,13 @@ export class NewCustomerRepository {
     return readList(result, NewCustomerResponse.fromJson);
   }
 
+  /** Written inside the request's guard, so a record that cannot be written fails the post like any other step. */
   postCustomer(customers: NewCustomer[], pics: NewCustPics[]): Promise<boolean> {
-    return this.apiClient.postCustomer(
-      customers.map((customer) => customer.toJson()),
-      pics.map((pic) => pic.toJson()),
+    return guard(() =>
+      this.apiClient.postCustomer(
+        customers.map((customer) => customer.toJson()),
+        pics.map((pic) => pic.toJson()),
+      ),
     );
   }
 

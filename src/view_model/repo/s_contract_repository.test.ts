@@ -78,4 +78,13 @@ describe('posting the server-defined values', () => {
     if (expected === true) expect(await call).toBe(true);
     else expect(await failureText(call)).toBe(expected);
   });
+
+  it('a request with an invalid time fails as an error to show, and nothing is sent', async () => {
+    const request = aContractEdit();
+    request.createdTime = new Date(Number.NaN);
+    expect(await failureText(repository().postContractCustEdit(request))).toBe(text('sys_unknown'));
+    expect(session.server.requests.filter((r) => r.path === '/api/SContract/InsertContractCustEdit')).toEqual(
+      [],
+    );
+  });
 });

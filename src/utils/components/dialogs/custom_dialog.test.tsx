@@ -1,32 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { pressBack } from '@/test_support/back_button';
+import { consoleOf } from '@/test_support/test_console';
 import { AppLocalizations, Lang } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
 
-// The phone's back button, which the iOS build Jest runs as has none of.
-const backListeners: (() => boolean)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (_: string, listener: () => boolean) => {
-      backListeners.push(listener);
-      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener());
-  });
-  return handled;
-}
-
-const isOpen = () => overlayStore.getSnapshot().modals.length > 0;
+const isOpen = () => overlayStore.getSnapshot().entries.length > 0;
 
 function open(show: () => void) {
   act(show);
@@ -132,17 +120,35 @@ describe('notice dialog', () => {
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('', { exact: true });
   });
 
-  it('returns before the dialog is drawn and shows queued dialogs one at a time, in order', () => {
+  it('returns before the dialog is drawn; a second one opened over the first is drawn on top of it', () => {
+    const answers: string[] = [];
     act(() => {
-      CustomDialog.showNoticeDialog('first');
-      CustomDialog.showNoticeDialog('second');
+      CustomDialog.showNoticeDialog('first', { onClick: () => answers.push('first') });
+      CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') });
       expect(screen.queryByTestId('notice-dialog')).toBeNull();
     });
-    expect(screen.getAllByTestId('dialog-message')).toHaveLength(1);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
-    fireEvent.press(screen.getByTestId('dialog-ok'));
+    const messages = () =>
+      screen.getAllByTestId('dialog-message', { includeHiddenElements: true }).map((m) => m.props.children);
+    // Both drawn, the newer one last (uppermost); only the uppermost is there for taps and screen readers.
+    expect(messages()).toEqual(['first', 'second']);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('second');
     fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(answers).toEqual(['second']);
+    expect(messages()).toEqual(['first']);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(answers).toEqual(['second', 'first']);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+  });
+
+  it('the system back closes the uppermost dialog first', () => {
+    act(() => {
+      CustomDialog.showNoticeDialog('first');
+      CustomDialog.showBottomSheet(() => <Text>Gallery</Text>);
+    });
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
+    expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('notice-dialog')).toBeNull();
   });
 
@@ -288,15 +294,18 @@ describe('upgrade dialog', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/app');
   });
 
-  it('closes even when the address cannot be opened, showing nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    open(() => CustomDialog.showUpgradeDialog('intent://evil'));
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-    await act(async () => {});
+  it.each([
+    ['a development build tells the developer why', true, ['warn: Error: Could not launch appStoreLink']],
+    ['a release build prints nothing', false, []],
+  ])('closes even when the address cannot be opened, showing nothing; %s', async (_case, dev, printed) => {
+    const lines = await consoleOf(dev, async () => {
+      open(() => CustomDialog.showUpgradeDialog('intent://evil'));
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+      await act(async () => {});
+    });
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Error: Could not launch appStoreLink');
-    warn.mockRestore();
+    expect(lines).toEqual(printed);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { devWarn } from '@/utils/dev_console';
 import { AppLocalizations } from '@/utils/lang';
 
 import { CalendarDialog, defaultCalendarRange, type CalendarDialogOptions } from './calendar_dialog';
@@ -94,7 +95,7 @@ export const CustomDialog = {
         <UpgradeDialog
           onUpdate={() => {
             if (!isOpen()) return;
-            CustomDialog.launchAppStore(appStoreLink).catch((error: unknown) => console.warn(String(error)));
+            CustomDialog.launchAppStore(appStoreLink).catch((error: unknown) => devWarn(String(error)));
             close();
           }}
         />

@@ -13,7 +13,13 @@ import {
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AppColors } from '@/utils/theme_apps';
 
-import { overlayStore, type ModalEntry, type ModalKind, type OverlayRouteEntry } from './overlay_store';
+import {
+  overlayStore,
+  type ModalEntry,
+  type ModalKind,
+  type OverlayEntry,
+  type OverlayRouteEntry,
+} from './overlay_store';
 
 /** How long a faded page takes to appear and to leave. */
 export const ROUTE_FADE_MS = 350;
@@ -34,13 +40,28 @@ const layerStyles: Record<ModalKind, { barrier: ViewStyle; area: ViewStyle }> = 
   menu: { barrier: {}, area: StyleSheet.absoluteFill },
 };
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+/**
+ * How a layer shows: `hidden` while a screen pushed after it is on top (it stays mounted, keeping what the
+ * user chose in it), `covered` while another layer lies above it (screen readers skip it, as they skip a
+ * screen beneath another).
+ */
+type Placement = { hidden: boolean; covered: boolean };
+
+function placementProps({ hidden, covered }: Placement) {
+  return {
+    style: [StyleSheet.absoluteFill, hidden ? styles.hidden : null],
+    importantForAccessibility: covered || hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: covered || hidden,
+  };
+}
+
+function ModalLayer({ entry, placement }: { entry: ModalEntry; placement: Placement }) {
   const close = () => overlayStore.close(entry.id);
   const isOpen = () => overlayStore.isOpen(entry.id);
   const { barrier, area } = layerStyles[entry.kind];
   const content = entry.render(close, isOpen);
   return (
-    <View style={StyleSheet.absoluteFill} testID={`${entry.kind}-layer`}>
+    <View {...placementProps(placement)} testID={`${entry.kind}-layer`}>
       <Pressable
         testID={`${entry.kind}-barrier`}
         accessibilityLabel="barrier"
@@ -54,7 +75,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function RouteLayer({ entry }: { entry: OverlayRouteEntry }) {
+function RouteLayer({ entry, placement }: { entry: OverlayRouteEntry; placement: Placement }) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -70,25 +91,36 @@ function RouteLayer({ entry }: { entry: OverlayRouteEntry }) {
     return () => animation.stop();
   }, [entry.popped, entry.id, opacity]);
 
+  const { style, ...accessibility } = placementProps(placement);
   return (
     <Animated.View
       testID="overlay-route"
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[style, { opacity }]}
       pointerEvents={entry.popped ? 'none' : 'auto'}
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!placement.covered && !placement.hidden}
+      {...accessibility}
     >
       {entry.builder((result) => overlayStore.popRoute(entry.id, result))}
     </Animated.View>
   );
 }
 
+function Layer({ entry, placement }: { entry: OverlayEntry; placement: Placement }) {
+  return entry.layer === 'modal' ? (
+    <ModalLayer entry={entry} placement={placement} />
+  ) : (
+    <RouteLayer entry={entry} placement={placement} />
+  );
+}
+
 /**
- * Draws the faded pages and the first waiting dialog or sheet above every screen. Mount it once,
- * after the navigator, so it paints over it.
+ * Draws the open dialogs, sheets and faded pages above every screen, each above the ones opened before
+ * it. Mount it once, after the navigator, so it paints over it.
  */
 export function CustomDialogHost() {
-  const { modals, routes } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
-  const anythingOpen = modals.length > 0 || routes.length > 0;
+  const snapshot = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  const { entries, screen } = snapshot;
+  const anythingOpen = entries.length > 0;
 
   // Registered while something is open, so it is asked before the navigator's own back handling.
   useEffect(() => {
@@ -98,17 +130,20 @@ export function CustomDialogHost() {
   }, [anythingOpen]);
 
   if (!anythingOpen) return null;
-  const shown = modals[0];
+  const top = overlayStore.topShown(screen);
+  const topAt = top ? entries.indexOf(top) : -1;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {routes.map((entry) => (
-        <RouteLayer key={entry.id} entry={entry} />
-      ))}
-      {shown ? <ModalLayer key={shown.id} entry={shown} /> : null}
+      {entries.map((entry, at) => {
+        const hidden = !overlayStore.isShown(entry, screen);
+        // A page fading out above the uppermost layer still shows until it has gone.
+        return <Layer key={entry.id} entry={entry} placement={{ hidden, covered: at < topAt }} />;
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   sheet: { backgroundColor: AppColors.white, maxHeight: '90%', width: '100%' },
 });

@@ -1,4 +1,7 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+
+import { navigatorKey } from '@/routes/navigation';
 
 /** A dialog sits centred over a dimmed screen; a sheet rises from the bottom edge. */
 export type ModalKind = 'dialog' | 'sheet' | 'menu';
@@ -9,39 +12,78 @@ export type ModalKind = 'dialog' | 'sheet' | 'menu';
  */
 export type ModalRender = (close: () => void, isOpen: () => boolean) => ReactNode;
 
+/**
+ * The screens that were in the navigator when an overlay opened; null when no navigator was mounted.
+ * A screen pushed later covers the overlay until it leaves again.
+ */
+type OpenedOver = ReadonlySet<string> | null;
+
 export type ModalEntry = {
+  layer: 'modal';
   id: number;
   kind: ModalKind;
   /** Whether a tap outside closes it (without running any callback). */
   isDismiss: boolean;
   render: ModalRender;
+  openedOver: OpenedOver;
 };
 
 export type OverlayRouteEntry = {
+  layer: 'route';
   id: number;
   builder: (pop: (result?: unknown) => void) => ReactNode;
   /** Set once the page is popped; the host fades it out and then removes it. */
   popped: boolean;
+  openedOver: OpenedOver;
 };
 
+export type OverlayEntry = ModalEntry | OverlayRouteEntry;
+
 export type OverlaySnapshot = {
-  /** Waiting dialogs and sheets, oldest first; only the first is drawn. */
-  modals: readonly ModalEntry[];
-  /** Faded pages, bottom first; all are drawn, below any dialog. */
-  routes: readonly OverlayRouteEntry[];
+  /** Dialogs, sheets, menus and faded pages in the order they opened: each is drawn above the ones before. */
+  entries: readonly OverlayEntry[];
+  /** The navigator's shown screen, or null when none is mounted. */
+  screen: string | null;
 };
 
 type Listener = () => void;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function keysIn(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    keysIn(route.state, into);
+  }
+  return into;
+}
+
+function openScreens(): OpenedOver {
+  return navigatorKey.isReady() ? keysIn(navigatorKey.getRootState(), new Set()) : null;
+}
+
+function shownScreen(): string | null {
+  return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.key ?? null) : null;
+}
 
 /**
  * What the host above the navigator draws. Opening only records an entry and returns, so a caller
  * learns the choice from its callbacks, and closing removes that one entry and never a screen.
+ * Overlays stack as screens do, and a screen pushed while one is open (the sign-in screen after an
+ * expired session) comes on top: the overlay waits, hidden, until that screen has gone.
  */
 class OverlayStore {
-  private snapshot: OverlaySnapshot = { modals: [], routes: [] };
+  private snapshot: OverlaySnapshot = { entries: [], screen: null };
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private nextId = 1;
+
+  constructor() {
+    // Kept by the navigator's ref and attached to every navigator mounted with it.
+    navigatorKey.addListener('state', () => {
+      const screen = shownScreen();
+      if (screen !== this.snapshot.screen) this.update({ ...this.snapshot, screen });
+    });
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -50,21 +92,26 @@ class OverlayStore {
 
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
 
-  /** Queues a dialog or sheet; returns the function that closes it (safe to call twice). */
+  /** Whether an entry shows now: not while a screen pushed after it is the one shown. */
+  isShown(entry: OverlayEntry, screen: string | null = this.snapshot.screen): boolean {
+    return entry.openedOver === null || screen === null || entry.openedOver.has(screen);
+  }
+
+  /** Opens a dialog, sheet or menu above whatever shows; returns the function that closes it (safe to call twice). */
   enqueue(kind: ModalKind, render: ModalRender, isDismiss: boolean): () => void {
     const id = this.nextId++;
-    const close = () => this.close(id);
-    this.update({ ...this.snapshot, modals: [...this.snapshot.modals, { id, kind, isDismiss, render }] });
-    return close;
+    const entry: ModalEntry = { layer: 'modal', id, kind, isDismiss, render, openedOver: openScreens() };
+    this.add(entry);
+    return () => this.close(id);
   }
 
   isOpen(id: number): boolean {
-    return this.snapshot.modals.some((entry) => entry.id === id);
+    return this.snapshot.entries.some((entry) => entry.layer === 'modal' && entry.id === id);
   }
 
   close(id: number): void {
     if (!this.isOpen(id)) return;
-    this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((entry) => entry.id !== id) });
+    this.update({ ...this.snapshot, entries: this.snapshot.entries.filter((entry) => entry.id !== id) });
   }
 
   /** Shows a faded page; resolves with what the page is popped with. */
@@ -72,12 +119,13 @@ class OverlayStore {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (result: unknown) => void);
-      const entry: OverlayRouteEntry = {
+      this.add({
+        layer: 'route',
         id,
         builder: builder as OverlayRouteEntry['builder'],
         popped: false,
-      };
-      this.update({ ...this.snapshot, routes: [...this.snapshot.routes, entry] });
+        openedOver: openScreens(),
+      });
     });
   }
 
@@ -88,36 +136,46 @@ class OverlayStore {
     this.resolvers.delete(id);
     this.update({
       ...this.snapshot,
-      routes: this.snapshot.routes.map((entry) => (entry.id === id ? { ...entry, popped: true } : entry)),
+      entries: this.snapshot.entries.map((entry) =>
+        entry.layer === 'route' && entry.id === id ? { ...entry, popped: true } : entry,
+      ),
     });
     resolve(result);
   }
 
   removeRoute(id: number): void {
-    if (!this.snapshot.routes.some((entry) => entry.id === id)) return;
-    this.update({ ...this.snapshot, routes: this.snapshot.routes.filter((entry) => entry.id !== id) });
+    if (!this.snapshot.entries.some((entry) => entry.layer === 'route' && entry.id === id)) return;
+    this.update({ ...this.snapshot, entries: this.snapshot.entries.filter((entry) => entry.id !== id) });
   }
 
-  /** The system back: closes the shown dialog, else pops the top page; false when nothing is open. */
+  /**
+   * The system back: closes the top shown dialog, or pops the top shown page; false when nothing shows,
+   * so the navigator takes it (a screen pushed over an open dialog is left first).
+   */
   handleBack(): boolean {
-    const shown = this.snapshot.modals[0];
-    if (shown) {
-      this.close(shown.id);
-      return true;
-    }
-    const top = [...this.snapshot.routes].reverse().find((entry) => !entry.popped);
-    if (top) {
-      this.popRoute(top.id, undefined);
-      return true;
-    }
-    return false;
+    const top = this.topShown(shownScreen());
+    if (!top) return false;
+    if (top.layer === 'modal') this.close(top.id);
+    else this.popRoute(top.id, undefined);
+    return true;
+  }
+
+  /** The uppermost entry that shows and is not on its way out. */
+  topShown(screen: string | null = this.snapshot.screen): OverlayEntry | undefined {
+    return [...this.snapshot.entries]
+      .reverse()
+      .find((entry) => this.isShown(entry, screen) && !(entry.layer === 'route' && entry.popped));
   }
 
   /** Test hook: forget everything open, as after a restart. */
   reset(): void {
     for (const resolve of this.resolvers.values()) resolve(undefined);
     this.resolvers.clear();
-    this.update({ modals: [], routes: [] });
+    this.update({ entries: [], screen: shownScreen() });
+  }
+
+  private add(entry: OverlayEntry): void {
+    this.update({ entries: [...this.snapshot.entries, entry], screen: shownScreen() });
   }
 
   private update(next: OverlaySnapshot): void {

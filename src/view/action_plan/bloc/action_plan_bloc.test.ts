@@ -247,7 +247,6 @@ describe('failures end in the error state, and the controller goes on', () => {
   it.each<[string, Partial<FakeLocation>]>([
     ['the location service is off', { serviceEnabled: false }],
     ['the user refuses the permission when asked', { permission: 'denied', answer: 'denied' }],
-    ['no position comes in time', { position: 'hang' }],
   ])('refuses the position with the fixed Vietnamese text when %s', async (_case, over) => {
     DeviceLocation.overrideForTests(device(over));
     expect(await send(new ActionPlanGetLocation())).toEqual([
@@ -255,6 +254,14 @@ describe('failures end in the error state, and the controller goes on', () => {
       new ActionPlanLoadedError(
         'Không lấy được tọa độ, vui lòng cho phép ứng dụng truy cập tọa độ hiện tại của bạn',
       ),
+    ]);
+  });
+
+  it('tells the user the device is not responding when no position comes in time', async () => {
+    DeviceLocation.overrideForTests(device({ position: 'hang' }));
+    expect(await send(new ActionPlanGetLocation())).toEqual([
+      new ActionPlanLoading(),
+      new ActionPlanLoadedError(text('sys_not_responding')),
     ]);
   });
 

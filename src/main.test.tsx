@@ -1,4 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
 import { forgetKeptRoots } from '@/test_support/app_state';
+import { consoleOf } from '@/test_support/test_console';
 import { AppRoots } from '@/utils/config';
 import { FlavorChannel } from '@/utils/platform/flavor_channel';
 import { PushMessaging } from '@/utils/platform/push_messaging';
@@ -10,7 +15,7 @@ import { getIt } from '@/view_model/service/get_it';
 import { SharedDio } from '@/view_model/service/setup_locator';
 import { AppUrl } from '@/view_model/url/app_url';
 
-import { main } from './main';
+import { main, startApp } from './main';
 
 const settings = {
   EXPO_PUBLIC_UAT_API_ROOT: 'https://uat-api.example.vn',
@@ -86,5 +91,60 @@ describe('start-up', () => {
     const first = AppUrl.base_api_url;
     AppRoots.apiRoot = 'http://elsewhere';
     expect(AppUrl.base_api_url).toBe(first);
+  });
+});
+
+describe('the root component', () => {
+  it('is registered before the first start-up step and draws only the background until start-up ends', async () => {
+    let answerFlavor: (flavor: string) => void = () => {};
+    FlavorChannel.overrideForTests(new Promise<string>((resolve) => (answerFlavor = resolve)));
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = startApp();
+    });
+    // The host may ask for "main" now, while the flavour lookup is still waiting.
+    expect(register).toHaveBeenCalledWith('main', expect.any(Function));
+    const Registered = register.mock.calls.at(-1)![1]() as ComponentType;
+    register.mockRestore();
+    render(<Registered />);
+    expect(screen.getByTestId('start-up-background')).toBeTruthy();
+    expect(screen.queryByTestId('splash-title')).toBeNull();
+    expect(startLines()).toEqual([]);
+    expect(getIt.isRegistered(DioClient)).toBe(false);
+
+    await act(async () => {
+      answerFlavor('local');
+      await started;
+    });
+    expect(startLines()).toEqual(['STARTED WITH FLAVOR local', 'STARTED WITH FLAVOR local']);
+    expect(await screen.findByTestId('splash-title')).toBeTruthy();
+    expect(screen.queryByTestId('start-up-background')).toBeNull();
+  });
+});
+
+describe('the entry', () => {
+  it.each([
+    [
+      'a development build explains a failed start-up',
+      true,
+      [expect.stringMatching(/^warn: Start-up failed/)],
+    ],
+    ['a release build prints nothing', false, []],
+  ])('%s', async (_case, dev, printed) => {
+    const lines = await consoleOf(dev, async () => {
+      jest.isolateModules(() => {
+        // The entry gets modules of its own: its flavour channel is the one to steer.
+        type Channel = typeof import('@/utils/platform/flavor_channel');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+        const channel = require('@/utils/platform/flavor_channel') as Channel;
+        channel.FlavorChannel.overrideForTests('staging');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on import
+        require('../index');
+      });
+      await act(async () => {});
+    });
+    expect(lines).toEqual(printed);
   });
 });

@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { AppRoots } from '@/utils/config';
+import { AppLocalizations } from '@/utils/lang';
+import { Connectivity } from '@/utils/platform/connectivity';
+import { PushMessaging } from '@/utils/platform/push_messaging';
+import { SecureStore } from '@/utils/platform/secure_store';
+import { getIt } from '@/view_model/service/get_it';
+import { setupLocator } from '@/view_model/service/setup_locator';
+
+import { forgetKeptRoots, forgetLocalCopies } from './app_state';
+import { type DevServer, startDevServer } from '../../devserver/server';
+
+/**
+ * Test tooling for tests of the whole app tree: the in-process devserver as the flavour's root, and before
+ * each test a fresh device (nothing stored, online, push allowed), no overlay open and a filled registry.
+ */
+export function appTestSession(): { server: DevServer } {
+  const session = {} as { server: DevServer };
+  beforeAll(async () => {
+    session.server = await startDevServer({ port: 0 });
+    AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
+    forgetKeptRoots();
+    AppLocalizations.instance.load('en');
+  });
+  afterAll(() => session.server.close());
+  beforeEach(async () => {
+    session.server.reset();
+    await AsyncStorage.clear();
+    SecureStore.clearForTests();
+    forgetLocalCopies();
+    Connectivity.overrideForTests(null);
+    PushMessaging.configureForTests({ authorization: 'authorized', permission: 'granted', token: 'push-1' });
+    act(() => overlayStore.reset());
+    getIt.reset();
+    await setupLocator(getIt, { log: null });
+  });
+  return session;
+}
