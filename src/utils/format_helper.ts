@@ -1,5 +1,7 @@
-import { format, parseISO } from 'date-fns';
+// One function a module: the package's index would bring all of date-fns into the bundle.
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 
 import { Lang } from './lang';
 
@@ -57,11 +59,8 @@ export class FormatHelper {
 
   /** ISO first, then the day-first, year-first and named-month forms stored values come in. */
   static parseAnyDate(text: string): Date | null {
-    if (ISO_SHAPE.test(text)) {
-      const iso = parseISO(text);
-      // An ISO text with impossible values is no day-first date either.
-      return isValid(iso) ? iso : null;
-    }
+    // An ISO text with impossible values is no day-first date either.
+    if (ISO_SHAPE.test(text)) return parseIsoDate(text);
     for (const pattern of LENIENT_PATTERNS) {
       const date = readLenient(text, pattern);
       if (date) return date;
@@ -98,6 +97,13 @@ function isValid(date: Date): boolean {
 // also take a bare year ("2024") or a year and month, which no record holds.
 const ISO_SHAPE =
   /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?:\s?[zZ]|\s?[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/** A whole ISO-8601 date-time text read as a date; anything else, or impossible values, gives null. */
+export function parseIsoDate(text: string): Date | null {
+  if (!ISO_SHAPE.test(text)) return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
 
 type DateField = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'second';
 type PatternPart =
