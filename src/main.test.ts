@@ -1,4 +1,4 @@
-import { AppRoots } from '@/utils/config';
+import { AppRoots, appStoreSettings } from '@/utils/config';
 import { FlavorChannel } from '@/utils/platform/flavor_channel';
 import { PushMessaging } from '@/utils/platform/push_messaging';
 import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
@@ -55,6 +55,15 @@ describe('start-up', () => {
     expect(PushMessaging.options?.appId).toBe(appId);
     expect(startLines()).toEqual([`STARTED WITH FLAVOR ${flavor}`, `STARTED WITH FLAVOR ${flavor}`]);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['uat', 'https://play.google.com'],
+    ['local', 'http://192.168.1.10:8085/__store/play'],
+  ])('flavour %s: the version check reads the store at %s', async (flavor, playRoot) => {
+    FlavorChannel.overrideForTests(flavor);
+    await main(jest.fn());
+    expect(appStoreSettings().playRoot).toBe(playRoot);
   });
 
   it('stops at the push options for an unknown flavour, before any start line or screen', async () => {
