@@ -1,5 +1,14 @@
 const preset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const scripts = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamic_import.js')],
+  },
+];
+
 const ignore = preset.transformIgnorePatterns[0].replace('(?!(', '(?!(@open-draft|rettime|until-async|');
 
 module.exports = {
@@ -8,7 +17,8 @@ module.exports = {
   transformIgnorePatterns: [ignore, ...preset.transformIgnorePatterns.slice(1)],
   transform: {
     ...preset.transform,
-    '^.+\\.mjs$': preset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': scripts,
+    '^.+\\.mjs$': scripts,
   },
   moduleNameMapper: {
     ...(preset.moduleNameMapper ?? {}),
