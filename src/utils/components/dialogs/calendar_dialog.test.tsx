@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizations, Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
-import { CustomDialog, CustomDialogHost } from './custom_dialog';
-import { overlayStore } from './overlay_store';
+import { setUpCalendarTests } from './calendar_test_setup';
+import { CustomDialog } from './custom_dialog';
 
 const hidden = { includeHiddenElements: true };
 const day = (key: string) => screen.getByTestId(`calendar.day_${key}`, hidden);
@@ -18,18 +18,7 @@ async function openCalendar(initial: Date | null, options = {}) {
   return onClick;
 }
 
-beforeEach(() => {
-  AppLocalizations.instance.load('en');
-  jest.useFakeTimers();
-  // The device clock reads 15 March 2025, 10:30.
-  jest.setSystemTime(new Date(2025, 2, 15, 10, 30));
-  act(() => overlayStore.reset());
-  render(<CustomDialogHost />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCalendarTests();
 
 describe('calendar dialog', () => {
   it('shows the title bar, the month of the initial day with weeks from Sunday, and its two buttons', async () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizations, Lang } from '@/utils/lang';
 
-import { CustomDialog, CustomDialogHost } from './custom_dialog';
-import { overlayStore } from './overlay_store';
+import { setUpCalendarTests } from './calendar_test_setup';
+import { CustomDialog } from './custom_dialog';
 
 // A file of its own: the month calendar's module must not have been loaded by an earlier test.
 
@@ -17,17 +17,7 @@ function open(initial: Date) {
   return onClick;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The device clock reads 15 March 2025.
-  jest.setSystemTime(new Date(2025, 2, 15, 10, 30));
-  act(() => overlayStore.reset());
-  render(<CustomDialogHost />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCalendarTests();
 
 it('loads the month calendar on first opening, in the app language and with the default range', async () => {
   AppLocalizations.instance.load('vi');
