@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes } from '@/routes/app_routes';
+import { appRoutes, preloadScreens } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
@@ -74,7 +74,10 @@ export function MyApp() {
   // A font that fails to load must not keep the app blank: it draws in the system font instead.
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) loadLaterFonts();
+    if (!ready) return;
+    // Once the first screen is up: what the next screens need.
+    loadLaterFonts();
+    preloadScreens();
   }, [ready]);
   const [deviceLocale] = useLocales();
   const language = resolveLocale(
