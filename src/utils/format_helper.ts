@@ -1,6 +1,4 @@
 // One function a module: the package's index would bring all of date-fns into the bundle.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
 
 import { Lang } from './lang';
@@ -34,7 +32,7 @@ const TEN_DIGITS = /^[0-9]{10}$/;
 export class FormatHelper {
   /** Writes the date's own (local) fields; a pattern with "EEE" gets the Vietnamese weekday. */
   static formatDateToString(date: Date, pattern: string): string {
-    const written = format(date, pattern, { locale: enUS });
+    const written = formatDate(date, pattern);
     return pattern.includes('EEE') ? vietnameseWeekday(written) : written;
   }
 
@@ -80,6 +78,51 @@ export class FormatHelper {
     if (dot < 0) return OCTET_STREAM;
     return MEDIA_TYPES.get(name.slice(dot).toLowerCase()) ?? OCTET_STREAM;
   }
+}
+
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+// The pattern letters the app writes dates with, in English (United States) symbols.
+const DATE_FIELDS: Readonly<Record<string, (date: Date) => string>> = {
+  // Year 0 and before are written as years before Christ (1 BC is 0001), as date libraries do.
+  yyyy: (date) => pad(date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear(), 4),
+  MMM: (date) => MONTH_ABBREVIATIONS[date.getMonth()],
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  dd: (date) => pad(date.getDate(), 2),
+  EEE: (date) => WEEKDAY_ABBREVIATIONS[date.getDay()],
+  HH: (date) => pad(date.getHours(), 2),
+  mm: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
+};
+
+// A run of one letter, a quoted text ('' is a quote), or anything else as it stands.
+const PATTERN_PIECES = /([A-Za-z])\1*|''|'(?:''|[^'])*(?:'|$)|[^A-Za-z']+/g;
+
+/** Writes the date's own (local) fields by the pattern; a letter the app does not use is refused. */
+function formatDate(date: Date, pattern: string): string {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return pattern.replace(PATTERN_PIECES, (piece) => {
+    if (piece === "''") return "'";
+    if (piece.startsWith("'")) return piece.replace(/^'|'$/g, '').replace(/''/g, "'");
+    if (!/^[A-Za-z]/.test(piece)) return piece;
+    const field = DATE_FIELDS[piece];
+    if (!field) throw new RangeError(`Date pattern letters not supported: ${piece}`);
+    return field(date);
+  });
 }
 
 function vietnameseWeekday(written: string): string {
