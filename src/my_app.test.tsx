@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { MyApp } from './my_app';
@@ -35,6 +35,7 @@ describe('fonts at start-up', () => {
     jest.mocked(useFonts).mockReturnValue([...state]);
     render(<MyApp />);
     expect(await screen.findByTestId('splash-title')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toEqual([
       'Saira_400Regular',

@@ -30,9 +30,11 @@ const Stack = createNativeStackNavigator();
 const FIRST_SCREEN_FONTS = { Saira_700Bold };
 const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 
-function loadLaterFonts(): void {
+/** What the next screens need, fetched once the first screen has been painted. */
+function afterFirstScreen(): void {
   // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
   loadAsync(LATER_FONTS).catch(() => {});
+  preloadScreens();
 }
 
 const theme: Theme = {
@@ -75,9 +77,13 @@ export function MyApp() {
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (!ready) return;
-    // Once the first screen is up: what the next screens need.
-    loadLaterFonts();
-    preloadScreens();
+    // The frame that draws the first screen comes first, then a task after its paint.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(afterFirstScreen, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [ready]);
   const [deviceLocale] = useLocales();
   const language = resolveLocale(

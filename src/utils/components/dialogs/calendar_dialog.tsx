@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // About the height of a month, so the buttons stay where they will be.
-  loading: { height: 330, alignItems: 'center', justifyContent: 'center' },
+  loading: { height: 340, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12, padding: 12 },
   button: { flex: 1 },
 });
