@@ -75,6 +75,15 @@ export type ExportOptions = {
   sourceMaps?: boolean;
 };
 
+/**
+ * Expo's production tree shaking, for web exports: every browser test runs on it. The phone's bundle,
+ * which no test here can run, is left as Expo builds it by default.
+ */
+const PLATFORM_SETTINGS: Record<ExportPlatform, Record<string, string>> = {
+  web: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  android: {},
+};
+
 /** A file every finished export of the platform has. */
 const DONE_MARKER: Record<ExportPlatform, string> = { web: 'index.html', android: 'metadata.json' };
 
@@ -86,7 +95,7 @@ const DONE_MARKER: Record<ExportPlatform, string> = { web: 'index.html', android
 export async function exportApp(platform: ExportPlatform, opts: ExportOptions): Promise<WebBuild> {
   const projectDir = opts.projectDir ?? PROJECT_DIR;
   const outDir = path.resolve(projectDir, opts.outDir);
-  const env = buildEnv(opts.env);
+  const env = buildEnv({ ...PLATFORM_SETTINGS[platform], ...opts.env });
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (opts.sourceMaps) args.push('--source-maps', 'external');
   const started = Date.now();
