@@ -30,7 +30,8 @@ export function compareVersions(a: string, b: string): number {
 
 const PLAY_VERSION = /"(\d+\.\d+\.[\d.]+)"\]\]/;
 
-// Comments, and what looks like one inside a script or another element whose content is raw text.
+// Comments, to drop, or a script (or another element whose content is raw text), to keep whole: what
+// looks like a comment inside a script is none.
 const COMMENT_OR_RAW_TEXT =
   /<(script|noscript|style|pre|textarea|title|iframe|xmp|noembed|noframes)(?=[\s/>])[^>]*>[\s\S]*?(?:<\/\1(?=[\s/>])|$)|<!--(?:-?>|[\s\S]*?--!?>|[\s\S]*)/gi;
 
