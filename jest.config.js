@@ -9,7 +9,15 @@ const TRANSFORMED = '@open-draft|rettime|until-async|@react-native-firebase|';
 /** Expo's Babel set-up as the app preset has it, for the given platform's inlines (Platform.OS and the like). */
 function babelFor(platform) {
   const [transformer, options] = appPreset.transform[BABEL];
-  return [transformer, { ...options, caller: { ...options.caller, platform } }];
+  return [
+    transformer,
+    {
+      ...options,
+      caller: { ...options.caller, platform },
+      // Screens after the splash are loaded with import(); Jest runs it as a require.
+      plugins: [...(options.plugins ?? []), require.resolve('./jest.dynamic_import.js')],
+    },
+  ];
 }
 
 /** What both projects share over their own preset: our set-up, the transforms, the module aliases. */

@@ -96,6 +96,7 @@ export const customerList: BenchModule = {
         value: read,
         baseline: parse,
         baselineIs: 'JSON.parse of the same answer',
+        goal: GOAL_RATIO,
       },
       {
         name: `heap of ${count} customer records`,

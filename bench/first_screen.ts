@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { EMPTY_FIRST_TEXT_ID } from './context';
 import { median, type BenchModule } from './types';
 
-const SELECTOR = '[data-testid="splash-title"]';
+const APP_SELECTOR = '[data-testid="splash-title"]';
+const EMPTY_SELECTOR = `[data-testid="${EMPTY_FIRST_TEXT_ID}"]`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
 // The same marker on a page with nothing else: what the browser and the static server cost by themselves.
@@ -13,13 +15,13 @@ const BLANK_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>blan
 <body><div data-testid="splash-title">Maridel Vorq Orvanta</div></body></html>`;
 
 /**
- * Runs in the page before any of its scripts: checks every frame for the first screen's title and notes
+ * Runs in the page before any of its scripts: checks every frame for the first screen's text and notes
  * when it first has a box, in ms since navigation started. Kept as text: tsx rewrites functions with
  * helpers that do not exist in the page.
  */
-const WATCH_FOR_FIRST_SCREEN = `(() => {
+const watchFor = (selector: string) => `(() => {
   const check = () => {
-    const element = document.querySelector(${JSON.stringify(SELECTOR)});
+    const element = document.querySelector(${JSON.stringify(selector)});
     if (element && element.getClientRects().length > 0) {
       window.__firstScreenMs = performance.now();
       return;
@@ -30,11 +32,11 @@ const WATCH_FOR_FIRST_SCREEN = `(() => {
 })();`;
 
 /** One cold load (fresh context, empty cache): ms from navigation start to the first screen. */
-async function loadOnce(browser: Browser, url: string): Promise<number> {
+async function loadOnce(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH_FOR_FIRST_SCREEN);
+    await page.addInitScript(watchFor(selector));
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction('window.__firstScreenMs', undefined, { timeout: 60_000 });
     return (await handle.jsonValue()) as number;
@@ -43,31 +45,53 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function medianLoad(browser: Browser, url: string): Promise<number> {
-  await loadOnce(browser, url); // warm-up: disk cache of the server, browser start-up
-  const times: number[] = [];
-  for (let i = 0; i < LOADS; i += 1) times.push(await loadOnce(browser, url));
-  return median(times);
+type Target = { url: string; selector: string };
+
+/** Median cold load of each target; the loads take turns so all see the same machine state. */
+async function medianLoads(browser: Browser, targets: Target[]): Promise<number[]> {
+  const times: number[][] = targets.map(() => []);
+  // Warm-up: disk cache of the server, browser start-up.
+  for (const target of targets) await loadOnce(browser, target.url, target.selector);
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const [t, target] of targets.entries())
+      times[t].push(await loadOnce(browser, target.url, target.selector));
+  }
+  return times.map(median);
 }
+
+const tenths = (ms: number) => Math.round(ms * 10) / 10;
 
 export const firstScreen: BenchModule = {
   name: 'first_screen',
   async run(ctx) {
     const blankDir = await ctx.scratchDir('blank-page');
     await fs.writeFile(path.join(blankDir, 'index.html'), BLANK_PAGE);
-    const [appServer, blankServer, browser] = await Promise.all([
-      ctx.appBuild().then((dir) => ctx.serve(dir)),
+    const [appServer, emptyServer, blankServer, browser] = await Promise.all([
+      ctx.appBuild('web').then((dir) => ctx.serve(dir)),
+      ctx.emptyBuild('web').then((dir) => ctx.serve(dir)),
       ctx.serve(blankDir),
       ctx.browser(),
     ]);
-    const app = await medianLoad(browser, appServer.url);
-    const blank = await medianLoad(browser, blankServer.url);
+    const [app, empty, blank] = await medianLoads(browser, [
+      { url: appServer.url, selector: APP_SELECTOR },
+      { url: emptyServer.url, selector: EMPTY_SELECTOR },
+      { url: blankServer.url, selector: APP_SELECTOR },
+    ]);
+    const name = `first screen (median of ${LOADS} cold loads)`;
     return [
       {
-        name: `navigation to splash title (median of ${LOADS} cold loads)`,
+        name,
         unit: 'ms',
-        value: Math.round(app * 10) / 10,
-        baseline: Math.round(blank * 10) / 10,
+        value: tenths(app),
+        baseline: tenths(empty),
+        baselineIs: 'empty Expo app, its first text',
+        goal: 1.5,
+      },
+      {
+        name,
+        unit: 'ms',
+        value: tenths(app),
+        baseline: tenths(blank),
         baselineIs: 'blank page, same server',
       },
     ];

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { BenchContext } from './context';
 import { BENCH_MODULES } from './modules';
-import { ratio, type Figure } from './types';
+import { goalNote, ratio, type Figure } from './types';
 import { findChromium } from '../scripts/lib/chromium';
 
 const OUT_DIR = path.join(__dirname, 'out');
@@ -23,9 +23,10 @@ function table(rows: { module: string; figure: Figure }[]): string {
     `${formatNumber(figure.value)} ${figure.unit}`,
     `${formatNumber(figure.baseline)} ${figure.unit}`,
     `${ratio(figure).toFixed(2)}x`,
+    goalNote(figure),
     figure.baselineIs,
   ]);
-  const header = ['figure', 'ours', 'baseline', 'ratio', 'baseline is'];
+  const header = ['figure', 'ours', 'baseline', 'ratio', 'goal', 'baseline is'];
   const widths = header.map((title, i) => Math.max(title.length, ...lines.map((line) => line[i].length)));
   return [header, ...lines]
     .map((line) =>

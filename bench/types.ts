@@ -8,6 +8,8 @@ export type Figure = {
   baseline: number;
   /** What the baseline is, in a few words. */
   baselineIs: string;
+  /** The highest ratio to the baseline that is good enough, where there is one. */
+  goal?: number;
 };
 
 /** A bench module measures one thing and returns its named figures; add new ones to bench/modules.ts. */
@@ -18,6 +20,12 @@ export type BenchModule = {
 
 export function ratio(figure: Figure): number {
   return figure.baseline === 0 ? Number.NaN : figure.value / figure.baseline;
+}
+
+/** "≤ 2.5x met", "≤ 2.5x NOT met", or the empty text without a goal. */
+export function goalNote(figure: Figure): string {
+  if (figure.goal === undefined) return '';
+  return `≤ ${figure.goal}x ${ratio(figure) <= figure.goal ? 'met' : 'NOT met'}`;
 }
 
 export function median(values: number[]): number {

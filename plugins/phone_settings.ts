@@ -28,7 +28,7 @@ type Root = { setting: string; url: string };
 function rootsOf(flavor: Flavor): Root[] {
   const upper = flavor.toUpperCase();
   const { apiRoot, webRoot } = flavorRoots()[flavor];
-  const { playRoot, appStoreRoot } = storeSettings(apiRoot);
+  const { playRoot, appStoreRoot } = storeSettings(flavor, apiRoot);
   const stores: Root[] = [
     { setting: 'EXPO_PUBLIC_PLAY_STORE_ROOT', url: playRoot },
     { setting: 'EXPO_PUBLIC_APP_STORE_ROOT', url: appStoreRoot },

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { forgetKeptRoots } from '@/test_support/app_state';
 import { consoleOf } from '@/test_support/test_console';
-import { AppRoots } from '@/utils/config';
+import { AppRoots, appStoreSettings } from '@/utils/config';
 import { FlavorChannel } from '@/utils/platform/flavor_channel';
 import { PushMessaging } from '@/utils/platform/push_messaging';
 import { MasterDataApiClient } from '@/view_model/api_client/master_data_api_client';
@@ -61,6 +61,15 @@ describe('start-up', () => {
     expect(PushMessaging.options?.appId).toBe(appId);
     expect(startLines()).toEqual([`STARTED WITH FLAVOR ${flavor}`, `STARTED WITH FLAVOR ${flavor}`]);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['uat', 'https://play.google.com'],
+    ['local', 'http://192.168.1.10:8085/__store/play'],
+  ])('flavour %s: the version check reads the store at %s', async (flavor, playRoot) => {
+    FlavorChannel.overrideForTests(flavor);
+    await main(jest.fn());
+    expect(appStoreSettings().playRoot).toBe(playRoot);
   });
 
   it('stops at the push options for an unknown flavour, before any start line or screen', async () => {

@@ -31,7 +31,9 @@ export async function _getFlavorSettings(): Promise<AppUrl> {
   const flavor = await FlavorChannel.invokeMethod('getFlavor');
   await PushMessaging.initializeApp(DefaultFirebaseOptions.currentPlatform(flavor));
   announce(flavor);
-  return rootOf(flavor, 'apiRoot');
+  const root = rootOf(flavor, 'apiRoot');
+  AppRoots.flavor = flavor;
+  return root;
 }
 
 export async function _getFlavorCloudSettings(): Promise<AppUrl> {

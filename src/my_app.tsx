@@ -3,12 +3,13 @@ import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
 import { Saira_700Bold } from '@expo-google-fonts/saira/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
+import { useEffect } from 'react';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes } from '@/routes/app_routes';
+import { appRoutes, preloadScreens } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
@@ -24,6 +25,17 @@ import { setReSignInHandler } from '@/view_model/network/interceptors';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+// The splash draws only the bold weight, so only that one holds the first screen back.
+const FIRST_SCREEN_FONTS = { Saira_700Bold };
+const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
+
+/** What the next screens need, fetched once the first screen has been painted. */
+function afterFirstScreen(): void {
+  // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
+  loadAsync(LATER_FONTS).catch(() => {});
+  preloadScreens();
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -60,7 +72,19 @@ function onReady(): void {
 
 /** The shell: navigator, theme, languages and the dialog host above every screen. */
 export function MyApp() {
-  const [fontsLoaded] = useFonts({ Saira_400Regular, Saira_500Medium, Saira_700Bold });
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
+  // A font that fails to load must not keep the app blank: it draws in the system font instead.
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (!ready) return;
+    // The frame that draws the first screen comes first, then a task after its paint.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(afterFirstScreen, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [ready]);
   const [deviceLocale] = useLocales();
   const language = resolveLocale(
     deviceLocale ? { languageCode: deviceLocale.languageCode, countryCode: deviceLocale.regionCode } : null,
@@ -69,7 +93,7 @@ export function MyApp() {
   const size = useWindowDimensions();
   void screenConfig.init({ width: size.width, height: size.height });
 
-  if (!fontsLoaded) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
 
   return (
     <SafeAreaProvider>

@@ -74,44 +74,70 @@ export async function buildKey(projectDir: string, env: Record<string, string>):
 
 export type WebBuild = { outDir: string; reused: boolean; ms: number };
 
-/**
- * `expo export --platform web` into outDir. With `reuse`, an earlier export made from the same sources and
- * settings is kept as it is, which saves a bundling pass on every e2e or bench run that changed nothing.
- */
-export async function exportWeb(opts: {
+export type ExportPlatform = 'web' | 'android';
+
+export type ExportOptions = {
   projectDir?: string;
   outDir: string;
   env: Record<string, string>;
   reuse?: boolean;
   timeoutMs?: number;
-}): Promise<WebBuild> {
+  /** Source maps beside the bundles (`.map`), without a reference from the bundle to them. */
+  sourceMaps?: boolean;
+};
+
+/**
+ * Expo's production tree shaking, for web exports: every browser test runs on it. The phone's bundle,
+ * which no test here can run, is left as Expo builds it by default.
+ */
+const PLATFORM_SETTINGS: Record<ExportPlatform, Record<string, string>> = {
+  web: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  android: {},
+};
+
+/** A file every finished export of the platform has. */
+const DONE_MARKER: Record<ExportPlatform, string> = { web: 'index.html', android: 'metadata.json' };
+
+/**
+ * `expo export --platform <platform>` into outDir (Android bundles come out as Hermes bytecode). With
+ * `reuse`, an earlier export made from the same sources and settings is kept as it is, which saves a
+ * bundling pass on every e2e or bench run that changed nothing.
+ */
+export async function exportApp(platform: ExportPlatform, opts: ExportOptions): Promise<WebBuild> {
   const projectDir = opts.projectDir ?? PROJECT_DIR;
   const outDir = path.resolve(projectDir, opts.outDir);
-  const env = buildEnv(opts.env);
+  const env = buildEnv({ ...PLATFORM_SETTINGS[platform], ...opts.env });
+  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  if (opts.sourceMaps) args.push('--source-maps', 'external');
   const started = Date.now();
-  const key = opts.reuse ? await buildKey(projectDir, env) : null;
+  const key = opts.reuse ? await buildKey(projectDir, { ...env, EXPORT_ARGS: args.join(' ') }) : null;
   const keyFile = path.join(outDir, KEY_FILE);
-  if (key !== null && existsSync(path.join(outDir, 'index.html'))) {
+  const done = path.join(outDir, DONE_MARKER[platform]);
+  if (key !== null && existsSync(done)) {
     const previous = await fs.readFile(keyFile, 'utf8').catch(() => '');
     if (previous === key) return { outDir, reused: true, ms: Date.now() - started };
   }
 
   await fs.rm(outDir, { recursive: true, force: true });
   const expo = path.join(projectDir, 'node_modules', '.bin', 'expo');
-  const result = await run(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+  const result = await run(expo, args, {
     cwd: projectDir,
     env: { ...process.env, ...env },
     timeoutMs: opts.timeoutMs ?? 5 * 60_000,
     quiet: true,
   });
-  if (result.code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+  if (result.code !== 0 || !existsSync(done)) {
     const why = result.timedOut ? 'timed out' : `exited with ${result.code}`;
     throw new Error(
-      `expo export --platform web ${why}:\n${result.output.replace(ANSI_COLOURS, '').slice(-6000)}`,
+      `expo export --platform ${platform} ${why}:\n${result.output.replace(ANSI_COLOURS, '').slice(-6000)}`,
     );
   }
   if (key !== null) await fs.writeFile(keyFile, key);
   return { outDir, reused: false, ms: Date.now() - started };
+}
+
+export function exportWeb(opts: ExportOptions): Promise<WebBuild> {
+  return exportApp('web', opts);
 }
 
 /** The app's build settings for the "local" flavour against a devserver at apiRoot. */

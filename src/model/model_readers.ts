@@ -1,22 +1,10 @@
-import { parseISO } from 'date-fns';
-
-import { formatIsoLocal } from '@/utils/format_helper';
+import { formatIsoLocal, parseIsoDate } from '@/utils/format_helper';
 import { ReadError, type Reader } from '@/utils/json';
-
-// A whole ISO-8601 date, optionally with a time and a zone; parseISO alone would also take "2024".
-const ISO_SHAPE =
-  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?:\s?[zZ]|\s?[-+]\d\d(?::?\d\d)?)?)?$/;
-
-function parseIso(text: string): Date | null {
-  if (!ISO_SHAPE.test(text)) return null;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /** A required ISO-8601 date-time text; one that does not parse fails like a value of another kind. */
 export function isoDate(r: Reader, key: string): Date {
   const text = r.text(key);
-  const date = parseIso(text);
+  const date = parseIsoDate(text);
   if (date === null) throw new ReadError(r.record, key, 'an ISO-8601 date-time', text);
   return date;
 }

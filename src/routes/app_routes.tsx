@@ -1,15 +1,53 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { LoginScreen } from '@/view/login/login_screen';
+import { AppColors } from '@/utils/theme_apps';
 import { SplashForm } from '@/view/login/splash_form';
-import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
 
 import { type RouteName, Routes } from './route_names';
+
+type Screens = typeof import('./deferred_screens');
+type Loader = () => Promise<ComponentType>;
+
+const loaders: Loader[] = [];
+
+/**
+ * A screen whose module is loaded when it is first shown or preloaded, so that start-up carries the
+ * splash alone. Until it has come the screen is a blank page of the app's background.
+ */
+function deferred(load: Loader): ComponentType {
+  let loading: Promise<ComponentType> | undefined;
+  const start = () => (loading ??= load());
+  loaders.push(start);
+  const Screen = lazy(async () => ({ default: await start() }));
+  return function DeferredScreen() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.white }} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+let screens: Promise<Screens> | undefined;
+// One module for them all, or the web build would load what two screens share at start-up.
+const loadScreens = () => (screens ??= import('./deferred_screens'));
+
+/** A screen of `deferred_screens.ts`, picked by its export. */
+const later = (pick: (m: Screens) => ComponentType) => deferred(() => loadScreens().then(pick));
+
+const LoginScreen = later((m) => m.LoginScreen);
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashForm,
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
-  [Routes.mainMenu]: MainMenuScreen,
+  [Routes.mainMenu]: later((m) => m.MainMenuScreen),
 };
+
+/** Starts loading every deferred screen, so that none waits when it is opened. */
+export function preloadScreens(): void {
+  // A module that cannot be loaded fails its screen when that opens; nothing to do about it here.
+  for (const start of loaders) start().catch(() => {});
+}

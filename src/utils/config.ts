@@ -37,14 +37,35 @@ export function buildFlavor(): string {
   return setting(process.env.EXPO_PUBLIC_FLAVOR, 'local');
 }
 
-/** The store pages read by the version check, and the app's store identifier. */
-export function storeSettings(apiRoot: string): { playRoot: string; appStoreRoot: string; storeId: string } {
+const PUBLIC_PLAY_STORE_ROOT = 'https://play.google.com';
+const PUBLIC_APP_STORE_ROOT = 'https://itunes.apple.com';
+
+/**
+ * The store pages read by the version check, and the app's store identifier. The development flavours
+ * read the devserver's stand-in pages; the others the stores themselves. Settings override either.
+ */
+export function storeSettings(
+  flavor: string,
+  apiRoot: string,
+): { playRoot: string; appStoreRoot: string; storeId: string } {
+  const standIn = flavor === 'dev' || flavor === 'local';
   return {
-    playRoot: setting(process.env.EXPO_PUBLIC_PLAY_STORE_ROOT, `${apiRoot}/__store/play`),
-    appStoreRoot: setting(process.env.EXPO_PUBLIC_APP_STORE_ROOT, `${apiRoot}/__store/apple`),
+    playRoot: setting(
+      process.env.EXPO_PUBLIC_PLAY_STORE_ROOT,
+      standIn ? `${apiRoot}/__store/play` : PUBLIC_PLAY_STORE_ROOT,
+    ),
+    appStoreRoot: setting(
+      process.env.EXPO_PUBLIC_APP_STORE_ROOT,
+      standIn ? `${apiRoot}/__store/apple` : PUBLIC_APP_STORE_ROOT,
+    ),
     storeId: setting(process.env.EXPO_PUBLIC_STORE_ID, 'vn.orvanta.field'),
   };
 }
 
-/** Application-wide roots, set once by start-up before the registry is filled. */
-export const AppRoots = { apiRoot: '', webRoot: '' };
+/** Application-wide roots and the flavour they belong to, set once by start-up before the registry is filled. */
+export const AppRoots = { apiRoot: '', webRoot: '', flavor: buildFlavor() };
+
+/** The store settings of the flavour the app started in. */
+export function appStoreSettings(): ReturnType<typeof storeSettings> {
+  return storeSettings(AppRoots.flavor, AppRoots.apiRoot);
+}

@@ -315,3 +315,41 @@ describe('MISSING_DATE', () => {
     expect(isMissingDate(date)).toBe(expected);
   });
 });
+
+describe('FormatHelper.formatDateToString against date-fns', () => {
+  // Every pattern screens and requests use, plus quoted text.
+  const patterns = [
+    'dd/MM/yyyy',
+    'dd-MM-yyyy',
+    'yyyy-MM-dd',
+    'yyyyMMddHHmmss',
+    'dd-MM-yyyy HH:mm',
+    'dd/MM/yyyy HH:mm',
+    'HH:mm dd/MM/yyyy',
+    'yyyy-MM-dd HH:mm:ss',
+    'ddMMyyyy',
+    'MM/yyyy',
+    'MM',
+    'dd MMM yyyy',
+    "yyyy-MM-dd'T'HH:mm:ss",
+    "'at' HH 'o''clock'",
+  ];
+  const dates = [
+    local(2025, 1, 5, 14, 3, 9),
+    local(2024, 2, 29, 0, 0, 0),
+    local(1999, 12, 31, 23, 59, 59),
+    // Each month once, each weekday more than once.
+    ...Array.from({ length: 12 }, (_, i) => local(2026, i + 1, 10 + i, i * 2, i * 5, i * 4)),
+    new Date(new Date(2000, 0, 1).setFullYear(7, 6, 4)),
+  ];
+
+  it.each(patterns)('%s writes what date-fns writes', (pattern) => {
+    for (const date of dates)
+      expect(FormatHelper.formatDateToString(date, pattern)).toBe(format(date, pattern));
+  });
+
+  it('refuses an invalid date and a letter no screen uses', () => {
+    expect(() => FormatHelper.formatDateToString(new Date(Number.NaN), 'dd/MM/yyyy')).toThrow(RangeError);
+    expect(() => FormatHelper.formatDateToString(local(2025, 1, 5), 'dd/MM/yy')).toThrow(RangeError);
+  });
+});

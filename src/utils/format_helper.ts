@@ -1,5 +1,5 @@
-import { format, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+// One function a module: the package's index would bring all of date-fns into the bundle.
+import { parseISO } from 'date-fns/parseISO';
 
 import { Lang } from './lang';
 
@@ -32,7 +32,7 @@ const TEN_DIGITS = /^[0-9]{10}$/;
 export class FormatHelper {
   /** Writes the date's own (local) fields; a pattern with "EEE" gets the Vietnamese weekday. */
   static formatDateToString(date: Date, pattern: string): string {
-    const written = format(date, pattern, { locale: enUS });
+    const written = formatDate(date, pattern);
     return pattern.includes('EEE') ? vietnameseWeekday(written) : written;
   }
 
@@ -57,11 +57,8 @@ export class FormatHelper {
 
   /** ISO first, then the day-first, year-first and named-month forms stored values come in. */
   static parseAnyDate(text: string): Date | null {
-    if (ISO_SHAPE.test(text)) {
-      const iso = parseISO(text);
-      // An ISO text with impossible values is no day-first date either.
-      return isValid(iso) ? iso : null;
-    }
+    // An ISO text with impossible values is no day-first date either.
+    if (ISO_SHAPE.test(text)) return parseIsoDate(text);
     for (const pattern of LENIENT_PATTERNS) {
       const date = readLenient(text, pattern);
       if (date) return date;
@@ -83,6 +80,51 @@ export class FormatHelper {
   }
 }
 
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+// The pattern letters the app writes dates with, in English (United States) symbols.
+const DATE_FIELDS: Readonly<Record<string, (date: Date) => string>> = {
+  // Year 0 and before are written as years before Christ (1 BC is 0001), as date libraries do.
+  yyyy: (date) => pad(date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear(), 4),
+  MMM: (date) => MONTH_ABBREVIATIONS[date.getMonth()],
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  dd: (date) => pad(date.getDate(), 2),
+  EEE: (date) => WEEKDAY_ABBREVIATIONS[date.getDay()],
+  HH: (date) => pad(date.getHours(), 2),
+  mm: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
+};
+
+// A run of one letter, a quoted text ('' is a quote), or anything else as it stands.
+const PATTERN_PIECES = /([A-Za-z])\1*|''|'(?:''|[^'])*(?:'|$)|[^A-Za-z']+/g;
+
+/** Writes the date's own (local) fields by the pattern; a letter the app does not use is refused. */
+function formatDate(date: Date, pattern: string): string {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return pattern.replace(PATTERN_PIECES, (piece) => {
+    if (piece === "''") return "'";
+    if (piece.startsWith("'")) return piece.replace(/^'|'$/g, '').replace(/''/g, "'");
+    if (!/^[A-Za-z]/.test(piece)) return piece;
+    const field = DATE_FIELDS[piece];
+    if (!field) throw new RangeError(`Date pattern letters not supported: ${piece}`);
+    return field(date);
+  });
+}
+
 function vietnameseWeekday(written: string): string {
   const pieces = written.split(' ');
   if (pieces.length < 2) return VIETNAMESE_WEEKDAYS[written] ?? written;
@@ -98,6 +140,13 @@ function isValid(date: Date): boolean {
 // also take a bare year ("2024") or a year and month, which no record holds.
 const ISO_SHAPE =
   /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?:\s?[zZ]|\s?[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/** A whole ISO-8601 date-time text read as a date; anything else, or impossible values, gives null. */
+export function parseIsoDate(text: string): Date | null {
+  if (!ISO_SHAPE.test(text)) return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
 
 type DateField = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'second';
 type PatternPart =

@@ -1,10 +1,10 @@
 /* eslint-disable no-console -- the store lookups report to the developer console, as before */
-import { parse } from 'node-html-parser';
+import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { createPlainClient } from '@/view_model/network/plain_client';
 
-import { AppRoots, storeSettings } from './config';
+import { appStoreSettings } from './config';
 import { isJsonObject } from './json';
 import { appVersionName } from './screen_config';
 
@@ -30,6 +30,25 @@ export function compareVersions(a: string, b: string): number {
 
 const PLAY_VERSION = /"(\d+\.\d+\.[\d.]+)"\]\]/;
 
+// Comments, to drop, or a script (or another element whose content is raw text), to keep whole: what
+// looks like a comment inside a script is none.
+const COMMENT_OR_RAW_TEXT =
+  /<(script|noscript|style|pre|textarea|title|iframe|xmp|noembed|noframes)(?=[\s/>])[^>]*>[\s\S]*?(?:<\/\1(?=[\s/>])|$)|<!--(?:-?>|[\s\S]*?--!?>|[\s\S]*)/gi;
+
+/**
+ * The store's version in its page: the page as an HTML parser writes it back out, which drops the
+ * comments (an unclosed one runs to the end) and keeps the raw text of scripts, then the version pattern.
+ */
+export function playStoreVersion(html: string): string | null {
+  const page = html.replace(COMMENT_OR_RAW_TEXT, (markup, rawTextTag: string | undefined) =>
+    rawTextTag === undefined ? '' : markup,
+  );
+  return PLAY_VERSION.exec(page)?.[1] ?? null;
+}
+
+/** A store that has not answered by then counts as one that gave no version. */
+export const STORE_LOOKUP_TIMEOUT_MS = 30_000;
+
 export type StorePlatform = 'android' | 'ios' | 'other';
 
 /** The web build stands in for the Android app, so it reads the Android store. */
@@ -38,13 +57,25 @@ function storePlatform(): StorePlatform {
   return Platform.OS === 'android' || Platform.OS === 'web' ? 'android' : 'other';
 }
 
-/** Reads the installed version against the store's. Store lookups have no time-out. */
+/** Reads the installed version against the store's. */
 export class NewVersion {
   constructor(
-    private readonly storeId: string = storeSettings(AppRoots.apiRoot).storeId,
+    private readonly storeId: string = appStoreSettings().storeId,
     private readonly platform: StorePlatform = storePlatform(),
     private readonly installedVersion: () => string = appVersionName,
+    private readonly timeoutMs: number = STORE_LOOKUP_TIMEOUT_MS,
   ) {}
+
+  /** A plain GET that gives up after the time-out, however slowly the answer trickles in. */
+  private async storeGet(url: string): Promise<AxiosResponse> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      return await createPlainClient(null).get(url, { signal: abort.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   async getVersionStatus(): Promise<VersionStatus> {
     const status = new VersionStatus(this.installedVersion());
@@ -57,30 +88,29 @@ export class NewVersion {
   }
 
   private async _getAndroidStoreVersion(status: VersionStatus): Promise<VersionStatus> {
-    const url = `${storeSettings(AppRoots.apiRoot).playRoot}/store/apps/details?id=${encodeURIComponent(this.storeId)}`;
+    const url = `${appStoreSettings().playRoot}/store/apps/details?id=${encodeURIComponent(this.storeId)}`;
     try {
-      const response = await createPlainClient(null).get(url);
+      const response = await this.storeGet(url);
       if (response.status !== 200) {
         console.log(`Can't find an app in the Play Store with the id: ${this.storeId}`);
         return status;
       }
-      const html = parse(String(response.data)).toString();
-      const match = PLAY_VERSION.exec(html);
-      if (match?.[1]) {
+      const version = playStoreVersion(String(response.data));
+      if (version !== null) {
         // The whole version: cutting it to five characters would read "1.0.10" as "1.0.1".
-        status.storeVersion = match[1];
+        status.storeVersion = version;
         status.trackViewUrl = url;
       }
     } catch {
-      // An unreadable store leaves no store version: nothing to update to.
+      // An unreadable or silent store leaves no store version: nothing to update to.
     }
     return status;
   }
 
   private async _getiOSStoreVersion(status: VersionStatus): Promise<VersionStatus> {
-    const url = `${storeSettings(AppRoots.apiRoot).appStoreRoot}/vn/lookup?bundleId=${encodeURIComponent(`com.${this.storeId}`)}`;
+    const url = `${appStoreSettings().appStoreRoot}/vn/lookup?bundleId=${encodeURIComponent(`com.${this.storeId}`)}`;
     try {
-      const response = await createPlainClient(null).get(url);
+      const response = await this.storeGet(url);
       if (response.status !== 200) {
         console.log(`Can't find an app in the App Store with the id: ${this.storeId}`);
         return status;

@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '@/utils/components/layout/screen_size';
 import { FormatHelper } from '@/utils/format_helper';
-import { AppLocalizations, Lang } from '@/utils/lang';
+import { Lang, type LanguageCode } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { DialogButton } from './dialog_button';
@@ -16,8 +15,13 @@ export type CalendarDialogOptions = {
   endDate?: Date;
 };
 
+// The calendar control and what it brings (lodash, moment, a list library) stay out of start-up.
+const MonthCalendar = lazy(() => import('./month_calendar').then((m) => ({ default: m.MonthCalendar })));
+
 type CalendarDialogProps = {
   initialDay: Date;
+  /** The app's language when the dialog opened: month titles and weekday names follow it. */
+  language: LanguageCode | null;
   onClick: (date?: Date) => void;
   startDate: Date;
   endDate: Date;
@@ -35,30 +39,9 @@ export function defaultCalendarRange(now: Date): { startDate: Date; endDate: Dat
 
 const dayKey = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
 
-const calendarTheme = {
-  selectedDayBackgroundColor: AppColors.primary,
-  selectedDayTextColor: AppColors.white,
-  todayTextColor: AppColors.primary,
-  arrowColor: AppColors.primary,
-  textDayFontFamily: ThemeApps.textCustom(AppColors.textDark, 14).fontFamily,
-  textMonthFontFamily: ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }).fontFamily,
-  textDayHeaderFontFamily: ThemeApps.textCustom(AppColors.textDark, 12).fontFamily,
-  'stylesheet.calendar.main': {
-    week: {
-      marginVertical: 0,
-      height: 52,
-      flexDirection: 'row',
-      justifyContent: 'space-around',
-      alignItems: 'center',
-    },
-  },
-  'stylesheet.calendar.header': {
-    dayHeader: { height: 16, width: 32, textAlign: 'center', fontSize: 12, color: AppColors.textGrey },
-  },
-};
-
 export function CalendarDialog({
   initialDay,
+  language,
   onClick,
   startDate,
   endDate,
@@ -69,7 +52,8 @@ export function CalendarDialog({
   const [selected, setSelected] = useState<Date>(initialDay);
   const selectedKey = dayKey(selected);
 
-  const onDayPress = (day: DateData) => setSelected(new Date(day.year, day.month - 1, day.day));
+  const onDayPress = (day: { year: number; month: number; day: number }) =>
+    setSelected(new Date(day.year, day.month - 1, day.day));
 
   return (
     <View style={[styles.panel, { width: screenWidth() }]} testID="calendar-dialog">
@@ -78,20 +62,21 @@ export function CalendarDialog({
           {Lang.get('sys_select_day')}
         </Text>
       </View>
-      <Calendar
-        testID="calendar"
-        key={AppLocalizations.instance.languageCode ?? 'en'}
-        current={selectedKey}
-        minDate={dayKey(startDate)}
-        maxDate={dayKey(endDate)}
-        firstDay={0}
-        monthFormat="MMMM yyyy"
-        enableSwipeMonths
-        hideExtraDays
-        onDayPress={onDayPress}
-        markedDates={{ [selectedKey]: { selected: true } }}
-        theme={calendarTheme as unknown as NonNullable<Parameters<typeof Calendar>[0]['theme']>}
-      />
+      <Suspense
+        fallback={
+          <View style={styles.loading} testID="calendar-loading">
+            <ActivityIndicator color={AppColors.primary} />
+          </View>
+        }
+      >
+        <MonthCalendar
+          selectedKey={selectedKey}
+          minDate={dayKey(startDate)}
+          maxDate={dayKey(endDate)}
+          language={language}
+          onDayPress={onDayPress}
+        />
+      </Suspense>
       <View style={styles.buttons}>
         <DialogButton
           testID="calendar-cancel"
@@ -128,6 +113,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // About the height of a month, so the buttons stay where they will be.
+  loading: { height: 340, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12, padding: 12 },
   button: { flex: 1 },
 });

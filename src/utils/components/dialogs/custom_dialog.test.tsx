@@ -8,7 +8,6 @@ import { AppLocalizations, Lang } from '@/utils/lang';
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => require('@/test_support/back_button').backHandler,

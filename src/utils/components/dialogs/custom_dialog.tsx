@@ -4,7 +4,6 @@ import { devWarn } from '@/utils/dev_console';
 import { AppLocalizations } from '@/utils/lang';
 
 import { CalendarDialog, defaultCalendarRange, type CalendarDialogOptions } from './calendar_dialog';
-import { applyCalendarLanguage } from './calendar_locale';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 import { NoticeDialog, type NoticeDialogOptions } from './notice_dialog';
 import { overlayStore, type ModalRender } from './overlay_store';
@@ -75,12 +74,12 @@ export const CustomDialog = {
     const range = defaultCalendarRange(now);
     const props = {
       initialDay: initialDay ?? now,
+      // Month titles and weekday names follow the app's language at the time the dialog opens.
+      language: AppLocalizations.instance.languageCode,
       onClick,
       startDate: options.startDate ?? range.startDate,
       endDate: options.endDate ?? range.endDate,
     };
-    // Month titles and weekday names follow the app's language; set here, not while drawing.
-    applyCalendarLanguage(AppLocalizations.instance.languageCode);
     overlayStore.enqueue(
       'dialog',
       (close, isOpen) => <CalendarDialog {...props} close={close} isOpen={isOpen} />,

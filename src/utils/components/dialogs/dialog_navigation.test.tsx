@@ -34,7 +34,6 @@ function PickerSheet() {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => require('@/test_support/back_button').backHandler,

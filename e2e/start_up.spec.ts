@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Holds back the font files whose names match until `release` is called; `urls` are those asked for. */
+async function holdFonts(page: Page, names: RegExp) {
+  const urls: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('.ttf') && names.test(url.pathname),
+    async (route) => {
+      urls.push(route.request().url());
+      await released;
+      await route.continue();
+    },
+  );
+  return { urls, release };
+}
+
+test('the splash shows before the weights it does not draw have come; they are asked for after it', async ({
+  page,
+}) => {
+  const later = await holdFonts(page, /Saira_(400Regular|500Medium)/);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-title')).toHaveText('Maridel Vorq Orvanta');
+  await expect.poll(() => later.urls.length).toBe(2);
+  later.release();
+  await expect(page.getByText(/^Version /)).toBeVisible();
+});
+
+test('the splash waits for the bold weight it draws', async ({ page }) => {
+  const bold = await holdFonts(page, /Saira_700Bold/);
+  await page.goto('/');
+  await expect.poll(() => bold.urls.length).toBe(1);
+  // Nothing but the blank start while the font is on its way.
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('splash-title')).toHaveCount(0);
+  bold.release();
+  await expect(page.getByTestId('splash-title')).toBeVisible();
+});
