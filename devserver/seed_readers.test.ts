@@ -5,10 +5,12 @@ import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_inf
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
+import { SupportApiClient } from '../src/view_model/api_client/support_api_client';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
 import { SContractRepository } from '../src/view_model/repo/s_contract_repository';
+import { SupportRepository } from '../src/view_model/repo/support_repository';
 import { devServerSession } from '../src/view_model/repo/test_session';
 
 /** The seed data must read with the app's strict readers wherever the demo representative can reach it. */
@@ -22,6 +24,7 @@ function repositories() {
     info: new CustomerInfoRepository(new CustomerInfoApiClient(session.dio)),
     reference: new NewCustomerRepository(new NewCustomerApiClient(session.dio)),
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
+    support: new SupportRepository(new SupportApiClient(session.dio)),
   };
 }
 
@@ -82,6 +85,16 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ['hospitals', () => reference.fetchCustomer(USER, 'HOSPITAL')],
       ['proposals', () => reference.fetchListNewCustomer(USER, '%', '2000-01-01', '2100-12-31', '%')],
       ['pharmacies nobody covers', () => reference.fetchPharmacyNoneMR(USER, '%', '%', '%')],
+    ],
+  ],
+  [
+    'the support tickets with each conversation, and the ticket types',
+    async ({ support }) => [
+      ['types', () => support.fetchSupportTypes()],
+      ...(await support.fetchSupportTickets(USER)).result.items.map((t): [string, () => Promise<unknown>] => [
+        `conversation ${t.idText}`,
+        () => support.fetchSupportDetail(t.idText, USER),
+      ]),
     ],
   ],
 ];

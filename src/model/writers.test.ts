@@ -20,6 +20,10 @@ import { NewCustomerResponse } from '@/model/new_customer/new_customer_response'
 import { DoctorSO } from '@/model/product/order_lines';
 import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { RequestCreateTicket } from '@/model/support/request_create_ticket';
+import { Support, SupportModel, SupportResult } from '@/model/support/support';
+import { SupportDetail, SupportDetailResult } from '@/model/support/support_detail';
+import { SupportType } from '@/model/support/support_type';
 import { formatIsoLocal } from '@/utils/format_helper';
 
 import {
@@ -75,6 +79,9 @@ const listInfo = new ListInfo(
   [new CampaignJoined('CP1', 'Hội thảo', 'HOSPITAL', 'NOW')],
 );
 const contractEdit = aContractEdit();
+const aTicket = () =>
+  new Support({ closeDate: AT, requestDate: AT, lastModificationTime: AT, creationTime: AT });
+const aMessage = () => new SupportDetail({ lastModificationTime: AT, creationTime: AT });
 
 const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
   [
@@ -217,6 +224,41 @@ const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
     () => ContractCustEditDetail.standBy().toJson(),
     split('FieldCode Descr Type Sort EditCode Value'),
   ],
+  [
+    'Support',
+    () => aTicket().toJson(),
+    split(
+      'supportTypeName creatorUserName status ticketNumber closeDate requestDate supportTypeId details lastModificationTime lastModifierUserId creationTime creatorUserId id',
+    ),
+  ],
+  [
+    'SupportModel',
+    () => new SupportModel(new SupportResult([], null), true).toJson(),
+    split('result success'),
+  ],
+  ['SupportResult', () => new SupportResult([], 0).toJson(), split('items totalCount')],
+  [
+    'SupportDetailResult',
+    () => new SupportDetailResult({ details: [] }).toJson(),
+    split(
+      'status ticketNumber closeDate requestDate supportTypeId details lastModificationTime lastModifierUserId creationTime creatorUserId id',
+    ),
+  ],
+  [
+    'SupportDetail',
+    () => aMessage().toJson(),
+    split('content creatorUserName lastModificationTime lastModifierUserId creationTime creatorUserId id'),
+  ],
+  [
+    'SupportType',
+    () => new SupportType({ lastModificationTime: AT, creationTime: AT }).toJson(),
+    split('code name lastModificationTime lastModifierUserId creationTime creatorUserId id'),
+  ],
+  [
+    'RequestCreateTicket',
+    () => new RequestCreateTicket(null, '', '').toJson(),
+    split('supportTypeId content userCode'),
+  ],
 ];
 
 describe("writers keep the server's key order", () => {
@@ -251,6 +293,16 @@ const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
   ['ContractCustEditHeaders', () => selfNamed(aContractEdit().header)],
   ['ContractCustEditDetails', () => selfNamed(aContractEdit().details[0])],
   ['ContractCustEditImage', () => selfNamed(aContractEdit().images[0])],
+  ['Support', () => selfNamed(aTicket())],
+  ['SupportDetail', () => selfNamed(aMessage())],
+  [
+    'SupportDetailResult',
+    () => {
+      const dates = { closeDate: AT, requestDate: AT, lastModificationTime: AT, creationTime: AT };
+      return selfNamed(new SupportDetailResult({ details: [], ...dates }));
+    },
+  ],
+  ['SupportType', () => selfNamed(new SupportType({ lastModificationTime: AT, creationTime: AT }))],
 ];
 
 describe('what the writers put under their keys', () => {

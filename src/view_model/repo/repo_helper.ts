@@ -28,3 +28,8 @@ export function readList<T>(result: ApiResult<GeneralResult>, item: (json: unkno
 export function readObject<T>(result: ApiResult<GeneralObjResult>, read: (json: unknown) => T): T {
   return readRecords(() => read(result.data.returnObj));
 }
+
+/** A whole answer that comes in an envelope of its own, read with the envelope's reader. */
+export function readAnswer<T>(result: ApiResult<unknown>, read: (json: unknown) => T): T {
+  return readRecords(() => read(result.data));
+}
