@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
+import { CreateSupportScreen } from '@/view/support/create_support_screen';
+import { SupportDetailScreen } from '@/view/support/support_detail_screen';
+import { SupportScreen } from '@/view/support/support_screen';
 
 import { type RouteName, Routes } from './route_names';
 
@@ -12,4 +15,7 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: MainMenuScreen,
+  [Routes.support]: SupportScreen,
+  [Routes.supportDetail]: SupportDetailScreen,
+  [Routes.createSupport]: CreateSupportScreen,
 };

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { MyApp } from '@/my_app';
+import { routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { AppRoots } from '@/utils/config';
+import { AppLocalizations } from '@/utils/lang';
+import { LocalData } from '@/utils/local_data';
+import { Connectivity } from '@/utils/platform/connectivity';
+import { PushMessaging } from '@/utils/platform/push_messaging';
+import { SecureStore } from '@/utils/platform/secure_store';
+import { getIt } from '@/view_model/service/get_it';
+import { setupLocator } from '@/view_model/service/setup_locator';
+import { AppUrl } from '@/view_model/url/app_url';
+
+import { type DevServer, startDevServer } from '../../devserver/server';
+
+/**
+ * Test tooling for flow tests of the real app tree: the devserver in-process, the app's roots on it,
+ * and before each test the seed data, an empty device, online, push granted and a fresh registry.
+ * Registers the hooks; `server` is set once they have run.
+ */
+export function appSession(): { server: DevServer } {
+  const session = {} as { server: DevServer };
+  beforeAll(async () => {
+    session.server = await startDevServer({ port: 0 });
+    AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
+    AppUrl.resetForTests();
+    AppLocalizations.instance.load('en');
+  });
+  afterAll(() => session.server.close());
+  beforeEach(async () => {
+    session.server.reset();
+    await AsyncStorage.clear();
+    SecureStore.clearForTests();
+    LocalData.resetCacheForTests();
+    Connectivity.overrideForTests(null);
+    PushMessaging.configureForTests({ authorization: 'authorized', permission: 'granted', token: 'push-1' });
+    act(() => overlayStore.reset());
+    getIt.reset();
+    await setupLocator(getIt, { log: null });
+  });
+  return session;
+}
+
+/** Renders the app and signs the demo representative in through the sign-in screen, up to the main menu. */
+export async function signInToMainMenu(): Promise<void> {
+  render(createElement(MyApp));
+  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+  });
+  await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.mainMenu), { timeout: 3000 });
+}
