@@ -10,12 +10,14 @@ import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_inf
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
+import { SupportApiClient } from '../src/view_model/api_client/support_api_client';
 import { ActionPlanRepository } from '../src/view_model/repo/action_plan_repository';
 import { CreatePlanRepository } from '../src/view_model/repo/create_plan_repository';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
 import { SContractRepository } from '../src/view_model/repo/s_contract_repository';
+import { SupportRepository } from '../src/view_model/repo/support_repository';
 
 /** The seed data must read with the app's strict readers wherever the demo representative can reach it. */
 
@@ -30,6 +32,7 @@ function repositories() {
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
     visits: new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
     plans: new CreatePlanRepository(new CreatePlanApiClient(session.dio)),
+    support: new SupportRepository(new SupportApiClient(session.dio)),
   };
 }
 
@@ -149,6 +152,16 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ['doctor jobs', () => plans.getListJobWorking('D')],
       ['other jobs', () => plans.getListJob()],
       ['hospitals to plan', () => master.fetchCustomer(USER, 'HOSPITAL')],
+    ],
+  ],
+  [
+    'the support tickets with each conversation, and the ticket types',
+    async ({ support }) => [
+      ['types', () => support.fetchSupportTypes()],
+      ...(await support.fetchSupportTickets(USER)).result.items.map((t): [string, () => Promise<unknown>] => [
+        `conversation ${t.idText}`,
+        () => support.fetchSupportDetail(t.idText, USER),
+      ]),
     ],
   ],
 ];

@@ -93,6 +93,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The support reads answer with "result" and "success" of their own, and no "MessageCode". */
+function ownEnvelope(json: Record<string, unknown>): boolean {
+  return 'success' in json && !('Success' in json);
+}
+
 function isApiPath(path: string): boolean {
   const lower = path.toLowerCase();
   return lower === '/api' || lower.startsWith('/api/');
@@ -273,9 +278,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       restore();
       if (reply.status >= 400) return reply;
       const messageCode = fault.messageCode ?? DEFAULT_MESSAGE_CODE;
-      const json = isObject(reply.json)
-        ? { ...reply.json, Success: false, MessageCode: messageCode }
-        : envelope(false, messageCode, null);
+      const json = !isObject(reply.json)
+        ? envelope(false, messageCode, null)
+        : ownEnvelope(reply.json)
+          ? { ...reply.json, success: false }
+          : { ...reply.json, Success: false, MessageCode: messageCode };
       return { status: fault.status ?? reply.status, json };
     }
     if (fault.status !== undefined && fault.status >= 400) {

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appTestSession } from '@/test_support/app_session';
+import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
 import { ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { AppLocalizations } from '@/utils/lang';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { getIt } from '@/view_model/service/get_it';
-
-import { MyApp } from './my_app';
 
 const session = appTestSession();
 const text = (key: string) => AppLocalizations.instance.text(key);
@@ -16,14 +14,6 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-}
-
-async function signInToMainMenu() {
-  render(<MyApp />);
-  fireEvent.changeText(await screen.findByTestId('login-username', {}, { timeout: 3000 }), 'MR0001');
-  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
-  await press('login-button');
-  await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
 }
 
 /** A request of the shared client answered 401: the sign-in screen comes, over whatever is open. */

@@ -29,6 +29,9 @@ import { NewCustomerResponse } from '@/model/new_customer/new_customer_response'
 import { Product, ProductGroup, ProductStock } from '@/model/product/product';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
+import { Support, SupportModel, SupportResult } from '@/model/support/support';
+import { SupportDetail, SupportDetailModel, SupportDetailResult } from '@/model/support/support_detail';
+import { SupportType, SupportTypeModel } from '@/model/support/support_type';
 import { ReadError } from '@/utils/json';
 
 type Json = Record<string, unknown>;
@@ -451,6 +454,95 @@ const RECORDS: {
       ['Descr', 1],
       ['Status', false],
     ],
+  },
+  {
+    name: 'Support',
+    read: Support.fromJson,
+    valid: {
+      RequestDate: '2026-03-10T16:52:09.000+07:00',
+      LastModificationTime: '2026-03-11T08:15:30',
+      CreationTime: '2026-03-10T09:52:09Z',
+      Id: 1034,
+    },
+    required: ['RequestDate', 'LastModificationTime', 'CreationTime'],
+    wrongKinds: [
+      ['CloseDate', '13/03/2026'],
+      ['CreationTime', 1773135129],
+      ['Id', '1034'],
+      ['SupportTypeId', 4.5],
+      ['TicketNumber', 34],
+      ['LastModifierUserId', 2007],
+    ],
+  },
+  {
+    name: 'SupportResult',
+    read: SupportResult.fromJson,
+    valid: { items: [], totalCount: 0 },
+    required: ['items'],
+    wrongKinds: [
+      ['items', {}],
+      ['items', [{ Id: 1 }]],
+      ['totalCount', '0'],
+    ],
+  },
+  {
+    name: 'SupportModel',
+    read: SupportModel.fromJson,
+    valid: { result: { items: [] }, success: true },
+    required: ['result'],
+    wrongKinds: [
+      ['result', []],
+      ['success', 'true'],
+    ],
+  },
+  {
+    name: 'SupportDetail',
+    read: SupportDetail.fromJson,
+    valid: { LastModificationTime: '2026-03-11T08:15:30', CreationTime: '2026-03-11T08:15:30' },
+    required: ['LastModificationTime', 'CreationTime'],
+    wrongKinds: [
+      ['Content', 1],
+      ['CreatorUserId', 1042],
+      ['Id', 5.5],
+    ],
+  },
+  {
+    name: 'SupportDetailResult',
+    read: SupportDetailResult.fromJson,
+    valid: { details: [], status: 'P', creatorUserId: 1042 },
+    required: ['details'],
+    wrongKinds: [
+      ['details', [{ Content: 'x' }]],
+      ['status', 1],
+      ['creatorUserId', 'MR0001'],
+      ['closeDate', 'hôm nay'],
+      ['id', '1034'],
+    ],
+  },
+  {
+    name: 'SupportDetailModel',
+    read: SupportDetailModel.fromJson,
+    valid: { result: { details: [] } },
+    required: ['result'],
+    wrongKinds: [['result', { details: null }]],
+  },
+  {
+    name: 'SupportType',
+    read: SupportType.fromJson,
+    valid: { Name: 'Lỗi ứng dụng', LastModificationTime: '2025-06-02T09:00:00', CreationTime: '2025-06-02' },
+    required: ['LastModificationTime', 'CreationTime'],
+    wrongKinds: [
+      ['Name', 1],
+      ['CreatorUserId', '1'],
+      ['LastModifierUserId', 'HOTRO'],
+    ],
+  },
+  {
+    name: 'SupportTypeModel',
+    read: SupportTypeModel.fromJson,
+    valid: { result: { items: [], totalCount: 0 }, success: null },
+    required: ['result'],
+    wrongKinds: [['result', { items: [{ Name: 'Khác' }] }]],
   },
 ];
 

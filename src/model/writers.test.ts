@@ -26,6 +26,10 @@ import { NewCustomerResponse } from '@/model/new_customer/new_customer_response'
 import { DoctorSO } from '@/model/product/order_lines';
 import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { RequestCreateTicket } from '@/model/support/request_create_ticket';
+import { Support, SupportModel, SupportResult } from '@/model/support/support';
+import { SupportDetail, SupportDetailResult } from '@/model/support/support_detail';
+import { SupportType } from '@/model/support/support_type';
 import {
   A_PHOTO_BASE64,
   aCheckIn,
@@ -91,6 +95,9 @@ const listInfo = new ListInfo(
 const contractEdit = aContractEdit();
 const checkIn = aCheckIn();
 const workResult = aWorkResult();
+const aTicket = () =>
+  new Support({ closeDate: AT, requestDate: AT, lastModificationTime: AT, creationTime: AT });
+const aMessage = () => new SupportDetail({ lastModificationTime: AT, creationTime: AT });
 
 const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
   [
@@ -329,6 +336,41 @@ const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
     () => new SiJob({ code: 'GTSP', isChecked: true, note: 'x' }).toJson(),
     split(`Code Descr Status ${AUDIT_KEYS}`),
   ],
+  [
+    'Support',
+    () => aTicket().toJson(),
+    split(
+      'supportTypeName creatorUserName status ticketNumber closeDate requestDate supportTypeId details lastModificationTime lastModifierUserId creationTime creatorUserId id',
+    ),
+  ],
+  [
+    'SupportModel',
+    () => new SupportModel(new SupportResult([], null), true).toJson(),
+    split('result success'),
+  ],
+  ['SupportResult', () => new SupportResult([], 0).toJson(), split('items totalCount')],
+  [
+    'SupportDetailResult',
+    () => new SupportDetailResult({ details: [] }).toJson(),
+    split(
+      'status ticketNumber closeDate requestDate supportTypeId details lastModificationTime lastModifierUserId creationTime creatorUserId id',
+    ),
+  ],
+  [
+    'SupportDetail',
+    () => aMessage().toJson(),
+    split('content creatorUserName lastModificationTime lastModifierUserId creationTime creatorUserId id'),
+  ],
+  [
+    'SupportType',
+    () => new SupportType({ lastModificationTime: AT, creationTime: AT }).toJson(),
+    split('code name lastModificationTime lastModifierUserId creationTime creatorUserId id'),
+  ],
+  [
+    'RequestCreateTicket',
+    () => new RequestCreateTicket(null, '', '').toJson(),
+    split('supportTypeId content userCode'),
+  ],
 ];
 
 describe("writers keep the server's key order", () => {
@@ -375,6 +417,16 @@ const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
   ['PlanningTrackingItemWorking', () => selfNamed(aPlanDocument().listItemWorking[0])],
   ['ListDoctorNote', () => selfNamed(aDoctorNote())],
   ['SiJob', () => selfNamed(new SiJob({ code: 'GTSP', createdTime: AT, updatedTime: AT }))],
+  ['Support', () => selfNamed(aTicket())],
+  ['SupportDetail', () => selfNamed(aMessage())],
+  [
+    'SupportDetailResult',
+    () => {
+      const dates = { closeDate: AT, requestDate: AT, lastModificationTime: AT, creationTime: AT };
+      return selfNamed(new SupportDetailResult({ details: [], ...dates }));
+    },
+  ],
+  ['SupportType', () => selfNamed(new SupportType({ lastModificationTime: AT, creationTime: AT }))],
 ];
 
 describe('what the writers put under their keys', () => {

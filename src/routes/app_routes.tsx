@@ -44,6 +44,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: later((m) => m.MainMenuScreen),
+  [Routes.support]: later((m) => m.SupportScreen),
+  [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
+  [Routes.createSupport]: later((m) => m.CreateSupportScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -1,3 +1,6 @@
 // Every screen after the splash, in one module: it loads as one piece once the first screen is up.
 export { LoginScreen } from '@/view/login/login_screen';
 export { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
+export { CreateSupportScreen } from '@/view/support/create_support_screen';
+export { SupportDetailScreen } from '@/view/support/support_detail_screen';
+export { SupportScreen } from '@/view/support/support_screen';

@@ -1,9 +1,15 @@
+import type { LoginResult } from '@/model/login/login_result';
+import type { Support } from '@/model/support/support';
+
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
   splash: 'Splash',
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  support: 'SupportScreen',
+  supportDetail: 'SupportDetailScreen',
+  createSupport: 'CreateSupportScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -28,6 +34,12 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // The support tickets of the signed-in user; the back arrow pops false, which nobody reads.
+  [Routes.support]: ScreenRoute<{ user: LoginResult }, false>;
+  // One ticket's conversation, as the list record had it when opened.
+  [Routes.supportDetail]: ScreenRoute<{ support: Support; user: LoginResult }, false>;
+  // Popped with true once a ticket is created (the list then reloads), false by the back arrow.
+  [Routes.createSupport]: ScreenRoute<{ user: LoginResult }, boolean>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 
+import { MyApp } from '@/my_app';
+import { routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
@@ -38,4 +42,18 @@ export function appTestSession(): { server: DevServer } {
     await setupLocator(getIt, { log: null });
   });
   return session;
+}
+
+/** Renders the app and signs the demo representative in through the sign-in screen, up to the main menu. */
+export async function signInToMainMenu(): Promise<void> {
+  render(createElement(MyApp));
+  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+  });
+  await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.mainMenu), { timeout: 3000 });
+  // The menu's module loads late; wait until it has drawn.
+  await screen.findByTestId('main-menu', {}, { timeout: 3000 });
 }

@@ -1,4 +1,4 @@
-import { Bloc, sequential } from './bloc';
+import { Bloc, emitRequest, sequential } from './bloc';
 import { Equatable } from './equatable';
 
 class Load extends Equatable {
@@ -104,5 +104,34 @@ describe('Bloc', () => {
     }
     const bloc = new TestBloc();
     expect(() => bloc.add(new Stranger() as unknown as Load)).toThrow('No handler registered for Stranger');
+  });
+});
+
+describe('emitRequest', () => {
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['a request that ends', async () => 'loaded', ['loading', 'loaded']],
+    [
+      'a request that fails',
+      async () => {
+        throw new Error('refused');
+      },
+      ['loading', 'failed: refused'],
+    ],
+    [
+      'a request that throws before its first wait',
+      () => {
+        throw new TypeError('no reader');
+      },
+      ['loading', 'failed: no reader'],
+    ],
+  ])('%s: the loading state first, then its end', async (_case, request, states) => {
+    const seen: string[] = [];
+    await emitRequest(
+      (state: string) => seen.push(state),
+      'loading',
+      request,
+      (error) => `failed: ${(error as Error).message}`,
+    );
+    expect(seen).toEqual(states);
   });
 });

@@ -21,6 +21,28 @@ type Registration<E, S> = {
 type Listener<S> = (state: S) => void;
 
 /**
+ * The states of a handler that makes one request: `loading` first, then the state the request ends
+ * in. A failure of any kind ends in the state `failed` makes of it, so no screen waits on its loading
+ * layer for ever.
+ */
+export async function emitRequest<S>(
+  emit: Emitter<S>,
+  loading: S,
+  request: () => Promise<S>,
+  failed: (error: unknown) => S,
+): Promise<void> {
+  emit(loading);
+  let done: S;
+  try {
+    done = await request();
+  } catch (error) {
+    emit(failed(error));
+    return;
+  }
+  emit(done);
+}
+
+/**
  * Event-driven state container. Each event class gets one handler; handlers run concurrently
  * unless registered as sequential, in which case each event of that class waits for the one before.
  */

@@ -33,6 +33,7 @@ export function MainMenuScreen() {
 
   return (
     <ScreenFrame
+      testID="main-menu"
       appBar={CustomAppbar.defaultAppbar('Orvanta', { isBack: false, backgroundColor: AppColors.primary })}
     >
       <View style={styles.body}>

@@ -1,8 +1,9 @@
+import { isJsonObject } from '@/utils/json';
 import { Lang } from '@/utils/lang';
 import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient, PostData } from '@/view_model/network/dio_client';
 import { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
-import { getNetworkException } from '@/view_model/network/network_exception';
+import { getNetworkException, UnknownException } from '@/view_model/network/network_exception';
 import { AppUrl } from '@/view_model/url/app_url';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -59,6 +60,21 @@ export function getObject(
     const result = GeneralObjResult.fromJson(await dio.get(apiUrl(path, query)));
     if (result.success === false) throw new AppException(readRefusalText(result.messageCode));
     return new ApiResult(result);
+  });
+}
+
+/**
+ * GET of an answer in an envelope of its own ("result" and "success" in place of "ReturnObj" and
+ * "Success"), handed on unread. A "success" false is a refusal, never a list; it carries no text,
+ * so it says unknown error.
+ */
+export function getOwnEnvelope(dio: DioClient, path: string, query: Query = []): Promise<ApiResult<unknown>> {
+  return guard(async () => {
+    const answer = await dio.get(apiUrl(path, query));
+    if (isJsonObject(answer) && answer.success === false) {
+      throw new AppException(new UnknownException().message);
+    }
+    return new ApiResult(answer);
   });
 }
 

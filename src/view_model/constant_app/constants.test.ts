@@ -3,6 +3,7 @@ import { AppLocalizations } from '@/utils/lang';
 import { CustomerStatusConstant } from './customer_status_constant';
 import { CustomerTypeConstant } from './customer_type_constant';
 import { PlanDetailStatusConstant, PlanStatusConstant } from './plan_status_constant';
+import { StatusSupport } from './support_status_constant';
 
 const text = (key: string) => AppLocalizations.instance.text(key);
 
@@ -73,4 +74,21 @@ describe.each([
       expect(lookup.getStatusName(code)).toBe('');
     },
   );
+});
+
+describe('StatusSupport', () => {
+  it.each<[unknown, string, string, boolean]>([
+    ['N', 'support_status_label_h', '#27B05F', false],
+    ['P', 'support_status_label_p', '#27B05F', false],
+    ['D', 'support_status_label_c', '#F44336', true],
+    ['d', 'support_status_label_null', '#27B05F', false],
+    ['A', 'support_status_label_null', '#27B05F', false],
+    ['', 'support_status_label_null', '#27B05F', false],
+    [null, 'support_status_label_null', '#27B05F', false],
+    [1, 'support_status_label_null', '#27B05F', false],
+  ])('%p: its label, its colour, closed %p', (status, key, color, closed) => {
+    expect(StatusSupport.getStatusSupportLabel(status)).toBe(text(key));
+    expect(StatusSupport.getStatusSupportColor(status)).toBe(color);
+    expect(StatusSupport.isClosed(status)).toBe(closed);
+  });
 });

@@ -39,3 +39,8 @@ export function readFirst<T>(result: ApiResult<GeneralResult>, item: (json: unkn
 export function readObject<T>(result: ApiResult<GeneralObjResult>, read: (json: unknown) => T): T {
   return readRecords(() => read(result.data.returnObj));
 }
+
+/** A whole answer that comes in an envelope of its own, read with the envelope's reader. */
+export function readAnswer<T>(result: ApiResult<unknown>, read: (json: unknown) => T): T {
+  return readRecords(() => read(result.data));
+}

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/utils/components/controls/icon';
+import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Lang } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
+
+import { SupportTextInput } from './support_text_input';
+
+export const REPLY_BAR_HEIGHT = 80;
+
+type Props = { controller: TextEditingController; onSend: () => void };
+
+/** The bar at the bottom of an open ticket: the reply field and its send button. */
+export function SupportReplyBar({ controller, onSend }: Props) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.box}>
+        <SupportTextInput
+          controller={controller}
+          hint={Lang.get('support_response_text_label')}
+          style={styles.input}
+          testID="support-reply-input"
+        />
+      </View>
+      <Pressable testID="support-reply-send" accessibilityRole="button" onPress={onSend} style={styles.send}>
+        <Icon name="send" size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** What stands in the bar's place when the ticket is closed: no reply can be written. */
+export function ClosedTicketBand() {
+  return <View testID="support-closed-band" style={{ height: REPLY_BAR_HEIGHT }} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: REPLY_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+    backgroundColor: AppColors.background,
+  },
+  box: {
+    flex: 1,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  input: { flex: 1 },
+  send: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
