@@ -4,10 +4,12 @@ import { LocalData } from '../src/utils/local_data';
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
+import { NotificationApiClient } from '../src/view_model/api_client/notification_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
+import { NotificationRepository } from '../src/view_model/repo/notification_repository';
 import { SContractRepository } from '../src/view_model/repo/s_contract_repository';
 import { devServerSession } from '../src/view_model/repo/test_session';
 
@@ -22,6 +24,7 @@ function repositories() {
     info: new CustomerInfoRepository(new CustomerInfoApiClient(session.dio)),
     reference: new NewCustomerRepository(new NewCustomerApiClient(session.dio)),
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
+    notices: new NotificationRepository(new NotificationApiClient(session.dio), 'PREF_SAVE_READ_NOTI'),
   };
 }
 
@@ -82,6 +85,18 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ['hospitals', () => reference.fetchCustomer(USER, 'HOSPITAL')],
       ['proposals', () => reference.fetchListNewCustomer(USER, '%', '2000-01-01', '2100-12-31', '%')],
       ['pharmacies nobody covers', () => reference.fetchPharmacyNoneMR(USER, '%', '%', '%')],
+    ],
+  ],
+  [
+    'the notices, and the campaign of each campaign notice',
+    async ({ notices }) => [
+      ['notices', () => notices.fetchNotification(USER)],
+      ...(await notices.fetchNotification(USER))
+        .filter((n) => n.type === 'D')
+        .map((n): [string, () => Promise<unknown>] => [
+          `campaign ${n.code}`,
+          () => notices.getCampaignInfo(USER, n.code),
+        ]),
     ],
   ],
 ];

@@ -2,6 +2,7 @@ import type { DevApp } from '../app';
 import * as customerInfo from './customer_info';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
+import * as notification from './notification';
 import * as sContract from './s_contract';
 import * as store from './store';
 import * as token from './token';
@@ -16,6 +17,7 @@ const features: { register(app: DevApp): void }[] = [
   customerInfo,
   newCustomer,
   sContract,
+  notification,
 ];
 
 export function registerAll(app: DevApp): void {
