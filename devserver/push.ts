@@ -29,7 +29,8 @@ export class PushHub {
     res.write(': connected\n\n');
     const device = { token, res };
     this.devices.add(device);
-    req.on('close', () => this.devices.delete(device));
+    // The answer closes when the app goes (the request's own close comes once its body is read).
+    res.on('close', () => this.devices.delete(device));
   }
 
   /** Sends to the devices whose push token is one of `tokens` (all devices when null); answers how many. */
