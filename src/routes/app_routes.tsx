@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
+import { NotiDetailScreen } from '@/view/notification/noti_detail_screen';
 
 import { type RouteName, Routes } from './route_names';
 
@@ -12,4 +13,5 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: MainMenuScreen,
+  [Routes.notiDetail]: NotiDetailScreen,
 };

@@ -1,9 +1,12 @@
+import type { NotificationInfo } from '@/model/notification/notification_info';
+
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
   splash: 'Splash',
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  notiDetail: 'NotiDetailScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -28,6 +31,8 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // One notice; true when its campaign link was tapped, false when closed.
+  [Routes.notiDetail]: ScreenRoute<{ notice: NotificationInfo }, boolean>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];
