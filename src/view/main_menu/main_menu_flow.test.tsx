@@ -265,8 +265,12 @@ describe('foreground push messages', () => {
     await waitFor(() => expect(badge()).toHaveTextContent('37'));
     expect(requestsTo(NOTICES)).toHaveLength(2);
     expect(screen.getByTestId('dialog-ok')).toHaveTextContent(text('create_plan_detail_label').toUpperCase());
+    server.setFault('/api/Campaign/GetCampaignInfo', { delayMs: 300 });
     await press('dialog-ok');
-    await waitFor(() => expect(requestsTo(CAMPAIGN)).toHaveLength(1));
+    // The menu's own loading layer lies over the tabs while it looks the campaign up.
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(requestsTo(CAMPAIGN)).toHaveLength(1);
     expect(requestsTo(CAMPAIGN)[0].query).toEqual({ userCode: 'MR0001', campaignCode: 'CP2026_02' });
   });
 

@@ -102,7 +102,11 @@ function MainMenuForm({ blocs }: { blocs: MenuBlocs }) {
               </View>
             );
           })}
-          {notificationState instanceof MainMenuNotificationLoading ? CustomIndicator.loading() : null}
+          {notificationState instanceof MainMenuNotificationLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+              {CustomIndicator.loading()}
+            </View>
+          ) : null}
         </View>
       </SafeAreaInsetsContext.Provider>
       <MainMenuBottomBar selected={selected} unread={unread} onSelect={setSelected} />
@@ -114,5 +118,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: AppColors.primary },
   tabs: { flex: 1 },
   shown: { zIndex: 1 },
+  // Above the shown tab.
+  overlay: { zIndex: 2 },
   hidden: { zIndex: 0, opacity: 0 },
 });
