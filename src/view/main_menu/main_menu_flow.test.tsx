@@ -229,6 +229,17 @@ describe('notices', () => {
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
   });
 
+  it('the detail link of a card looks its code up as a campaign, and neither reads nor opens the notice', async () => {
+    await openMainMenu();
+    await press('main-menu-tab-notification');
+    await press('notification-TB26121801-detail');
+    await waitFor(() => expect(requestsTo(CAMPAIGN)).toHaveLength(1));
+    expect(requestsTo(CAMPAIGN)[0].query.campaignCode).toBe('TB26121801');
+    expect(await screen.findByText('Không tìm thấy thông tin chương trình.')).toBeTruthy();
+    expect(badge()).toHaveTextContent('36');
+    expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
+  });
+
   it('the search finds descriptions in any case and codes typed in capitals', async () => {
     await openMainMenu();
     await press('main-menu-tab-notification');
@@ -324,6 +335,26 @@ describe('the customer map', () => {
     await press('dialog-barrier');
     await press('map-counts');
     await waitFor(() => expect(requestsTo('/CategorySync/GetCustomerMap')).toHaveLength(2));
+  });
+
+  it('a reload without a customer takes its pin away and keeps the others once', async () => {
+    await openMainMenu();
+    await press('main-menu-tab-map');
+    const kept = {
+      Code: 'NT0001',
+      Descr: 'Nhà thuốc Long Châu',
+      CustTypeCode: 'PHARMACY',
+      Email: '',
+      Phone: '0909000001',
+      Lat: '10.7769',
+      Lng: '106.7009',
+    };
+    server.setFault('/api/CategorySync/GetCustomerMap', { body: { Success: true, ReturnObj: [kept] } });
+    await press('map-counts');
+    await waitFor(() => expect(screen.getByTestId('map-count-hospitals')).toHaveTextContent('0'));
+    expect(screen.getByTestId('map-count-pharmacies')).toHaveTextContent('1');
+    expect(screen.queryByTestId('map-pin-BV0001')).toBeNull();
+    expect(screen.getAllByTestId('map-pin-NT0001')).toHaveLength(1);
   });
 
   it('without the location permission shows no map, but the counts', async () => {
