@@ -9,6 +9,7 @@ import { CreatePlanApiClient } from '../src/view_model/api_client/create_plan_ap
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
+import { NotificationApiClient } from '../src/view_model/api_client/notification_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
 import { SupportApiClient } from '../src/view_model/api_client/support_api_client';
 import { ActionPlanRepository } from '../src/view_model/repo/action_plan_repository';
@@ -16,6 +17,7 @@ import { CreatePlanRepository } from '../src/view_model/repo/create_plan_reposit
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
+import { NotificationRepository } from '../src/view_model/repo/notification_repository';
 import { SContractRepository } from '../src/view_model/repo/s_contract_repository';
 import { SupportRepository } from '../src/view_model/repo/support_repository';
 
@@ -33,6 +35,7 @@ function repositories() {
     visits: new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
     plans: new CreatePlanRepository(new CreatePlanApiClient(session.dio)),
     support: new SupportRepository(new SupportApiClient(session.dio)),
+    notices: new NotificationRepository(new NotificationApiClient(session.dio), 'PREF_SAVE_READ_NOTI'),
   };
 }
 
@@ -162,6 +165,18 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
         `conversation ${t.idText}`,
         () => support.fetchSupportDetail(t.idText, USER),
       ]),
+    ],
+  ],
+  [
+    'the notices, and the campaign of each campaign notice',
+    async ({ notices }) => [
+      ['notices', () => notices.fetchNotification(USER)],
+      ...(await notices.fetchNotification(USER))
+        .filter((n) => n.type === 'D')
+        .map((n): [string, () => Promise<unknown>] => [
+          `campaign ${n.code}`,
+          () => notices.getCampaignInfo(USER, n.code),
+        ]),
     ],
   ],
 ];

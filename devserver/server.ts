@@ -3,7 +3,9 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { DevApp, envelope, errorBody, type Context, type ErrorStyle, type Reply, type Route } from './app';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
+import { PushHub, readPushMessage, type PushMessage } from './push';
 import { registerAll } from './routes';
+import { publishNotice, type PublishedNotice } from './routes/notification';
 import { DevState } from './state';
 
 export type Fault = {
@@ -36,6 +38,10 @@ export interface DevServer {
   expireTokens(): void;
   reset(): void;
   setStoreVersion(version: string | null): void;
+  /** Sends a foreground push message to the open apps of `userCode` (every open app when absent). */
+  push(message: PushMessage, userCode?: string): number;
+  /** The back office publishing a notice for a user. */
+  publishNotice(notice: PublishedNotice): void;
 }
 
 export type DevServerOptions = { port?: number; host?: string; large?: boolean; log?: boolean };
@@ -118,6 +124,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   const closing = new AbortController();
+  const pushHub = new PushHub();
+
+  function push(message: PushMessage, userCode?: string): number {
+    return pushHub.send(message, userCode === undefined ? null : state.pushTokensOf(userCode));
+  }
 
   function setFault(path: string, fault: Fault): void {
     faults.set(path, { ...fault, remaining: fault.times ?? null });
@@ -318,6 +329,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case 'POST /__dev/reset':
         reset();
         return done;
+      case 'POST /__dev/push': {
+        const message = isObject(json) ? readPushMessage(json) : null;
+        const userCode = isObject(json) ? json.userCode : undefined;
+        if (!message || !(userCode === undefined || typeof userCode === 'string')) {
+          return {
+            status: 400,
+            json: { error: { message: 'data and notification must map names to texts' } },
+          };
+        }
+        return { status: 200, json: { delivered: push(message, userCode) } };
+      }
+      case 'POST /__dev/notices': {
+        if (!isObject(json) || typeof json.UserCode !== 'string' || typeof json.Code !== 'string') {
+          return { status: 400, json: { error: { message: 'UserCode and Code required' } } };
+        }
+        publishNotice(state, json as PublishedNotice);
+        return done;
+      }
       case 'POST /__dev/store-version': {
         if (!isObject(json) || !(typeof json.version === 'string' || json.version === null)) {
           return { status: 400, json: { error: { message: 'version (text or null) required' } } };
@@ -342,6 +371,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return write(req, res, preflightReply(req.headers.origin, path), started);
     if (bodyBytes === null)
       return write(req, res, { status: 413, json: { error: { message: 'Request too large.' } } }, started);
+    if (req.method === 'GET' && path === '/__dev/push/stream') {
+      return pushHub.open(req, res, url.searchParams.get('token') ?? '');
+    }
     if (path.startsWith('/__dev/'))
       return write(req, res, await devControl(req, path, bodyBytes.toString('utf8')), started);
 
@@ -398,9 +430,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     setStoreVersion: (version) => {
       state.settings.storeVersion = version;
     },
+    push,
+    publishNotice: (notice) => {
+      publishNotice(state, notice);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         closing.abort();
+        pushHub.closeAll();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),

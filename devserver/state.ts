@@ -54,6 +54,8 @@ export class DevState {
   /** User codes that asked for a password reset and have not used the code yet. */
   pendingResets = new Set<string>();
   private tokens = new Map<string, IssuedToken>();
+  /** The push tokens each user signed in with ("client_id"), where the push service reaches them. */
+  private pushTokens = new Map<string, Set<string>>();
   private tables = new Map<string, unknown>();
 
   constructor(readonly large = false) {
@@ -65,6 +67,7 @@ export class DevState {
     this.settings = loadSeed<DevSettings>('settings', this.large);
     this.pendingResets.clear();
     this.tokens.clear();
+    this.pushTokens.clear();
     this.tables.clear();
   }
 
@@ -98,6 +101,17 @@ export class DevState {
     const issued = this.tokens.get(token);
     if (!issued || issued.stale) return undefined;
     return this.userByCode(issued.userCode);
+  }
+
+  rememberPushToken(user: DevUser, pushToken: string): void {
+    if (pushToken === '') return;
+    const tokens = this.pushTokens.get(user.profile.Code) ?? new Set<string>();
+    tokens.add(pushToken);
+    this.pushTokens.set(user.profile.Code, tokens);
+  }
+
+  pushTokensOf(userCode: string): ReadonlySet<string> {
+    return this.pushTokens.get(userCode) ?? new Set();
   }
 
   expireTokens(): void {

@@ -1,3 +1,5 @@
+import type { PushMessage } from '../devserver/push';
+import type { PublishedNotice } from '../devserver/routes/notification';
 import type { Fault, RecordedRequest } from '../devserver/server';
 
 /** The devserver's test controls (/__dev), as the browser tests use them. */
@@ -48,5 +50,25 @@ export class DevControls {
   /** The version the stand-in store pages offer; null = the app is not in the store. */
   async setStoreVersion(version: string | null): Promise<void> {
     await this.call('POST', 'store-version', { version });
+  }
+
+  /** The back office publishing a notice: the user's list holds it until the next reset. */
+  async publishNotice(notice: PublishedNotice): Promise<void> {
+    await this.call('POST', 'notices', notice);
+  }
+
+  /**
+   * Sends a foreground push message to the open apps of `userCode`, waiting (up to `withinMs`) for the app
+   * to listen; answers how many received it.
+   */
+  async push(message: PushMessage, userCode?: string, withinMs = 5000): Promise<number> {
+    const deadline = Date.now() + withinMs;
+    for (;;) {
+      const answer = (await (await this.call('POST', 'push', { ...message, userCode })).json()) as {
+        delivered: number;
+      };
+      if (answer.delivered > 0 || Date.now() > deadline) return answer.delivered;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
 }

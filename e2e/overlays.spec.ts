@@ -37,6 +37,7 @@ test('the sign-in screen after an expired session comes above an open dialog; th
   dev,
 }) => {
   await signInToMainMenu(page);
+  await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('main-menu-logout').click();
   await expect(page.getByText(en.logout_message!)).toBeVisible();
 

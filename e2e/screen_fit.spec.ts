@@ -39,9 +39,12 @@ for (const size of [
       expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...size });
 
       await signIn(page);
+      // The home tab draws its own header; the notices tab carries the menu's app bar.
+      await page.getByTestId('main-menu-tab-notification').click();
+      const tab = page.getByTestId('main-menu-page-notification');
       const [title, bar] = await Promise.all([
-        page.getByTestId('appbar-title').evaluate((node) => getComputedStyle(node).color),
-        page.getByTestId('appbar').evaluate((node) => getComputedStyle(node).backgroundColor),
+        tab.getByTestId('appbar-title').evaluate((node) => getComputedStyle(node).color),
+        tab.getByTestId('appbar').evaluate((node) => getComputedStyle(node).backgroundColor),
       ]);
       // The theme's brand bar with its white title (4.3 : 1) is the mark: at least the large-text level.
       expect(contrast(title, bar)).toBeGreaterThanOrEqual(3);

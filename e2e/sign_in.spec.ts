@@ -21,6 +21,7 @@ test('the demo representative signs in, reaches the main menu and signs out', as
   await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
   expect(await dev.requests('/api/user/CheckVersion')).toHaveLength(1);
 
+  await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('main-menu-logout').click();
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('login-username')).toHaveValue('MR0001');

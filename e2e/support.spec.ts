@@ -4,13 +4,6 @@ import { expect, test } from './fixtures';
 
 const en = require('../assets/locale/localization_en.json') as Record<string, string>;
 
-/**
- * The support list opens from the account tab of the main menu, which is built on a branch of its own.
- * Until that tab is in there is nothing to tap, so these tests are skipped: once it is merged, set this to
- * true and make the two test ids in `openSupportFromAccountTab` those of the tab and of its support row.
- */
-const ACCOUNT_TAB_READY = false;
-
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login-username').fill('MR0001');
@@ -27,8 +20,6 @@ async function openSupportFromAccountTab(page: Page) {
 }
 
 test.describe('support tickets', () => {
-  test.skip(!ACCOUNT_TAB_READY, 'the account tab that opens the tickets comes with the main menu');
-
   test('open a ticket, reply, and the reply shows, also after a reload', async ({ page, dev }) => {
     await openSupportFromAccountTab(page);
     await page.getByTestId('support-ticket-1034').click();

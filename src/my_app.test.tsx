@@ -33,6 +33,7 @@ describe('the sign-in screen after an expired session', () => {
     ['a faded page', () => void TransparentRoute.push(() => <Text testID="faded-page">Lọc</Text>), fadedPage],
   ])('comes above %s and signs in; the overlay is there again after it', async (_case, open, overlay) => {
     await signInToMainMenu();
+    await press('main-menu-tab-account');
     await act(async () => {
       open();
       // a faded page fades in; let it finish, as the user would

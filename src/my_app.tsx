@@ -13,6 +13,7 @@ import { appRoutes, preloadScreens } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
+import { isSystemBackRefused } from '@/routes/system_back';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
@@ -63,8 +64,9 @@ const linking = {
 
 const screenConfig = new ScreenConfig();
 
-// The browser's back acts as the system back: an open dialog or sheet closes before any screen does.
-BrowserBack.install(() => overlayStore.handleBack());
+// The browser's back acts as the system back: an open dialog or sheet closes before any screen does,
+// and a screen that refuses the system back stays.
+BrowserBack.install(() => overlayStore.handleBack() || isSystemBackRefused());
 
 function onReady(): void {
   setReSignInHandler(() => push(Routes.loginScreen));

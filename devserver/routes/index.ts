@@ -5,6 +5,7 @@ import * as customerInfo from './customer_info';
 import * as fileUpload from './file_upload';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
+import * as notification from './notification';
 import * as sContract from './s_contract';
 import * as store from './store';
 import * as support from './support';
@@ -24,6 +25,7 @@ const features: { register(app: DevApp): void }[] = [
   createPlan,
   fileUpload,
   support,
+  notification,
 ];
 
 export function registerAll(app: DevApp): void {

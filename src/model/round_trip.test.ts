@@ -1,5 +1,6 @@
 import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
 import { CheckinImage, CheckinSaveInfo } from '@/model/action_plan/check_in';
+import { Campaign } from '@/model/campaign/campaign';
 import {
   ListDoctorNote,
   PlanningTrackingItem,
@@ -26,6 +27,7 @@ import { CustomerInfoFieldDetail, CustomerInfoFieldModel } from '@/model/custome
 import { CustomerMap } from '@/model/customer/customer_map';
 import { Doctor, DoctorObj } from '@/model/customer/doctor';
 import { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { NotificationInfo } from '@/model/notification/notification_info';
 import { Product, ProductGroup, ProductMonthSellout, ProductStock } from '@/model/product/product';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 
@@ -113,6 +115,26 @@ const ROWS: Row[] = [
     name: 'CustomerMap',
     read: CustomerMap.fromJson,
     input: texts('Code Descr CustTypeCode Addr1 Addr2 Email Phone Lat Lng'),
+  },
+  {
+    name: 'NotificationInfo',
+    read: NotificationInfo.fromJson,
+    input: { ...texts('Code Descr BriefDescr Type Link Status'), CreatedTime: '2026-12-18T08:30:00.000' },
+    kept: { isRead: false, isMonthHeader: false },
+  },
+  {
+    name: 'Campaign',
+    read: Campaign.fromJson,
+    input: {
+      ...texts('Code Name Descr Status Images Products ProductGroups IDHeader SearchCode'),
+      FromDate: '2026-02-01T00:00:00.000',
+      ToDate: '2026-12-31T23:59:59.000',
+      CustomerQuanty: 40,
+      ApplyToHospital: true,
+      ApplyToPharmacy: false,
+      ApplyToClinic: false,
+      ApplyToDoctor: true,
+    },
   },
   {
     name: 'Configuration',

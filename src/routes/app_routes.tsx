@@ -47,6 +47,7 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.support]: later((m) => m.SupportScreen),
   [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
   [Routes.createSupport]: later((m) => m.CreateSupportScreen),
+  [Routes.notiDetail]: later((m) => m.NotiDetailScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -4,3 +4,4 @@ export { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
 export { CreateSupportScreen } from '@/view/support/create_support_screen';
 export { SupportDetailScreen } from '@/view/support/support_detail_screen';
 export { SupportScreen } from '@/view/support/support_screen';
+export { NotiDetailScreen } from '@/view/notification/noti_detail_screen';

@@ -1,4 +1,5 @@
 import type { LoginResult } from '@/model/login/login_result';
+import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { Support } from '@/model/support/support';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -10,6 +11,7 @@ export const Routes = {
   support: 'SupportScreen',
   supportDetail: 'SupportDetailScreen',
   createSupport: 'CreateSupportScreen',
+  notiDetail: 'NotiDetailScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -40,6 +42,8 @@ export type RouteMap = Complete<{
   [Routes.supportDetail]: ScreenRoute<{ support: Support; user: LoginResult }, false>;
   // Popped with true once a ticket is created (the list then reloads), false by the back arrow.
   [Routes.createSupport]: ScreenRoute<{ user: LoginResult }, boolean>;
+  // One notice; true when its campaign link was tapped, false when closed.
+  [Routes.notiDetail]: ScreenRoute<{ notice: NotificationInfo }, boolean>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];

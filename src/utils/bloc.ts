@@ -130,3 +130,19 @@ export abstract class Bloc<E extends object, S> {
     this.listeners.clear();
   }
 }
+
+/**
+ * Emits the state `load` answers, or the error state `failed` makes of what it threw, so a handler
+ * never leaves its screen loading.
+ */
+export async function emitLoaded<S>(
+  emit: Emitter<S>,
+  load: () => Promise<S>,
+  failed: (error: unknown) => S,
+): Promise<void> {
+  try {
+    emit(await load());
+  } catch (error) {
+    emit(failed(error));
+  }
+}

@@ -1,3 +1,5 @@
+import { AppRoots, buildFlavor } from '@/utils/config';
+
 import type {
   AuthorizationStatus,
   FirebaseOptions,
@@ -8,6 +10,17 @@ import type {
 
 type Listener = (message: RemoteMessage) => void;
 
+/** What the devserver's push stream sends; anything else is dropped. */
+function readMessage(text: string): RemoteMessage | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    return json as RemoteMessage;
+  } catch {
+    return null;
+  }
+}
+
 const state = {
   options: null as FirebaseOptions | null,
   authorization: 'authorized' as AuthorizationStatus,
@@ -17,11 +30,34 @@ const state = {
   /** A call that throws instead of answering, as a broken push service does. */
   failing: null as 'permission' | 'token' | null,
   listeners: new Set<Listener>(),
+  stream: null as EventSource | null,
 };
 
 /**
- * Local stand-in for push messaging on web and in Jest. Tests steer it, and on web
- * `window.__pushMessaging.deliver(message)` hands a foreground message to the app.
+ * In the "local" flavour the devserver plays the push service: while the app listens, a stream to it
+ * stays open and each message it sends arrives as a foreground message.
+ */
+function openStream(): void {
+  if (state.stream || typeof EventSource !== 'function') return;
+  if (buildFlavor() !== 'local' || AppRoots.apiRoot === '') return;
+  const stream = new EventSource(
+    `${AppRoots.apiRoot}/__dev/push/stream?token=${encodeURIComponent(state.token)}`,
+  );
+  stream.onmessage = (event: MessageEvent<string>) => {
+    const message = readMessage(event.data);
+    if (message) PushMessaging.deliver(message);
+  };
+  state.stream = stream;
+}
+
+function closeStream(): void {
+  state.stream?.close();
+  state.stream = null;
+}
+
+/**
+ * Local stand-in for push messaging on web and in Jest. Jest tests steer it and deliver messages
+ * themselves; the web build receives the devserver's (see `openStream`).
  */
 export const PushMessaging = {
   async initializeApp(options: FirebaseOptions): Promise<void> {
@@ -37,10 +73,18 @@ export const PushMessaging = {
   },
   onMessage(listener: Listener): () => void {
     state.listeners.add(listener);
-    return () => state.listeners.delete(listener);
+    openStream();
+    return () => {
+      state.listeners.delete(listener);
+      if (state.listeners.size === 0) closeStream();
+    };
   },
   deliver(message: RemoteMessage): void {
-    state.listeners.forEach((listener) => listener(message));
+    [...state.listeners].forEach((listener) => listener(message));
+  },
+  /** How many listen to foreground messages now. */
+  get listenerCount(): number {
+    return state.listeners.size;
   },
   get options(): FirebaseOptions | null {
     return state.options;
@@ -64,7 +108,3 @@ export const NotificationPermission = {
     return state.permission;
   },
 };
-
-if (typeof window !== 'undefined') {
-  (window as unknown as { __pushMessaging?: typeof PushMessaging }).__pushMessaging = PushMessaging;
-}

@@ -80,6 +80,7 @@ describe('sign-in', () => {
     expect(sent?.body).toContain('client_id=push-1');
     expect(await LocalData.getPassword()).toBe('Orvanta@2026');
 
+    fireEvent.press(screen.getByTestId('main-menu-tab-account'));
     fireEvent.press(screen.getByTestId('main-menu-logout'));
     await closeNotice();
     await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login']));

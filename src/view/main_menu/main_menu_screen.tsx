@@ -1,63 +1,125 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
+import { LoginResult } from '@/model/login/login_result';
+import { useRefuseSystemBack } from '@/routes/system_back';
+import { useBloc, useBlocListener, useBlocState } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
-import { ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { Lang } from '@/utils/lang';
+import { CustomIndicator } from '@/utils/components/layout/custom_indicator';
+import { devWarn } from '@/utils/dev_console';
 import { LocalData } from '@/utils/local_data';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { AppColors } from '@/utils/theme_apps';
+import {
+  MainMenuLoadedCampaignInfo,
+  MainMenuNotificationLoading,
+  NotificationBloc,
+  NotificationError,
+} from '@/view/notification/bloc/notification_bloc';
+import { NotificationForm } from '@/view/notification/notification_form';
+import { DashboardRepository } from '@/view_model/repo/dashboard_repository';
+import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
+import { NotificationRepository } from '@/view_model/repo/notification_repository';
+import { getIt } from '@/view_model/service/get_it';
 
-/** The signed-in home. Closing it is signing out: the sign-in screen beneath shows again. */
+import { DashboardBloc } from './bloc/dashboard_bloc';
+import { MapBloc } from './bloc/map_bloc';
+import { UserInfoBloc } from './bloc/user_info_bloc';
+import { DashboardForm } from './dashboard_form';
+import { MainMenuBottomBar, MENU_TABS } from './main_menu_bottom_bar';
+import { MapForm } from './map_form';
+import { openCampaignDetail } from './menu_links';
+import { usePushMessages } from './push_messages';
+import { UserForm } from './user_form';
+
+type MenuBlocs = {
+  dashboard: DashboardBloc;
+  userInfo: UserInfoBloc;
+  notification: NotificationBloc;
+  map: MapBloc;
+};
+
+/** The signed-in home: four tabs over the bottom bar. Closing it is signing out. */
 export function MainMenuScreen() {
-  const [name, setName] = useState('');
+  // The four controllers live as long as the main menu and close with it.
+  const dashboard = useBloc(() => new DashboardBloc(getIt.get(DashboardRepository)));
+  const userInfo = useBloc(() => new UserInfoBloc(getIt.get(DashboardRepository)));
+  const notification = useBloc(() => new NotificationBloc(getIt.get(NotificationRepository)));
+  const map = useBloc(() => new MapBloc(getIt.get(MasterDataRepository)));
+  return <MainMenuForm blocs={{ dashboard, userInfo, notification, map }} />;
+}
 
-  useEffect(() => {
-    let alive = true;
-    void LocalData.getDataLogin().then((login) => {
-      if (alive) setName(login.name ?? login.code);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+function MainMenuForm({ blocs }: { blocs: MenuBlocs }) {
+  const [selected, setSelected] = useState(0);
+  const [unread, setUnread] = useState(0);
+  const user = useRef<LoginResult | null>(null);
+  const insets = useSafeAreaInsets();
+  const notificationState = useBlocState(blocs.notification);
 
-  const signOut = () =>
-    CustomDialog.showNoticeDialog(Lang.get('logout_message'), {
-      isDismiss: true,
-      isShowButtonClose: true,
-      onClick: () => pop(Routes.mainMenu, false),
-    });
+  useRefuseSystemBack();
+  // Until the home tab has reported the user, the stored one serves.
+  usePushMessages(blocs.notification, async () => user.current ?? (await LocalData.getDataLogin()));
+
+  useBlocListener(blocs.notification, (state) => {
+    if (state instanceof MainMenuLoadedCampaignInfo) {
+      openCampaignDetail(state.campaign, user.current ?? LoginResult.empty());
+    } else if (state instanceof NotificationError) {
+      devWarn(state.error);
+      CustomDialog.showNoticeDialog(state.error, { isDismiss: true });
+    }
+  });
+
+  // Made once: every tab stays mounted, keeping its state and data while another one shows.
+  const [tabs] = useState<ReactElement[]>(() => [
+    <DashboardForm
+      key="home"
+      bloc={blocs.dashboard}
+      onUser={(loaded) => {
+        user.current = loaded;
+      }}
+    />,
+    <NotificationForm key="notification" bloc={blocs.notification} onUnread={setUnread} />,
+    <MapForm key="map" bloc={blocs.map} />,
+    <UserForm key="account" bloc={blocs.userInfo} />,
+  ]);
 
   return (
-    <ScreenFrame
-      testID="main-menu"
-      appBar={CustomAppbar.defaultAppbar('Orvanta', { isBack: false, backgroundColor: AppColors.primary })}
-    >
-      <View style={styles.body}>
-        <Text
-          testID="main-menu-user"
-          style={ThemeApps.textCustom(AppColors.textDark, 18, { fontWeight: 500 })}
-        >
-          {name}
-        </Text>
-      </View>
-      <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
-        <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
-      </Pressable>
-    </ScreenFrame>
+    <View style={styles.menu} testID="main-menu">
+      {/* The tabs end at the bar, which keeps clear of the bottom edge itself. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+        <View style={styles.tabs}>
+          {tabs.map((tab, index) => {
+            const isShown = index === selected;
+            // Hidden tabs stay laid out, only unseen and untouchable, so scroll positions survive too.
+            return (
+              <View
+                key={MENU_TABS[index].key}
+                testID={`main-menu-page-${MENU_TABS[index].key}`}
+                style={[StyleSheet.absoluteFill, isShown ? styles.shown : styles.hidden]}
+                pointerEvents={isShown ? 'auto' : 'none'}
+                aria-hidden={!isShown}
+              >
+                {tab}
+              </View>
+            );
+          })}
+          {notificationState instanceof MainMenuNotificationLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+              {CustomIndicator.loading()}
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaInsetsContext.Provider>
+      <MainMenuBottomBar selected={selected} unread={unread} onSelect={setSelected} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
-  logout: {
-    margin: 16,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-  },
+  menu: { flex: 1, backgroundColor: AppColors.primary },
+  tabs: { flex: 1 },
+  shown: { zIndex: 1 },
+  // Above the shown tab.
+  overlay: { zIndex: 2 },
+  hidden: { zIndex: 0, opacity: 0 },
 });

@@ -70,6 +70,6 @@ export function getNetworkException(error: unknown): NetworkException {
 }
 
 /** The text a screen shows for a caught error: an AppException's own, any other the classified one. */
-export function errorTextOf(error: unknown): string {
+export function errorText(error: unknown): string {
   return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
 }

@@ -6,6 +6,16 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/image_success.png': require('../../../../assets/images/image_success.png'),
   'assets/images/ic_upgrade.png': require('../../../../assets/images/ic_upgrade.png'),
   'assets/images/no_image_slide.png': require('../../../../assets/images/no_image_slide.png'),
+  'assets/images/Noti.png': require('../../../../assets/images/Noti.png'),
+  'assets/images/ic_avatar.png': require('../../../../assets/images/ic_avatar.png'),
+  'assets/images/ic_customer.png': require('../../../../assets/images/ic_customer.png'),
+  'assets/images/ic_mkt_marketing.png': require('../../../../assets/images/ic_mkt_marketing.png'),
+  'assets/images/ic_new_customer.png': require('../../../../assets/images/ic_new_customer.png'),
+  'assets/images/ic_order_clinic.png': require('../../../../assets/images/ic_order_clinic.png'),
+  'assets/images/ic_order_doctor.png': require('../../../../assets/images/ic_order_doctor.png'),
+  'assets/images/ic_product.png': require('../../../../assets/images/ic_product.png'),
+  'assets/images/ic_report.png': require('../../../../assets/images/ic_report.png'),
+  'assets/images/ic_work_plan.png': require('../../../../assets/images/ic_work_plan.png'),
 };
 
 type AssetImageProps = {

@@ -1,12 +1,12 @@
-import { Linking } from 'react-native';
-
 import { devWarn } from '@/utils/dev_console';
 import { AppLocalizations } from '@/utils/lang';
+import { launchWebAddress } from '@/utils/web_link';
 
 import { CalendarDialog, defaultCalendarRange, type CalendarDialogOptions } from './calendar_dialog';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 import { NoticeDialog, type NoticeDialogOptions } from './notice_dialog';
 import { overlayStore, type ModalRender } from './overlay_store';
+import { PlainDialog } from './plain_dialog';
 import { SuccessDialog } from './success_dialog';
 import { UpgradeDialog } from './upgrade_dialog';
 
@@ -17,16 +17,6 @@ export type BottomSheetOptions = {
   /** A tap above the sheet closes it; on by default. */
   isDismiss?: boolean;
 };
-
-const OPENABLE_STORE_LINK = /^https?:\/\//i;
-
-async function canOpen(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Opens the app's dialogs. Each call only queues the dialog and returns; the host above the
@@ -63,6 +53,11 @@ export const CustomDialog = {
       (close, isOpen) => <SuccessDialog message={message} onClick={onClick} close={close} isOpen={isOpen} />,
       false,
     );
+  },
+
+  /** A title over a text, without buttons; a tap outside closes it. */
+  showPlainDialog(title: string, content: string): void {
+    overlayStore.enqueue('dialog', () => <PlainDialog title={title} content={content} />, true);
   },
 
   showCalendarDialog(
@@ -104,11 +99,8 @@ export const CustomDialog = {
   },
 
   /** Opens a store page in the app or browser that handles it; only web addresses are opened. */
-  async launchAppStore(appStoreLink: string): Promise<void> {
-    if (!OPENABLE_STORE_LINK.test(appStoreLink) || !(await canOpen(appStoreLink))) {
-      throw new Error('Could not launch appStoreLink');
-    }
-    await Linking.openURL(appStoreLink);
+  launchAppStore(appStoreLink: string): Promise<void> {
+    return launchWebAddress(appStoreLink, 'Could not launch appStoreLink');
   },
 
   /** A sheet rising from the bottom, drawn by the same host; `render` gets its `close` and `isOpen`. */

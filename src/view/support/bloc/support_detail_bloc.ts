@@ -1,7 +1,7 @@
 import type { SupportDetailModel } from '@/model/support/support_detail';
 import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
-import { errorTextOf } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/network_exception';
 import type { SupportRepository } from '@/view_model/repo/support_repository';
 
 export abstract class SupportDetailEvent extends Equatable {}
@@ -97,7 +97,7 @@ export class SupportDetailBloc extends Bloc<SupportDetailEvent, SupportDetailSta
       emit,
       new SupportDetailLoading(),
       run,
-      (error) => new SupportDetailLoadedError(errorTextOf(error)),
+      (error) => new SupportDetailLoadedError(errorText(error)),
     );
   }
 }

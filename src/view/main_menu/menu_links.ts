@@ -1,0 +1,58 @@
+import type { Campaign } from '@/model/campaign/campaign';
+import type { LoginResult } from '@/model/login/login_result';
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+
+type Open = (() => void) | null;
+
+/**
+ * The screens of other features that the main menu's tabs open, in one place. An entry stays null
+ * until its feature's screen exists, and its tile or row does nothing when tapped; wire a feature by
+ * giving its entry, e.g. `support: (user) => void push(Routes.support, { user })`.
+ */
+export type MenuLinks = {
+  /** The plan list, route "CreatePlanVisit". */
+  planList: Open;
+  /** Doctor orders, route "OrderDoctor". */
+  doctorOrders: Open;
+  /** New customers, route "ListNewCustomer". */
+  newCustomers: Open;
+  /** The customer type chooser. */
+  customers: Open;
+  /** The report menu, given the signed-in user. */
+  reports: ((user: LoginResult) => void) | null;
+  /** Clinic orders, route "OrderClinic". */
+  clinicOrders: Open;
+  /** The product catalogue for every customer. */
+  productList: Open;
+  /** The campaign menu, route "CampaignType". */
+  campaigns: Open;
+  /** A campaign's detail, route "CampaignDetail"; `joined` when its "Status" is "1". */
+  campaignDetail: ((campaign: Campaign, user: LoginResult, joined: boolean) => void) | null;
+  /** The password screen in its change-password mode. */
+  changePassword: Open;
+  /** The support tickets of the signed-in user. */
+  support: ((user: LoginResult) => void) | null;
+  /** Account removal. */
+  removeAccount: Open;
+};
+
+export const menuLinks: MenuLinks = {
+  planList: null,
+  doctorOrders: null,
+  newCustomers: null,
+  customers: null,
+  reports: null,
+  clinicOrders: null,
+  productList: null,
+  campaigns: null,
+  campaignDetail: null,
+  changePassword: null,
+  support: (user) => void push(Routes.support, { user }),
+  removeAccount: null,
+};
+
+/** Opens a campaign's detail for the user, joined exactly when its "Status" is "1". */
+export function openCampaignDetail(campaign: Campaign, user: LoginResult): void {
+  menuLinks.campaignDetail?.(campaign, user, campaign.status === '1');
+}

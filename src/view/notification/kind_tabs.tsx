@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NOTICE_KINDS } from '@/model/notification/notification_info';
+import { withOpacity } from '@/utils/components/component_colors';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { Badge } from '@/view/main_menu/main_menu_bottom_bar';
+
+import { type KindLists, unreadCount } from './notice_lists';
+
+const LABELS = [
+  'notification_general_label',
+  'notification_product_label',
+  'notification_program_label',
+  'notification_campaign_label',
+] as const;
+
+type Props = { selected: number; full: KindLists; onSelect: (index: number) => void };
+
+/** The four kinds, each with its unread count; choosing one neither reloads nor searches. */
+export function KindTabs({ selected, full, onSelect }: Props) {
+  return (
+    <View style={styles.row}>
+      {NOTICE_KINDS.map((kind, index) => {
+        const isSelected = index === selected;
+        const unread = unreadCount(full[kind]);
+        return (
+          <Pressable
+            key={kind}
+            testID={`notification-kind-${kind}`}
+            accessibilityRole="tab"
+            aria-selected={isSelected}
+            style={styles.cell}
+            onPress={() => onSelect(index)}
+          >
+            <View>
+              <Text
+                numberOfLines={2}
+                style={[
+                  ThemeApps.textCustom(
+                    isSelected ? AppColors.textDark : withOpacity(AppColors.textDark, 0.4),
+                    13,
+                    {
+                      fontWeight: 500,
+                    },
+                  ),
+                  styles.label,
+                ]}
+              >
+                {Lang.get(LABELS[index])}
+              </Text>
+              {unread !== 0 ? (
+                <View style={styles.badge}>
+                  <Badge count={unread} testID={`notification-kind-${kind}-badge`} />
+                </View>
+              ) : null}
+            </View>
+            {isSelected ? <View style={styles.bar} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 70, backgroundColor: AppColors.white },
+  cell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  label: { textAlign: 'center' },
+  badge: { position: 'absolute', top: -16, right: -12 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: AppColors.primary },
+});
