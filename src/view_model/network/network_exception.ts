@@ -1,5 +1,6 @@
 import { Lang } from '@/utils/lang';
 
+import { AppException } from './app_exception';
 import { TransportError } from './transport_error';
 
 export class NetworkException extends Error {
@@ -66,4 +67,9 @@ export function getNetworkException(error: unknown): NetworkException {
   }
   if (error instanceof NetworkException) return error;
   return new UnknownException();
+}
+
+/** What the user reads of any caught error: an `AppException`'s own text, else its classification's. */
+export function errorTextOf(error: unknown): string {
+  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
 }
