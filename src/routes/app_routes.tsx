@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CustomerChooseTypeForm } from '@/view/customer_list/customer_choose_type_form';
+import { CustomerListScreen } from '@/view/customer_list/customer_list_screen';
+import { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
@@ -12,4 +15,7 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: MainMenuScreen,
+  [Routes.customerChooseType]: CustomerChooseTypeForm,
+  [Routes.listCustomer]: CustomerListScreen,
+  [Routes.filterList]: FilterListScreen,
 };

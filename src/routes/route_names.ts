@@ -1,10 +1,22 @@
+import type { ProvinceDetailItem } from '@/model/customer/province';
+import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
+
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
   splash: 'Splash',
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  customerChooseType: 'CustomerChooseTypeForm',
+  listCustomer: 'ListCustomer',
+  filterList: 'FilterListScreen',
 } as const;
+
+/** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
+export type CustomerListType = 'CABINET' | 'PHARMACY' | 'DOCTOR' | 'HOSPITAL';
+
+/** The place picker: `title` already translated; codes as the level needs them ("0" where unused). */
+export type FilterListParams = { title: string; level: ProvinceLevel; code1: string; code2: string };
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
@@ -28,6 +40,11 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // The customers tile of the home tab opens it.
+  [Routes.customerChooseType]: ScreenRoute;
+  [Routes.listCustomer]: ScreenRoute<{ custType: CustomerListType }>;
+  // The chosen place; false from the app bar's back arrow (nothing from the system back).
+  [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/routes/navigation';
+import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -42,6 +42,16 @@ export function MainMenuScreen() {
         >
           {name}
         </Text>
+        {/* Stands in for the home tab's customers tile until the tab is built. */}
+        <Pressable
+          testID="main-menu-customers"
+          style={styles.tile}
+          onPress={() => void push(Routes.customerChooseType)}
+        >
+          <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>
+            {Lang.get('customer_list_screen_title')}
+          </Text>
+        </Pressable>
       </View>
       <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
         <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
@@ -51,7 +61,8 @@ export function MainMenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
+  body: { flex: 1, padding: 16, gap: 16 },
+  tile: { padding: 16, borderRadius: 8, backgroundColor: AppColors.white, alignItems: 'center' },
   logout: {
     margin: 16,
     padding: 16,
