@@ -13,7 +13,7 @@ const RUNS = 15;
 const GOAL_RATIO = 2.0;
 
 /** The customer list answer of the large data set, as the app receives it. */
-async function largeAnswer(): Promise<string> {
+export async function largeAnswer(): Promise<string> {
   const server = await startDevServer({ port: 0, large: true });
   try {
     const token = await signIn(server.url);

@@ -1,7 +1,8 @@
 import { bundleSize } from './bundle_size';
+import { customerListScreen } from './customer_list_screen';
 import { customerList } from './customers';
 import { firstScreen } from './first_screen';
 import type { BenchModule } from './types';
 
 /** Every figure `npm run bench` reports, in order. */
-export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen, customerList];
+export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen, customerList, customerListScreen];

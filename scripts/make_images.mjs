@@ -80,6 +80,69 @@ const noImage = (x, y) => {
   return inFrame ? [226, 232, 238, 255] : [240, 243, 246, 255];
 };
 
+/** Pictures of the customer types: drawn at 3×3 samples a pixel so their edges stay smooth. */
+const LIGHT_BLUE = [38, 169, 225, 255];
+const GREEN = [39, 176, 95, 255];
+const RED = [244, 67, 54, 255];
+const inBox = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom;
+const cross = (x, y, cx, cy, arm, half) =>
+  (Math.abs(x - cx) < arm && Math.abs(y - cy) < half) || (Math.abs(y - cy) < arm && Math.abs(x - cx) < half);
+function smooth(shape) {
+  const n = 3;
+  return (x, y) => {
+    const step = 1 / (150 * n);
+    const sum = [0, 0, 0, 0];
+    for (let i = 0; i < n; i++)
+      for (let j = 0; j < n; j++) {
+        const c = shape(x + (i + 0.5) * step, y + (j + 0.5) * step);
+        for (let k = 0; k < 4; k++) sum[k] += k < 3 ? c[k] * c[3] : c[3];
+      }
+    const a = sum[3] / (n * n);
+    return a === 0 ? CLEAR : [0, 1, 2].map((k) => Math.round(sum[k] / sum[3])).concat(Math.round(a));
+  };
+}
+/** A clinic: a house with a red cross over its door. */
+const clinic = (x, y) => {
+  if (cross(x, y, 0.5, 0.56, 0.035, 0.11)) return RED;
+  const roof = y > 0.14 && y < 0.42 && Math.abs(x - 0.5) < (y - 0.14) * 1.45;
+  if (roof || inBox(x, y, 0.22, 0.4, 0.78, 0.86)) return inBox(x, y, 0.43, 0.72, 0.57, 0.86) ? WHITE : BLUE;
+  return CLEAR;
+};
+/** A pharmacy: a capsule lying aslant, half blue and half green. */
+const pharmacy = (x, y) => {
+  const u = (x - 0.5 + (y - 0.5)) / Math.SQRT2;
+  const v = (y - 0.5 - (x - 0.5)) / Math.SQRT2;
+  const r = 0.15;
+  const along = Math.max(Math.abs(u) - 0.2, 0);
+  if (Math.hypot(along, v) > r) return CLEAR;
+  if (Math.abs(u) < 0.012) return WHITE;
+  return u < 0 ? BLUE : GREEN;
+};
+/** A doctor: head and shoulders with a cross on the coat. */
+const doctor = (x, y) => {
+  if (Math.hypot(x - 0.5, y - 0.3) < 0.15) return BLUE;
+  const shoulders = y > 0.5 && y < 0.88 && Math.hypot((x - 0.5) / 1.25, Math.max(0.66 - y, 0)) < 0.3;
+  if (!shoulders) return CLEAR;
+  return cross(x, y, 0.5, 0.7, 0.025, 0.08) ? WHITE : LIGHT_BLUE;
+};
+/** A hospital: a tall block with windows and a white "H". */
+const hospital = (x, y) => {
+  if (!inBox(x, y, 0.2, 0.12, 0.8, 0.88)) return CLEAR;
+  const h =
+    inBox(x, y, 0.38, 0.2, 0.44, 0.46) ||
+    inBox(x, y, 0.56, 0.2, 0.62, 0.46) ||
+    inBox(x, y, 0.38, 0.3, 0.62, 0.36);
+  if (h) return WHITE;
+  const window =
+    y > 0.54 &&
+    y < 0.78 &&
+    Math.floor((x - 0.26) / 0.12) % 2 === 0 &&
+    x > 0.26 &&
+    x < 0.74 &&
+    Math.floor((y - 0.54) / 0.08) % 2 === 0;
+  return window ? LIGHT_BLUE : BLUE;
+};
+
 const out = (name, size, fn, h = size) =>
   writeFileSync(new URL(`../assets/${name}`, import.meta.url), png(size, h, fn));
 out('icon.png', 1024, icon);
@@ -90,3 +153,7 @@ out('android-icon-monochrome.png', 512, monochrome);
 out('splash-icon.png', 512, splash);
 out('images/background.png', 360, signInBackground, 780);
 out('images/no_image_slide.png', 400, noImage, 300);
+out('images/ic_clinic.png', 150, smooth(clinic));
+out('images/ic_pharmacy.png', 150, smooth(pharmacy));
+out('images/ic_doctor.png', 150, smooth(doctor));
+out('images/ic_hospital.png', 150, smooth(hospital));

@@ -54,11 +54,13 @@ const theme: Theme = {
   },
 };
 
+const pathOf = (name: string | undefined) => '/' + (name ?? '');
+
 // Browser back acts as the system back; params stay out of the address, and a reload starts over.
 const linking = {
   prefixes: [],
   getPathFromState: (state: { index?: number; routes: { name: string }[] }) =>
-    '/' + (state.routes[state.index ?? state.routes.length - 1]?.name ?? ''),
+    pathOf(state.routes[state.index ?? state.routes.length - 1]?.name),
   getStateFromPath: () => undefined,
 };
 
@@ -66,7 +68,10 @@ const screenConfig = new ScreenConfig();
 
 // The browser's back acts as the system back: an open dialog or sheet closes before any screen does,
 // and a screen that refuses the system back stays.
-BrowserBack.install(() => overlayStore.handleBack() || isSystemBackRefused());
+BrowserBack.install(
+  () => overlayStore.handleBack() || isSystemBackRefused(),
+  () => pathOf(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+);
 
 function onReady(): void {
   setReSignInHandler(() => push(Routes.loginScreen));

@@ -48,6 +48,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
   [Routes.createSupport]: later((m) => m.CreateSupportScreen),
   [Routes.notiDetail]: later((m) => m.NotiDetailScreen),
+  [Routes.customerChooseType]: later((m) => m.CustomerChooseTypeForm),
+  [Routes.listCustomer]: later((m) => m.CustomerListScreen),
+  [Routes.filterList]: later((m) => m.FilterListScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -5,3 +5,6 @@ export { CreateSupportScreen } from '@/view/support/create_support_screen';
 export { SupportDetailScreen } from '@/view/support/support_detail_screen';
 export { SupportScreen } from '@/view/support/support_screen';
 export { NotiDetailScreen } from '@/view/notification/noti_detail_screen';
+export { CustomerChooseTypeForm } from '@/view/customer_list/customer_choose_type_form';
+export { CustomerListScreen } from '@/view/customer_list/customer_list_screen';
+export { FilterListScreen } from '@/view/filter_form/filter_list_screen';

@@ -1,6 +1,8 @@
+import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { Support } from '@/model/support/support';
+import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
@@ -12,7 +14,16 @@ export const Routes = {
   supportDetail: 'SupportDetailScreen',
   createSupport: 'CreateSupportScreen',
   notiDetail: 'NotiDetailScreen',
+  customerChooseType: 'CustomerChooseTypeForm',
+  listCustomer: 'ListCustomer',
+  filterList: 'FilterListScreen',
 } as const;
+
+/** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
+export type CustomerListType = 'CABINET' | 'PHARMACY' | 'DOCTOR' | 'HOSPITAL';
+
+/** The place picker: `title` already translated; codes as the level needs them ("0" where unused). */
+export type FilterListParams = { title: string; level: ProvinceLevel; code1: string; code2: string };
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
@@ -44,6 +55,11 @@ export type RouteMap = Complete<{
   [Routes.createSupport]: ScreenRoute<{ user: LoginResult }, boolean>;
   // One notice; true when its campaign link was tapped, false when closed.
   [Routes.notiDetail]: ScreenRoute<{ notice: NotificationInfo }, boolean>;
+  // The customers tile of the home tab opens it.
+  [Routes.customerChooseType]: ScreenRoute;
+  [Routes.listCustomer]: ScreenRoute<{ custType: CustomerListType }>;
+  // The chosen place; false from the app bar's back arrow (nothing from the system back).
+  [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];

@@ -9,9 +9,12 @@ const OWN_TRAVERSAL_MS = 1000;
  * second event is swallowed too. Capturing listeners on window run before the navigator's own.
  * The navigator moves the history itself when a screen is popped in the app; those moves are the
  * navigator's business, not a back for an open dialog, and pass untouched.
+ * A screen the app closes itself also moves the browser back, after the navigator has already left
+ * it: `shownPath` (the address of the screen the navigator shows) tells that apart, so a dialog
+ * opened just then stays open.
  */
 export const BrowserBack = {
-  install(handle: () => boolean): void {
+  install(handle: () => boolean, shownPath: () => string): void {
     if (installed || typeof window === 'undefined' || typeof window.history?.forward !== 'function') return;
     installed = true;
     let restoring = false;
@@ -37,6 +40,8 @@ export const BrowserBack = {
           ownTraversals -= 1;
           return;
         }
+        // Already at the screen the navigator shows: the app closed a screen itself.
+        if (window.location.pathname === shownPath()) return;
         if (!handle()) return;
         event.stopImmediatePropagation();
         restoring = true;

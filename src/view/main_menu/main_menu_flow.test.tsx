@@ -116,7 +116,6 @@ describe('the main menu', () => {
       'plan',
       'doctor-orders',
       'new-customers',
-      'customers',
       'reports',
       'clinic-orders',
       'products',
@@ -126,6 +125,8 @@ describe('the main menu', () => {
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    await press('dashboard-tile-customers');
+    expect(routeNames().at(-1)).toBe(Routes.customerChooseType);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {

@@ -41,7 +41,7 @@ export const menuLinks: MenuLinks = {
   planList: null,
   doctorOrders: null,
   newCustomers: null,
-  customers: null,
+  customers: () => void push(Routes.customerChooseType),
   reports: null,
   clinicOrders: null,
   productList: null,

@@ -1,6 +1,5 @@
 import { Lang } from '@/utils/lang';
 
-import { AppException } from './app_exception';
 import { TransportError } from './transport_error';
 
 export class NetworkException extends Error {
@@ -67,9 +66,4 @@ export function getNetworkException(error: unknown): NetworkException {
   }
   if (error instanceof NetworkException) return error;
   return new UnknownException();
-}
-
-/** The text a screen shows for a caught error: an AppException's own, any other the classified one. */
-export function errorText(error: unknown): string {
-  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
 }

@@ -4,6 +4,10 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/dashboard_ic_2.png': require('../../../../assets/images/dashboard_ic_2.png'),
   'assets/images/image_success.png': require('../../../../assets/images/image_success.png'),
+  'assets/images/ic_clinic.png': require('../../../../assets/images/ic_clinic.png'),
+  'assets/images/ic_doctor.png': require('../../../../assets/images/ic_doctor.png'),
+  'assets/images/ic_hospital.png': require('../../../../assets/images/ic_hospital.png'),
+  'assets/images/ic_pharmacy.png': require('../../../../assets/images/ic_pharmacy.png'),
   'assets/images/ic_upgrade.png': require('../../../../assets/images/ic_upgrade.png'),
   'assets/images/no_image_slide.png': require('../../../../assets/images/no_image_slide.png'),
   'assets/images/Noti.png': require('../../../../assets/images/Noti.png'),

@@ -2,7 +2,7 @@ import type { RequestCreateTicket } from '@/model/support/request_create_ticket'
 import type { SupportTypeModel } from '@/model/support/support_type';
 import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
-import { errorText } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { SupportRepository } from '@/view_model/repo/support_repository';
 
 export abstract class CreateSupportEvent extends Equatable {}

@@ -2,7 +2,7 @@ import type { SupportModel } from '@/model/support/support';
 import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
-import { errorText } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { SupportRepository } from '@/view_model/repo/support_repository';
 
 export abstract class SupportEvent extends Equatable {}

@@ -1,7 +1,7 @@
 import type { SupportDetailModel } from '@/model/support/support_detail';
 import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
-import { errorText } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { SupportRepository } from '@/view_model/repo/support_repository';
 
 export abstract class SupportDetailEvent extends Equatable {}

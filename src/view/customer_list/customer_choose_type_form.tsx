@@ -1,0 +1,111 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push } from '@/routes/navigation';
+import { type CustomerListType, Routes } from '@/routes/route_names';
+import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
+import { AssetImage } from '@/utils/components/controls/asset_image';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { screenHeight } from '@/utils/components/layout/screen_size';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+type Tile = { type: CustomerListType; picture: string; label: () => string };
+
+const ROWS: readonly (readonly [Tile, Tile])[] = [
+  [
+    {
+      type: 'CABINET',
+      picture: 'assets/images/ic_clinic.png',
+      label: () => Lang.get('customer_type_clinic'),
+    },
+    {
+      type: 'PHARMACY',
+      picture: 'assets/images/ic_pharmacy.png',
+      label: () => Lang.get('customer_type_pharmacy'),
+    },
+  ],
+  [
+    {
+      type: 'DOCTOR',
+      picture: 'assets/images/ic_doctor.png',
+      label: () => `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`,
+    },
+    {
+      type: 'HOSPITAL',
+      picture: 'assets/images/ic_hospital.png',
+      label: () => Lang.get('customer_type_hospital'),
+    },
+  ],
+];
+
+const GAP = 20;
+
+function TypeTile({ tile }: { tile: Tile }) {
+  return (
+    <Pressable
+      testID={`customer-type-${tile.type}`}
+      accessibilityRole="button"
+      style={[styles.tile, { height: screenHeight() / 4 }]}
+      onPress={() => void push(Routes.listCustomer, { custType: tile.type })}
+    >
+      <View style={styles.holder}>
+        <AssetImage path={tile.picture} style={styles.picture} />
+      </View>
+      <Text style={styles.label}>{tile.label()}</Text>
+    </Pressable>
+  );
+}
+
+/** The four customer types; each opens its list, and the chooser stays beneath it. */
+export function CustomerChooseTypeForm() {
+  return (
+    <ScreenFrame
+      testID="customer-choose-type"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.defaultAppbar(Lang.get('custtomer_type_select_title'), {
+        backgroundColor: AppColors.primary,
+        onBack: () => pop(Routes.customerChooseType),
+      })}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {ROWS.map((row) => (
+          <View key={row[0].type} style={styles.row}>
+            {row.map((tile) => (
+              <TypeTile key={tile.type} tile={tile} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GAP, gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
+  tile: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 15px ${withOpacity(ComponentColors.black, 0.1)}`,
+  },
+  holder: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    marginBottom: 16,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 50, height: 50 },
+  label: {
+    ...ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.2 }),
+    textAlign: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+});

@@ -1,0 +1,229 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Customer } from '@/model/customer/customer';
+import type { Doctor } from '@/model/customer/doctor';
+import { pop } from '@/routes/navigation';
+import { type CustomerListType, Routes } from '@/routes/route_names';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { runAreaFilter, useAreaFields } from './area_filter';
+import type { CustomerListBloc } from './bloc/customer_list_bloc';
+import { type CustomerListEvent, CustomerListLoadUser } from './bloc/customer_list_event';
+import {
+  CustomerListInitial,
+  CustomerListLoadedCustomer,
+  CustomerListLoadedDoctor,
+  CustomerListLoadedUser,
+  CustomerListLoadError,
+  CustomerListLoading,
+  type CustomerListState,
+} from './bloc/customer_list_state';
+import { CustomerListModel } from './customer_list_model';
+import { CustomerRow, DoctorRow } from './customer_rows';
+import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
+import { openRowDetail } from './open_row_detail';
+
+const LIST_PROPS = {
+  // Without it a list that a search narrows does not go back to its top on the web.
+  maintainVisibleContentPosition: { disabled: true },
+  keyboardShouldPersistTaps: 'handled',
+  contentContainerStyle: { paddingHorizontal: 16, paddingTop: 4 },
+} as const;
+
+/** Benchmarks time the list from this mark to its first row. */
+const RECORDS_MARK = 'customer-list-records';
+
+/** Marks, on the performance timeline where there is one, the moment the list's records arrive. */
+function markRecordsArrived(): void {
+  globalThis.performance?.clearMarks?.(RECORDS_MARK);
+  globalThis.performance?.mark?.(RECORDS_MARK);
+}
+
+function EmptyList() {
+  return (
+    <Text testID="customer-list-empty" style={styles.empty}>
+      {Lang.get('sys_no_data')}
+    </Text>
+  );
+}
+
+type Props = { bloc: CustomerListBloc; custType: CustomerListType };
+
+/** The customers of one type, or the doctors of the user's hospitals and clinics, with search and filter. */
+export function CustomerListForm({ bloc, custType }: Props) {
+  const [model] = useState(
+    () =>
+      new CustomerListModel(custType, {
+        hospital: Lang.get('order_doctor_choose_hospital_title'),
+        clinic: Lang.get('order_clinic_choose_clinic_title'),
+      }),
+  );
+  const view = useSyncExternalStore(model.subscribe, () => model.view);
+  const search = useTextController();
+  const areaFields = useAreaFields();
+  const doctorSearches = useDoctorFilterSearches();
+  const isOpen = useRef(true);
+
+  const send = useCallback((events: CustomerListEvent[]) => events.forEach((e) => bloc.add(e)), [bloc]);
+
+  useBlocListener(bloc, (state: CustomerListState) => {
+    if (state instanceof CustomerListLoadedUser) send(model.onUser(state.user));
+    else if (state instanceof CustomerListLoadedCustomer) {
+      markRecordsArrived();
+      send(model.onCustomers(state.customers));
+    } else if (state instanceof CustomerListLoadedDoctor) model.onDoctors(state.doctors);
+    else if (state instanceof CustomerListLoadError) CustomDialog.showNoticeDialog(state.message);
+  });
+
+  useEffect(() => {
+    bloc.add(new CustomerListLoadUser());
+    return () => {
+      isOpen.current = false;
+    };
+  }, [bloc]);
+
+  const onSearch = useCallback((text: string) => model.search(text), [model]);
+
+  const openFilter = () => {
+    if (model.isDoctorMode) void runDoctorFilter(model, doctorSearches, (event) => send([event]));
+    else void runAreaFilter(model, areaFields, () => isOpen.current);
+  };
+
+  const openCustomer = useCallback(
+    (customer: Customer) => {
+      const detail = model.customerDetail(customer);
+      if (detail) openRowDetail(detail);
+    },
+    [model],
+  );
+  const openDoctor = useCallback(
+    (doctor: Doctor) => {
+      const detail = model.doctorDetail(doctor);
+      if (detail) openRowDetail(detail);
+    },
+    [model],
+  );
+
+  const renderDoctor = useCallback(
+    ({ item, index }: { item: Doctor; index: number }) => (
+      <DoctorRow item={item} index={index} onPress={openDoctor} />
+    ),
+    [openDoctor],
+  );
+  const renderCustomer = useCallback(
+    ({ item, index }: { item: Customer; index: number }) => (
+      <CustomerRow item={item} index={index} onPress={openCustomer} />
+    ),
+    [openCustomer],
+  );
+
+  const content = (state: CustomerListState) => {
+    const settled = !(state instanceof CustomerListLoading || state instanceof CustomerListInitial);
+    const empty = settled ? EmptyList : null;
+    return (
+      <View style={styles.fill}>
+        <View style={styles.searchCard}>
+          <View style={styles.fill}>
+            {CustomTextField.inputSearch(
+              search,
+              Lang.get('sys_search'),
+              () => onSearch(''),
+              (text) => {
+                onSearch(text);
+                Keyboard.dismiss();
+              },
+              onSearch,
+              { testID: 'customer-search' },
+            )}
+          </View>
+          <Pressable
+            testID="customer-filter"
+            accessibilityRole="button"
+            accessibilityLabel="filter"
+            style={styles.filterButton}
+            onPress={openFilter}
+          >
+            <Icon name="filter-list" size={24} color={AppColors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.fill}>
+          {model.isDoctorMode ? (
+            <FlashList
+              {...LIST_PROPS}
+              testID="doctor-list"
+              data={view.doctors}
+              keyExtractor={(doctor, index) => `${index}:${doctor.code}`}
+              renderItem={renderDoctor}
+              ListEmptyComponent={empty}
+            />
+          ) : (
+            <FlashList
+              {...LIST_PROPS}
+              testID="customer-list"
+              data={view.customers}
+              keyExtractor={(customer, index) => `${index}:${customer.code}`}
+              renderItem={renderCustomer}
+              ListEmptyComponent={empty}
+            />
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      testID="customer-list-screen"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.listCustomer) },
+        Lang.get('customer_list_screen_title'),
+      )}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof CustomerListLoading
+          ? FrameBody.loading(content(state))
+          : FrameBody.content(content(state))
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxHeight: 60,
+    margin: 16,
+    paddingLeft: 4,
+    paddingRight: 8,
+    gap: 8,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+  },
+  filterButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    ...ThemeApps.textCustom(AppColors.textGrey, 15),
+    textAlign: 'center',
+    marginTop: 48,
+  },
+});

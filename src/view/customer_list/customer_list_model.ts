@@ -1,0 +1,227 @@
+import type { Customer } from '@/model/customer/customer';
+import { type Doctor, DoctorObj } from '@/model/customer/doctor';
+import { ProvinceDetailItem } from '@/model/customer/province';
+import type { LoginResult } from '@/model/login/login_result';
+import type { CustomerListType } from '@/routes/route_names';
+import { SearchIndex } from '@/utils/text_search';
+
+import {
+  type CustomerListEvent,
+  CustomerListLoadCustomer,
+  CustomerListLoadDoctor,
+} from './bloc/customer_list_event';
+import type { RowDetail } from './open_row_detail';
+
+/** The code of a choice that chooses nothing. */
+export const NOT_CHOSEN = '-1';
+const ALL = '%';
+
+/** 1 province, 2 district, 3 ward: the order in which a choice empties the ones below it. */
+export type AreaLevel = 1 | 2 | 3;
+export type AreaChoice = Readonly<Record<AreaLevel, ProvinceDetailItem>>;
+
+export const noPlace = (): ProvinceDetailItem => new ProvinceDetailItem('', '', 0);
+const noArea = (): AreaChoice => ({ 1: noPlace(), 2: noPlace(), 3: noPlace() });
+
+const customerTexts = (customer: Customer) => [customer.descr, customer.code];
+const doctorTexts = (doctor: Doctor) => [doctor.name, doctor.code];
+export const choiceTexts = (choice: DoctorObj) => [choice.descr, choice.code];
+
+/** What the list draws; a new object after every change. */
+export type CustomerListView = {
+  readonly customers: readonly Customer[];
+  readonly doctors: readonly Doctor[];
+  readonly hospitals: readonly DoctorObj[];
+  readonly clinics: readonly DoctorObj[];
+  readonly chosenHospital: DoctorObj;
+  readonly chosenClinic: DoctorObj;
+};
+
+export type Placeholders = { hospital: string; clinic: string };
+
+/** The area code of a customer that a filter level looks at. */
+const areaCodeOf: Record<AreaLevel, (customer: Customer) => string | null> = {
+  1: (c) => c.provinceCode,
+  2: (c) => c.districtCode,
+  3: (c) => c.wardCode,
+};
+
+/**
+ * What the customer list knows between two answers: the user, the loaded rows, the area filter
+ * and the chosen hospital or clinic. The list form feeds it the controller's answers and sends the
+ * events it hands back; the search text itself stays in the form's search box.
+ */
+export class CustomerListModel {
+  readonly isDoctorMode: boolean;
+  private user: LoginResult | null = null;
+  private loadedCustomers: readonly Customer[] = [];
+  private areaFiltered = new SearchIndex<Customer>([], customerTexts);
+  private loadedDoctors = new SearchIndex<Doctor>([], doctorTexts);
+  private clinicsAsked = false;
+  private applied: AreaChoice = noArea();
+  private dialog: AreaChoice = noArea();
+  private current: CustomerListView;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly custType: CustomerListType,
+    placeholders: Placeholders,
+  ) {
+    this.isDoctorMode = custType === 'DOCTOR';
+    this.current = {
+      customers: [],
+      doctors: [],
+      hospitals: [new DoctorObj(NOT_CHOSEN, placeholders.hospital)],
+      clinics: [new DoctorObj(NOT_CHOSEN, placeholders.clinic)],
+      chosenHospital: new DoctorObj(NOT_CHOSEN, NOT_CHOSEN),
+      chosenClinic: new DoctorObj(NOT_CHOSEN, NOT_CHOSEN),
+    };
+  }
+
+  get view(): CustomerListView {
+    return this.current;
+  }
+
+  get userCode(): string | null {
+    return this.user?.code ?? null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<CustomerListView>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The signed-in user is known: ask for the list's customers, or for the hospitals first. */
+  onUser(user: LoginResult): CustomerListEvent[] {
+    this.user = user;
+    return [new CustomerListLoadCustomer(user.code, this.isDoctorMode ? 'HOSPITAL' : this.custType)];
+  }
+
+  /** A customer answer; returns the events it leads to. */
+  onCustomers(rows: readonly Customer[]): CustomerListEvent[] {
+    if (!this.isDoctorMode) {
+      // Appended as they come; neither the area filter nor the search text is applied to them.
+      this.loadedCustomers = [...this.loadedCustomers, ...rows];
+      this.areaFiltered = new SearchIndex([...this.areaFiltered.items, ...rows], customerTexts);
+      this.update({ customers: [...this.current.customers, ...rows] });
+      return [];
+    }
+    return this.onDoctorModeCustomers(rows);
+  }
+
+  /**
+   * Hospitals first, then the clinics; after each answer with rows, the doctors of all of them (so
+   * the clinic request and the first doctor request run side by side).
+   */
+  private onDoctorModeCustomers(rows: readonly Customer[]): CustomerListEvent[] {
+    const user = this.user;
+    if (!user) return [];
+    const events: CustomerListEvent[] = [];
+    if (rows.length === 0) {
+      // Nothing before the clinics were asked for counts as no hospitals.
+      if (!this.clinicsAsked) events.push(this.askClinics(user));
+      return events;
+    }
+    const choices = rows.map((row) => new DoctorObj(row.code, row.descr));
+    let { hospitals, clinics } = this.current;
+    if (rows[0].custTypeCode === 'HOSPITAL') {
+      hospitals = [...hospitals, ...choices];
+      events.push(this.askClinics(user));
+    } else if (rows[0].custTypeCode === 'CABINET') {
+      clinics = [...clinics, ...choices];
+    }
+    this.update({ hospitals, clinics });
+    if (hospitals.length > 1 || clinics.length > 1) {
+      this.update({ chosenHospital: hospitals[0], chosenClinic: clinics[0] });
+      events.push(new CustomerListLoadDoctor(ALL, user.code));
+    }
+    return events;
+  }
+
+  private askClinics(user: LoginResult): CustomerListEvent {
+    this.clinicsAsked = true;
+    return new CustomerListLoadCustomer(user.code, 'CABINET');
+  }
+
+  /** Each doctor answer replaces the list; the search text is not applied to it. */
+  onDoctors(rows: readonly Doctor[]): void {
+    this.loadedDoctors = new SearchIndex(rows, doctorTexts);
+    this.update({ doctors: rows });
+  }
+
+  search(text: string): void {
+    if (this.isDoctorMode) this.update({ doctors: this.loadedDoctors.search(text) });
+    else this.update({ customers: this.areaFiltered.search(text) });
+  }
+
+  /** The choices of the open area dialog. */
+  get dialogChoice(): AreaChoice {
+    return this.dialog;
+  }
+
+  /** A picked place replaces its level and empties the levels below it. */
+  setDialogPlace(level: AreaLevel, place: ProvinceDetailItem): void {
+    this.clearDialogFrom(level);
+    this.dialog = { ...this.dialog, [level]: place };
+  }
+
+  /** Empties a level and every level below it. */
+  clearDialogFrom(level: AreaLevel): void {
+    const next = { ...this.dialog };
+    for (const l of [1, 2, 3] as const) if (l >= level) next[l] = noPlace();
+    this.dialog = next;
+  }
+
+  /** The dialog's choices become the filter: the finest level chosen decides, by "contains". */
+  applyArea(): void {
+    this.applied = this.dialog;
+    const level = ([3, 2, 1] as const).find((l) => this.applied[l].code !== '');
+    const base =
+      level === undefined
+        ? this.loadedCustomers
+        : this.loadedCustomers.filter(
+            (c) => areaCodeOf[level](c)?.includes(this.applied[level].code) === true,
+          );
+    this.areaFiltered = new SearchIndex(base, customerTexts);
+    this.update({ customers: base });
+  }
+
+  chooseHospital(hospital: DoctorObj): void {
+    this.update({ chosenHospital: hospital, chosenClinic: this.current.clinics[0] });
+  }
+
+  chooseClinic(clinic: DoctorObj): void {
+    this.update({ chosenClinic: clinic, chosenHospital: this.current.hospitals[0] });
+  }
+
+  /** The doctors to ask for once the hospital and clinic page closes; null before the user is known. */
+  doctorRequest(): CustomerListEvent | null {
+    if (!this.user) return null;
+    const { chosenHospital, chosenClinic } = this.current;
+    const custCode =
+      chosenClinic.code !== NOT_CHOSEN
+        ? chosenClinic.code
+        : chosenHospital.code !== NOT_CHOSEN
+          ? chosenHospital.code
+          : ALL;
+    return new CustomerListLoadDoctor(custCode, this.user.code);
+  }
+
+  /** What a tapped customer row opens; null before the user is known. */
+  customerDetail(customer: Customer): RowDetail | null {
+    return this.user ? { kind: 'customer', customer, user: this.user } : null;
+  }
+
+  /** A tapped doctor opens with the chosen hospital, else the chosen clinic (which may choose nothing). */
+  doctorDetail(doctor: Doctor): RowDetail | null {
+    if (!this.user) return null;
+    const { chosenHospital, chosenClinic } = this.current;
+    const place = chosenHospital.code !== NOT_CHOSEN ? chosenHospital : chosenClinic;
+    return { kind: 'doctor', place, user: this.user, doctor };
+  }
+}

@@ -1,0 +1,103 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import type { DoctorObj } from '@/model/customer/doctor';
+import { SearchableDropdown } from '@/utils/components/controls/searchable_dropdown';
+import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Lang } from '@/utils/lang';
+import { searchTexts } from '@/utils/text_search';
+
+import type { CustomerListEvent } from './bloc/customer_list_event';
+import { choiceTexts, type CustomerListModel, NOT_CHOSEN } from './customer_list_model';
+import { FilterPanel, PanelField } from './filter_panel';
+
+const PANEL_HEIGHT = 310;
+
+/** The search boxes of the hospital and clinic sheets, kept by the list for as long as it is open. */
+export type DoctorFilterSearches = {
+  readonly hospital: TextEditingController;
+  readonly clinic: TextEditingController;
+};
+
+export function useDoctorFilterSearches(): DoctorFilterSearches {
+  const [searches] = useState(() => ({
+    hospital: new TextEditingController(),
+    clinic: new TextEditingController(),
+  }));
+  return searches;
+}
+
+type ChoiceFieldProps = {
+  testID: string;
+  choices: readonly DoctorObj[];
+  chosen: DoctorObj;
+  search: TextEditingController;
+  onChanged: (item: DoctorObj) => void;
+};
+
+function ChoiceField({ testID, choices, chosen, search, onChanged }: ChoiceFieldProps) {
+  const isChosen = !chosen.code.endsWith(NOT_CHOSEN);
+  const onSearch = useCallback((text: string) => searchTexts(choices, text, choiceTexts), [choices]);
+  return (
+    <SearchableDropdown
+      testID={testID}
+      // Before any answer nothing is chosen and the list's own placeholder says so.
+      label={isChosen ? chosen.descr : choices[0].descr}
+      isChosen={isChosen}
+      selected={chosen}
+      search={search}
+      onSearch={onSearch}
+      onChanged={onChanged}
+    />
+  );
+}
+
+function DoctorFilterPanel({
+  model,
+  searches,
+  onDone,
+}: {
+  model: CustomerListModel;
+  searches: DoctorFilterSearches;
+  onDone: () => void;
+}) {
+  const view = useSyncExternalStore(model.subscribe, () => model.view);
+  return (
+    <FilterPanel testID="doctor-filter" onApply={onDone} onClose={onDone} height={PANEL_HEIGHT}>
+      <PanelField label={Lang.get('customer_type_hospital')}>
+        <ChoiceField
+          testID="doctor-filter-hospital"
+          choices={view.hospitals}
+          chosen={view.chosenHospital}
+          search={searches.hospital}
+          onChanged={(item) => model.chooseHospital(item)}
+        />
+      </PanelField>
+      <PanelField label={Lang.get('customer_type_clinic')}>
+        <ChoiceField
+          testID="doctor-filter-clinic"
+          choices={view.clinics}
+          chosen={view.chosenClinic}
+          search={searches.clinic}
+          onChanged={(item) => model.chooseClinic(item)}
+        />
+      </PanelField>
+    </FilterPanel>
+  );
+}
+
+/**
+ * The hospital and clinic page over the doctor list. However it closes (either button, or the
+ * system back), the doctors of the chosen clinic, else hospital, else of all are asked for.
+ */
+export async function runDoctorFilter(
+  model: CustomerListModel,
+  searches: DoctorFilterSearches,
+  send: (event: CustomerListEvent) => void,
+): Promise<void> {
+  await TransparentRoute.push<void>((pop) => (
+    <DoctorFilterPanel model={model} searches={searches} onDone={() => pop()} />
+  ));
+  const request = model.doctorRequest();
+  if (request) send(request);
+}
