@@ -1,10 +1,16 @@
 /** @jest-environment node */
+import { loadSeed } from './state';
 import { answered, call } from './test_client';
+import { FormatHelper } from '../src/utils/format_helper';
 import { LocalData } from '../src/utils/local_data';
+import { ActionPlanApiClient } from '../src/view_model/api_client/action_plan_api_client';
+import { CreatePlanApiClient } from '../src/view_model/api_client/create_plan_api_client';
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
 import { NewCustomerApiClient } from '../src/view_model/api_client/new_customer_api_client';
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
+import { ActionPlanRepository } from '../src/view_model/repo/action_plan_repository';
+import { CreatePlanRepository } from '../src/view_model/repo/create_plan_repository';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
 import { NewCustomerRepository } from '../src/view_model/repo/new_customer_repository';
@@ -22,10 +28,20 @@ function repositories() {
     info: new CustomerInfoRepository(new CustomerInfoApiClient(session.dio)),
     reference: new NewCustomerRepository(new NewCustomerApiClient(session.dio)),
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
+    visits: new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
+    plans: new CreatePlanRepository(new CreatePlanApiClient(session.dio)),
   };
 }
 
 type Repositories = ReturnType<typeof repositories>;
+
+type VisitSeed = {
+  colleagues: Record<string, unknown[]>;
+  visits: { UserCode: string; SessionNbr: string; CustomerCode: string; VisitTypes: boolean }[];
+  workResults: { UserCode: string; SessionNbr: string; VisitTypes: boolean }[];
+  stockCounts: { SalesmanCode: string; CustomerCode: string; VisitDate: string }[];
+};
+const visitSeed = loadSeed<VisitSeed>('visits');
 
 /** Runs every read, collecting the ones that fail with what they said, so one run names them all. */
 async function failures(reads: [string, () => Promise<unknown>][]): Promise<string[]> {
@@ -69,6 +85,44 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ]),
   ],
   [
+    "each visit with its earlier check-in and photographs, work results, counts and the user's colleagues",
+    async ({ visits }) => {
+      const mine = <T extends { UserCode?: string; SalesmanCode?: string }>(rows: T[]) =>
+        rows.filter((row) => (row.UserCode ?? row.SalesmanCode) === USER);
+      const day = FormatHelper.formatDateToString(new Date(), 'yyyy-MM-dd');
+      return [
+        ['colleagues', () => visits.getListUserWorkWith(USER, 'BV0001')],
+        ...mine(visitSeed.visits).map((v): [string, () => Promise<unknown>] => [
+          `check-in ${v.SessionNbr}`,
+          async () => {
+            const info = await visits.getCheckinSaveInfo(
+              USER,
+              v.SessionNbr,
+              v.CustomerCode,
+              day,
+              v.VisitTypes,
+            );
+            for (const image of info.listImages) {
+              const picture = answered(await call(image.descr, { url: '' }));
+              if (picture.status !== 200 || picture.headers['content-type'] !== 'image/jpeg') {
+                throw new Error(`${image.code}: ${picture.status}`);
+              }
+            }
+          },
+        ]),
+        ...mine(visitSeed.workResults).map((w): [string, () => Promise<unknown>] => [
+          `work ${w.SessionNbr}`,
+          () => visits.getSaveInfo(USER, w.SessionNbr, w.VisitTypes),
+        ]),
+        ...mine(visitSeed.stockCounts).map((c): [string, () => Promise<unknown>] => [
+          `count ${c.CustomerCode} ${c.VisitDate}`,
+          () =>
+            visits.getListCountStock(USER, c.CustomerCode, c.VisitDate.replace('{today}', day).slice(0, 10)),
+        ]),
+      ];
+    },
+  ],
+  [
     'the lists of master data and proposals',
     async ({ master, reference }) => [
       ['map', () => master.fetchCustomerMap(USER)],
@@ -82,6 +136,19 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ['hospitals', () => reference.fetchCustomer(USER, 'HOSPITAL')],
       ['proposals', () => reference.fetchListNewCustomer(USER, '%', '2000-01-01', '2100-12-31', '%')],
       ['pharmacies nobody covers', () => reference.fetchPharmacyNoneMR(USER, '%', '%', '%')],
+    ],
+  ],
+  [
+    'each plan with its document, its targets and the doctors of its hospitals, and the job catalogues',
+    async ({ plans, master }) => [
+      ...(await plans.getPlanHeader(USER, 'ORV01')).flatMap((plan): [string, () => Promise<unknown>][] => [
+        [`document ${plan.sessionNbr}`, () => plans.getPlanningInfo(USER, plan.sessionNbr ?? '')],
+        [`targets ${plan.sessionNbr}`, () => plans.getPlanDetailHeader(USER, plan.sessionNbr ?? '')],
+      ]),
+      ['jobs', () => plans.getListJobWorking('A')],
+      ['doctor jobs', () => plans.getListJobWorking('D')],
+      ['other jobs', () => plans.getListJob()],
+      ['hospitals to plan', () => master.fetchCustomer(USER, 'HOSPITAL')],
     ],
   ],
 ];
@@ -121,5 +188,41 @@ describe('the province lookup', () => {
       }),
     );
     expect((answer.data as { ReturnObj: { Code: string }[] }).ReturnObj.map((p) => p.Code)).toEqual(codes);
+  });
+});
+
+describe('the seed plans', () => {
+  it('plan only customers and doctors the demo representative has, and jobs the catalogues hold', async () => {
+    const { plans, master } = repositories();
+    const customers = new Set((await master.fetchCustomer(USER, '%')).map((c) => c.code));
+    const [jobs, doctorJobs, otherJobs] = await Promise.all([
+      plans.getListJobWorking('A'),
+      plans.getListJobWorking('D'),
+      plans.getListJob(),
+    ]);
+    const codes = (list: { code: string }[]) => new Set(list.map((j) => j.code));
+    const [jobCodes, doctorJobCodes, otherJobCodes] = [codes(jobs), codes(doctorJobs), codes(otherJobs)];
+    const strays: string[] = [];
+    for (const header of await plans.getPlanHeader(USER, 'ORV01')) {
+      const info = await plans.getPlanningInfo(USER, header.sessionNbr ?? '');
+      for (const item of info.listItem) {
+        if (!customers.has(item.customerCode ?? '')) strays.push(`customer ${item.customerCode}`);
+        const doctors = new Set(
+          (await master.fetchDoctor(item.customerCode ?? '', USER, '-1')).map((d) => d.code),
+        );
+        for (const row of info.listItemDetail.filter((d) => d.itemCode === item.code)) {
+          const object = row.objectID ?? '';
+          if (row.typeDetail === '1' && !jobCodes.has(object)) strays.push(`job ${object}`);
+          if (row.typeDetail === '2' && !doctors.has(object))
+            strays.push(`doctor ${object} at ${item.customerCode}`);
+          // A doctor's note names the doctor jobs before ";".
+          const named = row.typeDetail === '2' ? (row.note ?? '').split(';')[0].split(',') : [];
+          for (const code of named) if (!doctorJobCodes.has(code)) strays.push(`doctor job ${code}`);
+        }
+      }
+      for (const job of info.listItemWorking)
+        if (!otherJobCodes.has(job.jobID ?? '')) strays.push(`other job ${job.jobID}`);
+    }
+    expect(strays).toEqual([]);
   });
 });

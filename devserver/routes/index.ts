@@ -1,4 +1,6 @@
 import type { DevApp } from '../app';
+import * as actionPlan from './action_plan';
+import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
@@ -16,6 +18,8 @@ const features: { register(app: DevApp): void }[] = [
   customerInfo,
   newCustomer,
   sContract,
+  actionPlan,
+  createPlan,
 ];
 
 export function registerAll(app: DevApp): void {

@@ -1,4 +1,5 @@
 import type { Context, DevApp, Reply } from '../app';
+import { hasOpenCheckIn } from './action_plan';
 import { customers, doctorTables, DOCTOR_KEYS, isAny, locations, pick, type Json } from './customer_tables';
 
 /** The master data every feature reads: customers, doctors, products, the map, the planning window, places. */
@@ -10,9 +11,10 @@ function customersOfSalesman(ctx: Context): Reply {
   const denied = ctx.checkUser(salesman);
   if (denied) return denied;
   if (isPlanned !== '0' && isPlanned !== '1') return ctx.fail(BAD_FLAG);
-  const rows = customers(ctx.state).filter(
-    (c) => c.Salesman === salesman && (custType === '%' || c.CustTypeCode === custType),
-  );
+  const rows = customers(ctx.state)
+    .filter((c) => c.Salesman === salesman && (custType === '%' || c.CustTypeCode === custType))
+    // "IsCheckIn" tells the unplanned visits which customers the user is still checked in at.
+    .map((c) => (hasOpenCheckIn(ctx.state, salesman, c.Code) ? { ...c, IsCheckIn: '1' } : c));
   return ctx.ok(rows);
 }
 

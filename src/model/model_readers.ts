@@ -45,3 +45,34 @@ export function textForm(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
+
+/**
+ * A row number the server keeps as a 64-bit integer. A JSON number holds it exactly only up to 2^53 − 1;
+ * a bigger one arrives already rounded, and sent back in a delete list it would remove another row, so it
+ * fails the read instead.
+ */
+export function rowId(r: Reader, key: string): number {
+  return exactId(r, key, r.int(key));
+}
+
+/** Absent or null gives null; otherwise as `rowId`. */
+export function optRowId(r: Reader, key: string): number | null {
+  const id = r.optInt(key);
+  return id === null ? null : exactId(r, key, id);
+}
+
+/** A list of row numbers; absent or null gives the empty list. */
+export function rowIdList(r: Reader, key: string): number[] {
+  const ids = r.optList(key, (value) => value) ?? [];
+  return ids.map((value) => {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new ReadError(r.record, key, 'a list of integers', value);
+    }
+    return exactId(r, key, value);
+  });
+}
+
+function exactId(r: Reader, key: string, id: number): number {
+  if (!Number.isSafeInteger(id)) throw new ReadError(r.record, key, 'an integer below 2^53', id);
+  return id;
+}

@@ -1,3 +1,16 @@
+import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
+import { CheckinImage, CheckinSaveInfo } from '@/model/action_plan/check_in';
+import { OutletCountStock } from '@/model/action_plan/count_stock';
+import {
+  ListDoctorNote,
+  PlanningTrackingItem,
+  PlanningTrackingItemDetail,
+  PlanningTrackingItemWorking,
+} from '@/model/create_plan/plan_rows';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import { PlanHeader, PlanningTracking } from '@/model/create_plan/planning_tracking';
+import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info';
+import { SiJob } from '@/model/create_plan/si_job';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -225,6 +238,80 @@ const RECORDS: {
     ],
   },
   {
+    name: 'CheckinSaveInfo',
+    read: CheckinSaveInfo.fromJson,
+    valid: { SessionNbr: 'MR0001_NT0001_20260302091502', GoWith: 'ASM012' },
+    required: ['SessionNbr', 'GoWith'],
+    wrongKinds: [
+      ['ListImages', {}],
+      ['ListImages', [{ Code: 'a.jpg' }]],
+      ['GoWith', ['ASM012']],
+    ],
+  },
+  {
+    name: 'CheckinImage',
+    read: CheckinImage.fromJson,
+    valid: { Code: 'a.jpg', Descr: 'http://127.0.0.1/images/upload/MR0001/a.jpg' },
+    required: ['Code', 'Descr'],
+    wrongKinds: [['Code', 1]],
+  },
+  {
+    name: 'PostActionPlan',
+    read: PostActionPlan.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['WorkComplete', { WorkCode: 'GTSP' }],
+      ['DoctorNotes', [{ DoctorCode: 'BS0001' }]],
+      ['OtherJobs', [1]],
+    ],
+  },
+  {
+    name: 'WorkComplete',
+    read: WorkComplete.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['VisitTypes', 'true'],
+      ['VisitTypes', 1],
+      ['VisitDate', '02/03/2026'],
+      ['SalemanCode', 1],
+      ['CreatedTime', '2026-13-01T00:00:00'],
+    ],
+  },
+  {
+    name: 'DoctorNote',
+    read: DoctorNote.fromJson,
+    valid: { DoctorCode: 'BS0001', WorkCode: 'TVSP', Feedback: '', Reason: '', Note: '' },
+    required: ['DoctorCode', 'WorkCode', 'Feedback', 'Reason', 'Note'],
+    wrongKinds: [
+      ['VisitTypes', 'false'],
+      ['CustomerCode', 1],
+      ['UpdatedTime', 'hôm nay'],
+    ],
+  },
+  {
+    name: 'OtherJob',
+    read: OtherJob.fromJson,
+    valid: {},
+    required: [],
+    wrongKinds: [
+      ['JobCode', 3],
+      ['VisitDate', 20260305],
+    ],
+  },
+  {
+    name: 'OutletCountStock',
+    read: OutletCountStock.fromJson,
+    valid: { Qty: 12 },
+    required: ['Qty'],
+    wrongKinds: [
+      ['Qty', '12'],
+      ['VisitDate', 20260302],
+      ['ProductCode', 1],
+    ],
+  },
+  {
     name: 'CustNumberSContract',
     read: CustNumberSContract.fromJson,
     valid: { Qty: 2, ApprovalYear: 2025, MonYear: 2034 },
@@ -232,6 +319,128 @@ const RECORDS: {
     wrongKinds: [
       ['Qty', 1.5],
       ['CostType', 1],
+    ],
+  },
+  {
+    name: 'PlanningTracking',
+    read: PlanningTracking.fromJson,
+    valid: { ID: 52087, SessionNbr: 'MR000120260302093015', PlanDate: '2026-03-03T00:00:00', Status: null },
+    required: [],
+    wrongKinds: [
+      ['ID', '52087'],
+      ['ID', 1.5],
+      ['SessionTime', 20260302093015],
+      ['PlanDate', '03/03/2026'],
+      ['Status', 1],
+      ['CreatedTime', 'hôm qua'],
+      ['UpdatedUser', 1],
+    ],
+  },
+  {
+    name: 'PlanHeader',
+    read: PlanHeader.fromJson,
+    valid: { SessionNbr: 'MR000120260302093015', Status: 'N', PlanDate: '2026-03-03T00:00:00' },
+    required: ['Status'],
+    wrongKinds: [
+      ['PlanDate', '3/3/2026'],
+      ['ID', true],
+    ],
+  },
+  {
+    name: 'PlanningDetailHeader',
+    read: PlanningDetailHeader.fromJson,
+    valid: {
+      Code: 'BV0001_MR000120260302093015',
+      Type: 'HOSPITAL',
+      CustCode: 'BV0001',
+      Status: 'A',
+      Descr: 'Bệnh viện Chợ Rẫy',
+      Phone: '02816701698',
+      ActionStatus: 'N',
+      CheckOut: '0',
+    },
+    required: ['Code', 'Type', 'CustCode', 'Status', 'Descr', 'Phone', 'ActionStatus', 'CheckOut'],
+    wrongKinds: [
+      ['Addr', 1],
+      ['CheckOut', 1],
+      ['Phone', 2816701698],
+    ],
+  },
+  {
+    name: 'PlanningTrackingItem',
+    read: PlanningTrackingItem.fromJson,
+    valid: { ID: 52068, Code: 'BV0001_S', CustomerCode: 'BV0001', Type: 'HOSPITAL' },
+    required: ['ID'],
+    wrongKinds: [
+      ['ID', '52068'],
+      ['ID', 1.5],
+      ['ID', 2 ** 53],
+      ['Note', 1],
+      ['CreatedTime', '02/03/2026 09:30'],
+    ],
+  },
+  {
+    name: 'PlanningTrackingItemDetail',
+    read: PlanningTrackingItemDetail.fromJson,
+    valid: { ID: -4821, ItemCode: 'BV0001_S', ObjectID: 'BS0001', TypeDetail: '2' },
+    required: ['ID'],
+    wrongKinds: [
+      ['ID', 9007199254740993],
+      ['TypeDetail', 2],
+      ['ObjectID', 1],
+    ],
+  },
+  {
+    name: 'PlanningTrackingItemWorking',
+    read: PlanningTrackingItemWorking.fromJson,
+    valid: { ID: 52085, JobID: 'HOP_GB', Note: 'Họp giao ban' },
+    required: ['ID'],
+    wrongKinds: [
+      ['ID', -(2 ** 53)],
+      ['JobID', 31],
+    ],
+  },
+  {
+    name: 'ListDoctorNote',
+    read: ListDoctorNote.fromJson,
+    valid: { ID: 7, PlanningID: 52087, WorkingCode: 'BS0001', TimeStamp: 'AAAAAAAB9dE=' },
+    required: [],
+    wrongKinds: [
+      ['ID', '7'],
+      ['PlanningID', 1.5],
+      ['PlanningID', 2 ** 60],
+      ['TimeStamp', 1],
+    ],
+  },
+  {
+    name: 'PlanningTrackingInfo',
+    read: PlanningTrackingInfo.fromJson,
+    valid: { PlanningTracking: { SessionNbr: 'MR000120260302093015' }, ListItem: null, DaysAction: 1 },
+    required: ['PlanningTracking'],
+    wrongKinds: [
+      ['PlanningTracking', []],
+      ['ListItem', {}],
+      ['ListItem', [{ Code: 'BV0001_S' }]],
+      ['ListItemDetail', [1]],
+      ['ListDoctorNote', [{ ID: '7' }]],
+      ['ListItemDelete', ['52068']],
+      ['ListItemDelete', 52068],
+      ['ListItemWorkingDelete', [1.5]],
+      ['ListItemDetailDelete', [2 ** 53]],
+      ['DaysAction', '1'],
+      ['FromTimeAction', '07:00:00'],
+      ['ToTimeAction', 1700],
+    ],
+  },
+  {
+    name: 'SiJob',
+    read: SiJob.fromJson,
+    valid: { ID: 11, Code: 'GTSP', Descr: 'Giới thiệu sản phẩm' },
+    required: ['Code'],
+    wrongKinds: [
+      ['ID', '11'],
+      ['Descr', 1],
+      ['Status', false],
     ],
   },
 ];
@@ -347,5 +556,124 @@ describe('places, products and details', () => {
     expect(
       NewCustomerResponse.fromJson({ Code: 'C', Descr: 'D', Street: '1 Lê Lợi', Addr1: 'x' }).street,
     ).toBe('1 Lê Lợi');
+  });
+});
+
+describe('visit records', () => {
+  it('reads a session without a check-in as an empty session number and no photographs', () => {
+    const info = CheckinSaveInfo.fromJson({ SessionNbr: '', GoWith: '' });
+    expect(info).toMatchObject({ sessionNbr: '', listImages: [], goWith: '' });
+    expect(CheckinSaveInfo.fromJson({ SessionNbr: '', ListImages: null, GoWith: '' }).listImages).toEqual([]);
+  });
+
+  it('reads a saved work result without doctor notes and still writes their empty list', () => {
+    const saved = PostActionPlan.fromJson({ WorkComplete: [{ WorkCode: 'GTSP' }], OtherJobs: null });
+    expect([saved.workComplete.length, saved.doctorNotes, saved.otherJobs]).toEqual([1, [], []]);
+    expect(saved.toJson()).toMatchObject({ DoctorNotes: [], OtherJobs: [] });
+  });
+
+  it('reads a job without a visit date and writes it back as null', () => {
+    const job = WorkComplete.fromJson({ WorkCode: 'DTK', VisitTypes: false });
+    expect(job).toMatchObject({ visitDate: null, createdTime: null, visitTypes: false });
+    expect(job.toJson()).toMatchObject({ VisitDate: null, CreatedTime: null, WorkCode: 'DTK' });
+  });
+
+  it.each<[number, string]>([
+    [7, '7'],
+    [7.5, '8'],
+    [0.4, '0'],
+    [12.4, '12'],
+    [12.5, '13'],
+    [1200, '1200'],
+  ])('reads a counted "Qty" %p as "%s" and writes it back as that text', (qty, text) => {
+    const line = OutletCountStock.fromJson({ ProductCode: 'SP0001', Qty: qty });
+    expect(line.qty).toBe(text);
+    expect(line.toJson().Qty).toBe(text);
+  });
+
+  it('keeps the day of a count as the text the server sent', () => {
+    expect(OutletCountStock.fromJson({ VisitDate: '2026-03-02 09:40:31', Qty: 1 }).visitDate).toBe(
+      '2026-03-02 09:40:31',
+    );
+  });
+});
+
+describe('plan records', () => {
+  it.each(['2026-03-05T00:00:00', '2026-03-05T07:30:00.000', '2026-03-05T23:59:59.999'])(
+    'a plan dated %s is searched as "05032026", whatever its time of day',
+    (planDate) => {
+      const header = PlanHeader.fromJson({ Status: 'A', PlanDate: planDate });
+      expect(header.planDateText).toBe('05032026');
+      expect(header.planDate?.getDate()).toBe(5);
+    },
+  );
+
+  it('reads a plan without a date with no date and an empty search text, and keeps no row number', () => {
+    const header = PlanHeader.fromJson({ ID: 52087, Status: 'N' });
+    expect(header).toMatchObject({ planDate: null, planDateText: '', status: 'N' });
+    expect(Object.values(header)).not.toContain(52087);
+  });
+
+  it('reads a document without window or lists as no days and the moment of reading for both ends', () => {
+    const before = Date.now();
+    const info = PlanningTrackingInfo.fromJson({ PlanningTracking: {} });
+    const after = Date.now();
+    expect(info).toMatchObject({ daysAction: 0, listItem: [], listItemDetail: [], listItemDelete: [] });
+    for (const end of [info.fromTimeAction, info.toTimeAction]) {
+      expect(end!.getTime()).toBeGreaterThanOrEqual(before);
+      expect(end!.getTime()).toBeLessThanOrEqual(after);
+    }
+  });
+
+  it('reads the nested rows and the window of a saved document', () => {
+    const info = PlanningTrackingInfo.fromJson({
+      PlanningTracking: { SessionNbr: 'S', Status: 'A' },
+      ListItem: [{ ID: 52068, Code: 'BV0001_S', CustomerCode: 'BV0001' }],
+      ListItemDetail: [{ ID: 52070, ItemCode: 'BV0001_S', ObjectID: 'GTSP', TypeDetail: '1' }],
+      ListItemWorking: [{ ID: 52085, JobID: 'HOP_GB' }],
+      DaysAction: 2,
+      FromTimeAction: '2026-03-03T06:00:00',
+      ToTimeAction: '2026-03-03T20:30:00',
+    });
+    expect(info.planningTracking).toBeInstanceOf(PlanningTracking);
+    expect(info.listItem.map((row) => [row.id, row.customerCode])).toEqual([[52068, 'BV0001']]);
+    expect(info.listItemDetail[0]).toBeInstanceOf(PlanningTrackingItemDetail);
+    expect(info.listItemWorking[0].jobID).toBe('HOP_GB');
+    expect([info.daysAction, info.fromTimeAction?.getHours(), info.toTimeAction?.getMinutes()]).toEqual([
+      2, 6, 30,
+    ]);
+  });
+
+  it.each([0, -1, -99998, 52068, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER])(
+    'reads the row number %p exactly and sends it back unchanged for deletion',
+    (id) => {
+      const text = `{"PlanningTracking": {}, "ListItem": [{"ID": ${id}}], "ListItemDelete": [${id}]}`;
+      const info = PlanningTrackingInfo.fromJson(JSON.parse(text));
+      expect(info.listItem[0].id).toBe(id);
+      info.listItemDetailDelete = [info.listItem[0].id];
+      expect(JSON.stringify(info.toJson())).toContain(
+        `"ListItemDelete":[${id}],"ListItemDetailDelete":[${id}]`,
+      );
+    },
+  );
+
+  it('refuses a row number that JSON can no longer hold exactly, rather than delete another row', () => {
+    const text = '{"PlanningTracking": {}, "ListItem": [{"ID": 9007199254740993}]}';
+    expect(() => PlanningTrackingInfo.fromJson(JSON.parse(text))).toThrow(ReadError);
+  });
+
+  it('reads a target without "Addr", and a job with its working fields cleared', () => {
+    const target = PlanningDetailHeader.fromJson({
+      Code: 'MR000120260302093015',
+      Type: 'WORKING',
+      CustCode: '%',
+      Status: '',
+      Descr: '',
+      Phone: '',
+      ActionStatus: 'N',
+      CheckOut: '',
+    });
+    expect(target.addr).toBeNull();
+    expect(SiJob.fromJson({ Code: 'DTK' })).toMatchObject({ isChecked: false, note: '', descr: null });
   });
 });

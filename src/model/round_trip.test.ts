@@ -1,3 +1,14 @@
+import { DoctorNote, OtherJob, PostActionPlan, WorkComplete } from '@/model/action_plan/action_plan_info';
+import { CheckinImage, CheckinSaveInfo } from '@/model/action_plan/check_in';
+import {
+  ListDoctorNote,
+  PlanningTrackingItem,
+  PlanningTrackingItemDetail,
+  PlanningTrackingItemWorking,
+} from '@/model/create_plan/plan_rows';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import { PlanHeader, PlanningTracking } from '@/model/create_plan/planning_tracking';
+import { SiJob } from '@/model/create_plan/si_job';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -25,9 +36,32 @@ const texts = (keys: string): Json => Object.fromEntries(keys.split(' ').map((ke
 
 const only = (json: Json, keys: string[]): Json => Object.fromEntries(keys.map((key) => [key, json[key]]));
 
+const audit = {
+  ...texts('CreatedUser CreatedScreen UpdatedUser UpdatedScreen'),
+  CreatedTime: '2026-03-02T09:30:15.120',
+  UpdatedTime: '2026-03-02T10:15:00.000',
+};
+const planHeader = {
+  ID: 52087,
+  ...texts('CpnyCode SessionNbr SalesmanCode Status'),
+  SessionTime: '2026-03-01T16:48:27.000',
+  PlanDate: '2026-03-03T00:00:00.000',
+  ...audit,
+};
+
 const saleRow = { Title: 'Title', Year0: 1.5, Month0: 2.5, Month1: 3.5, Month2: 4.5, Month3: 5.5 };
 const shortCustomer = texts('Code Descr CustTypeCode Addr1 Addr2 Phone Email Lat Lng');
 const campaign = texts('Code Name CustType CampaignType SearchCode');
+const audited = (keys: string): Json => ({
+  ...texts(`${keys} CreatedUser CreatedScreen UpdatedUser UpdatedScreen`),
+  VisitDate: '2026-03-04T11:20:05.000',
+  CreatedTime: '2026-03-04T11:20:06.000',
+  UpdatedTime: '2026-03-04T11:20:07.120',
+  VisitTypes: true,
+});
+const workComplete = audited('CpnyCode SessionNbr SalemanCode CustomerCode WorkCode Note');
+const doctorNote = audited('CpnyCode SessionNbr DoctorCode WorkCode Feedback Reason Note CustomerCode');
+const otherJob = audited('CpnyCode SessionNbr SalemanCode JobCode Note');
 
 type Row = {
   name: string;
@@ -232,10 +266,64 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'CheckinSaveInfo',
+    read: CheckinSaveInfo.fromJson,
+    input: { ...texts('SessionNbr GoWith'), ListImages: [texts('Code Descr')] },
+  },
+  { name: 'CheckinImage', read: CheckinImage.fromJson, input: texts('Code Descr') },
+  { name: 'WorkComplete', read: WorkComplete.fromJson, input: workComplete },
+  { name: 'DoctorNote', read: DoctorNote.fromJson, input: doctorNote },
+  { name: 'OtherJob', read: OtherJob.fromJson, input: otherJob },
+  {
+    name: 'PostActionPlan',
+    read: PostActionPlan.fromJson,
+    input: { WorkComplete: [workComplete], DoctorNotes: [doctorNote], OtherJobs: [otherJob, otherJob] },
+  },
+  {
     name: 'ContractCustEditDetail',
     read: ContractCustEditDetail.fromJson,
     input: { ...texts('FieldCode Descr Type EditCode Value'), Sort: 2, IsGeneral: true },
     kept: { isGeneral: true },
+  },
+  { name: 'PlanningTracking', read: PlanningTracking.fromJson, input: planHeader },
+  { name: 'PlanHeader', read: PlanHeader.fromJson, input: planHeader, kept: { planDateText: '03032026' } },
+  {
+    name: 'PlanningDetailHeader',
+    read: PlanningDetailHeader.fromJson,
+    input: texts('Code Type CustCode Status Descr Addr Phone ActionStatus CheckOut'),
+  },
+  {
+    name: 'PlanningTrackingItem',
+    read: PlanningTrackingItem.fromJson,
+    input: { ID: 52068, ...texts('Code CpnyCode SessionNbr CustomerCode Type Note Status'), ...audit },
+    kept: { id: 52068 },
+  },
+  {
+    name: 'PlanningTrackingItemDetail',
+    read: PlanningTrackingItemDetail.fromJson,
+    input: {
+      ID: -4821,
+      ...texts('CpnyCode SessionNbr ItemCode ObjectID Note Type Status TypeDetail'),
+      ...audit,
+    },
+    kept: { id: -4821 },
+  },
+  {
+    name: 'PlanningTrackingItemWorking',
+    read: PlanningTrackingItemWorking.fromJson,
+    input: { ID: 52085, ...texts('CpnyCode SessionNbr JobID Note Status'), ...audit },
+    kept: { id: 52085 },
+  },
+  {
+    name: 'ListDoctorNote',
+    read: ListDoctorNote.fromJson,
+    input: { ID: 7, PlanningID: 52087, ...texts('WorkingCode Note TimeStamp'), ...audit },
+  },
+  {
+    name: 'SiJob',
+    read: SiJob.fromJson,
+    input: { ID: 11, ...texts('Code Descr Status'), ...audit },
+    kept: { isChecked: false, note: '' },
   },
 ];
 

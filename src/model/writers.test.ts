@@ -1,3 +1,9 @@
+import { CheckinImage, CheckinSaveInfo, LocationTracking } from '@/model/action_plan/check_in';
+import { UserWorkWith } from '@/model/action_plan/user_work_with';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import { PlanHeader } from '@/model/create_plan/planning_tracking';
+import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info';
+import { SiJob } from '@/model/create_plan/si_job';
 import { Configuration } from '@/model/customer/configuration';
 import { CustClassElement, CustClassResponse } from '@/model/customer/cust_class';
 import { Customer } from '@/model/customer/customer';
@@ -23,13 +29,19 @@ import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { formatIsoLocal } from '@/utils/format_helper';
 
 import {
+  A_PHOTO_BASE64,
+  aCheckIn,
   aContractEdit,
   aDoctorMap,
+  aDoctorNote,
+  aPlanDocument,
   aDoctorRequest,
   aNewCustomer,
   aNewDoctor,
   aPicture,
+  aStockCount,
   AT,
+  aWorkResult,
 } from './test_records';
 
 const split = (keys: string) => keys.split(' ');
@@ -68,6 +80,9 @@ const NEW_CUSTOMER_RESPONSE_KEYS = split(
     'WardCode Position Department CustomerCode DoctorType CustClass Gender Birthday',
 );
 
+const AUDIT_KEYS = 'CreatedUser CreatedScreen CreatedTime UpdatedUser UpdatedScreen UpdatedTime';
+const PLAN_HEADER_KEYS = split(`CpnyCode SessionNbr SessionTime SalesmanCode Status PlanDate ${AUDIT_KEYS}`);
+
 const listInfo = new ListInfo(
   [new ListCustomerInfo('Doanh số', 1500, 1, 2, 3, 4)],
   [],
@@ -75,6 +90,8 @@ const listInfo = new ListInfo(
   [new CampaignJoined('CP1', 'Hội thảo', 'HOSPITAL', 'NOW')],
 );
 const contractEdit = aContractEdit();
+const checkIn = aCheckIn();
+const workResult = aWorkResult();
 
 const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
   [
@@ -217,6 +234,102 @@ const WRITERS: [string, () => Record<string, unknown>, string[]][] = [
     () => ContractCustEditDetail.standBy().toJson(),
     split('FieldCode Descr Type Sort EditCode Value'),
   ],
+  ['PostCheckIn', () => checkIn.toJson(), split('LocationTracking OutletTracking OutletImages')],
+  [
+    'LocationTracking ("VisitTypes" and "SessionNbr" before the audit keys)',
+    () => checkIn.locationTracking[0].toJson(),
+    split(
+      `CpnyCode SalesmanCode CustomerCode VisitDate Type CheckTime Lat Lng GoWith Note VisitTypes SessionNbr ${AUDIT_KEYS}`,
+    ),
+  ],
+  [
+    'OutletTracking',
+    () => checkIn.outletTracking[0].toJson(),
+    split(
+      `CpnyCode SalesmanCode CustomerCode SessionNbr VisitDate TypeOfShoot CaptureTime Image isClose ReasonCode Note Status VisitTypes ${AUDIT_KEYS}`,
+    ),
+  ],
+  ['OutletImage', () => checkIn.outletImages[0].toJson(), split('UserCode Name Image')],
+  ['CheckinSaveInfo', () => new CheckinSaveInfo('', [], '').toJson(), split('SessionNbr ListImages GoWith')],
+  ['CheckinImage', () => new CheckinImage('', '').toJson(), split('Code Descr')],
+  ['PostActionPlan', () => workResult.toJson(), split('WorkComplete DoctorNotes OtherJobs')],
+  [
+    'WorkComplete (spelt "SalemanCode")',
+    () => workResult.workComplete[0].toJson(),
+    split(`CpnyCode SessionNbr VisitDate SalemanCode CustomerCode WorkCode Note VisitTypes ${AUDIT_KEYS}`),
+  ],
+  [
+    'DoctorNote ("VisitTypes" and "CustomerCode" before the audit keys)',
+    () => workResult.doctorNotes[0].toJson(),
+    split(
+      `CpnyCode SessionNbr VisitDate DoctorCode WorkCode Feedback Reason Note VisitTypes CustomerCode ${AUDIT_KEYS}`,
+    ),
+  ],
+  [
+    'OtherJob ("VisitDate" last)',
+    () => workResult.otherJobs[0].toJson(),
+    split(`CpnyCode SessionNbr SalemanCode JobCode Note VisitTypes ${AUDIT_KEYS} VisitDate`),
+  ],
+  ['RequestOutletCountStock', () => aStockCount().toJson(), split('UserCode CreatedScreen ListOCS')],
+  [
+    'OutletCountStock',
+    () => aStockCount().listOCS[0].toJson(),
+    split('CpnyCode SalesmanCode CustomerCode VisitDate ProductCode Qty Note Status'),
+  ],
+  [
+    'UserWorkWith (without its tick)',
+    () => Object.assign(new UserWorkWith('ASM012', 'Lê Hoàng Minh', 'ASM'), { isChecked: true }).toJson(),
+    split('Code Name CategoryCode'),
+  ],
+  ['PlanningTracking', () => aPlanDocument().planningTracking!.toJson(), PLAN_HEADER_KEYS],
+  ['PlanHeader (a new plan)', () => PlanHeader.empty().toJson(), PLAN_HEADER_KEYS],
+  [
+    'PlanningDetailHeader',
+    () =>
+      new PlanningDetailHeader({
+        code: 'BV0001_S',
+        custCode: 'BV0001',
+        status: 'A',
+        actionStatus: 'N',
+        descr: 'Bệnh viện Chợ Rẫy',
+        phone: '028',
+        type: 'HOSPITAL',
+        checkOut: '0',
+      }).toJson(),
+    split('Code CustCode Type Status Descr Addr Phone ActionStatus CheckOut'),
+  ],
+  [
+    'PlanningTrackingItem',
+    () => aPlanDocument().listItem[0].toJson(),
+    split(`Code CpnyCode SessionNbr CustomerCode Type Note Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'PlanningTrackingItemDetail ("TypeDetail" before "Status")',
+    () => aPlanDocument().listItemDetail[0].toJson(),
+    split(`CpnyCode SessionNbr ItemCode ObjectID Note Type TypeDetail Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'PlanningTrackingItemWorking',
+    () => aPlanDocument().listItemWorking[0].toJson(),
+    split(`CpnyCode SessionNbr JobID Note Status ${AUDIT_KEYS}`),
+  ],
+  [
+    'ListDoctorNote (with its numbers)',
+    () => aDoctorNote().toJson(),
+    split(`ID PlanningID WorkingCode Note ${AUDIT_KEYS} TimeStamp`),
+  ],
+  [
+    'PlanningTrackingInfo (no visit window)',
+    () => new PlanningTrackingInfo({ daysAction: 2, fromTimeAction: AT, toTimeAction: AT }).toJson(),
+    split(
+      'PlanningTracking ListItemWorking ListItem ListItemDetail ListDoctorNote ListItemWorkingDelete ListItemDelete ListItemDetailDelete',
+    ),
+  ],
+  [
+    'SiJob',
+    () => new SiJob({ code: 'GTSP', isChecked: true, note: 'x' }).toJson(),
+    split(`Code Descr Status ${AUDIT_KEYS}`),
+  ],
 ];
 
 describe("writers keep the server's key order", () => {
@@ -251,6 +364,18 @@ const SENT: [string, () => { toJson(): Record<string, unknown> }][] = [
   ['ContractCustEditHeaders', () => selfNamed(aContractEdit().header)],
   ['ContractCustEditDetails', () => selfNamed(aContractEdit().details[0])],
   ['ContractCustEditImage', () => selfNamed(aContractEdit().images[0])],
+  ['OutletTracking', () => selfNamed(aCheckIn().outletTracking[0])],
+  ['OutletImage', () => selfNamed(aCheckIn().outletImages[0])],
+  ['WorkComplete', () => selfNamed(aWorkResult().workComplete[0])],
+  ['DoctorNote', () => selfNamed(aWorkResult().doctorNotes[0])],
+  ['OtherJob', () => selfNamed(aWorkResult().otherJobs[0])],
+  ['OutletCountStock', () => selfNamed(aStockCount().listOCS[0])],
+  ['PlanningTracking', () => selfNamed(aPlanDocument().planningTracking!)],
+  ['PlanningTrackingItem', () => selfNamed(aPlanDocument().listItem[0])],
+  ['PlanningTrackingItemDetail', () => selfNamed(aPlanDocument().listItemDetail[0])],
+  ['PlanningTrackingItemWorking', () => selfNamed(aPlanDocument().listItemWorking[0])],
+  ['ListDoctorNote', () => selfNamed(aDoctorNote())],
+  ['SiJob', () => selfNamed(new SiJob({ code: 'GTSP', createdTime: AT, updatedTime: AT }))],
 ];
 
 describe('what the writers put under their keys', () => {
@@ -310,5 +435,106 @@ describe('what the writers put under their keys', () => {
     expect(json.Revenue).toEqual([]);
     expect(json.ListInfo).toEqual({ ListSale: [listInfo.listSale[0].toJson()], ListProduct: [] });
     expect(new CustomerDetailModel().toJson().ListInfo).toBeNull();
+  });
+});
+
+describe('what the visit writers put under their keys', () => {
+  it.each<[number, number, string, string]>([
+    [10, 106.5, '10.0', '106.5'],
+    [10.776323, 106.694241, '10.776323', '106.694241'],
+    [-0.5, 0, '-0.5', '0.0'],
+  ])('writes a position %p, %p as the texts "%s" and "%s"', (lat, lng, latText, lngText) => {
+    const json = aCheckIn({ lat, lng }).locationTracking[0].toJson();
+    expect([json.Lat, json.Lng]).toEqual([latText, lngText]);
+  });
+
+  it('writes the stamp of a check-in from its own fields, with the dates as local time', () => {
+    const stamp = new LocationTracking({ ...aCheckIn().locationTracking[0], type: 'CO', goWith: '' });
+    expect(stamp.toJson()).toMatchObject({
+      CustomerCode: 'NT0001',
+      SessionNbr: 'MR0001_NT0001_20260302093015',
+      Type: 'CO',
+      GoWith: '',
+      VisitDate: '2026-03-02T09:30:15.120',
+      CheckTime: '2026-03-02T09:30:15.120',
+      CreatedTime: '2026-03-02T09:30:15.120',
+    });
+  });
+
+  it('writes the flags as JSON booleans and the kind of shot as a whole number', () => {
+    const { LocationTracking: stamps, OutletTracking: records } = checkIn.toJson() as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(stamps[0].VisitTypes).toBe(true);
+    expect(records.map((r) => [r.isClose, r.VisitTypes, r.TypeOfShoot])).toEqual([
+      [false, true, 0],
+      [false, true, 0],
+    ]);
+    expect(records.map((r) => [r.ReasonCode, r.Status])).toEqual([
+      ['', 'N'],
+      ['', 'N'],
+    ]);
+  });
+
+  it('writes each list through its own records', () => {
+    const json = checkIn.toJson();
+    expect(json.OutletImages).toEqual([
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_1.jpg', Image: A_PHOTO_BASE64 },
+      { UserCode: 'MR0001', Name: 'MR0001_NT0001_20260302093015_2.jpg', Image: A_PHOTO_BASE64 },
+    ]);
+    expect((aStockCount().toJson().ListOCS as Record<string, unknown>[]).map((line) => line.Qty)).toEqual([
+      '29',
+      '1200',
+    ]);
+  });
+});
+
+describe('plan writers', () => {
+  it("write no row number but the doctor notes' ones, and every saved row number in the delete lists", () => {
+    const plan = aPlanDocument();
+    plan.listItem[0].id = 52068;
+    plan.listDoctorNote = [aDoctorNote()];
+    plan.listItemDelete = [Number.MAX_SAFE_INTEGER];
+    plan.listItemDetailDelete = [52070, 52070];
+    const json = plan.toJson();
+    const rows = ['ListItemWorking', 'ListItem', 'ListItemDetail'].flatMap(
+      (key) => json[key] as Record<string, unknown>[],
+    );
+    expect(rows).toHaveLength(6);
+    expect(rows.some((row) => 'ID' in row)).toBe(false);
+    expect('ID' in (json.PlanningTracking as Record<string, unknown>)).toBe(false);
+    expect(json.ListDoctorNote).toEqual([expect.objectContaining({ ID: 7, PlanningID: 52087 })]);
+    expect(JSON.stringify(json)).toContain('"ListItemDelete":[9007199254740991]');
+    expect(json.ListItemDetailDelete).toEqual([52070, 52070]);
+  });
+
+  it('write an empty document with empty delete lists and without its visit window', () => {
+    const json = new PlanningTrackingInfo({
+      listItemDelete: undefined,
+      listItemDetailDelete: null as unknown as number[],
+      daysAction: 3,
+      fromTimeAction: AT,
+    }).toJson();
+    expect(json).toEqual({
+      PlanningTracking: null,
+      ListItemWorking: [],
+      ListItem: [],
+      ListItemDetail: [],
+      ListDoctorNote: [],
+      ListItemWorkingDelete: [],
+      ListItemDelete: [],
+      ListItemDetailDelete: [],
+    });
+  });
+
+  it("write a new plan's header with its dates as local time and unset fields as null", () => {
+    expect(aPlanDocument().planningTracking!.toJson()).toMatchObject({
+      SessionTime: '2026-03-02T09:30:15.120',
+      PlanDate: '2026-03-03T00:00:00.000',
+    });
+    expect(Object.values(PlanHeader.empty().toJson()).every((value) => value === null || value === '')).toBe(
+      true,
+    );
   });
 });

@@ -25,6 +25,11 @@ class Label extends Equatable {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits for a condition rather than a fixed time, so a loaded machine cannot cut a handler short. */
+async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  for (const start = Date.now(); !done() && Date.now() - start < timeoutMs;) await wait(5);
+}
+
 class TestBloc extends Bloc<Load, Label> {
   constructor() {
     super(new Label('initial'));
@@ -57,7 +62,7 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Load('slow', 30));
     bloc.add(new Load('fast', 5));
-    await wait(60);
+    await until(() => seen.length >= 3);
     expect(seen).toEqual(['loading', 'fast', 'slow']);
   });
 
@@ -66,7 +71,7 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Ordered('slow', 30));
     bloc.add(new Ordered('fast', 5));
-    await wait(70);
+    await until(() => seen.length >= 4);
     expect(seen).toEqual(['loading', 'slow', 'loading', 'fast']);
   });
 

@@ -1,6 +1,13 @@
 import { format, parseISO } from 'date-fns';
 
-import { FormatHelper, MISSING_DATE, formatIsoLocal, isMissingDate } from './format_helper';
+import {
+  FormatHelper,
+  MISSING_DATE,
+  decimalText,
+  formatIsoLocal,
+  isMissingDate,
+  roundedWholeText,
+} from './format_helper';
 import { AppLocalizations, Lang } from './lang';
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -254,6 +261,40 @@ describe('formatIsoLocal', () => {
     ['fractional microseconds', local(2025, 1, 5), 1.5],
   ])('refuses %s', (_name, date, micro) => {
     expect(() => formatIsoLocal(date, micro)).toThrow(RangeError);
+  });
+});
+
+describe('decimalText', () => {
+  it.each<[number, string]>([
+    [10, '10.0'],
+    [106.5, '106.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-33.8688, '-33.8688'],
+    [10.776889, '10.776889'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1e21, '1000000000000000000000.0'],
+  ])('writes %p as "%s"', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
+    expect(Number(decimalText(value))).toBe(value);
+  });
+});
+
+describe('roundedWholeText', () => {
+  it.each<[number, string]>([
+    [12, '12'],
+    [12.4, '12'],
+    [12.5, '13'],
+    [7.5, '8'],
+    [0.4, '0'],
+    [0.5, '1'],
+    [-0.4, '0'],
+    [-12.5, '-13'],
+    [2.4999999999999996, '2'],
+  ])('rounds %p to "%s"', (value, expected) => {
+    expect(roundedWholeText(value)).toBe(expected);
   });
 });
 

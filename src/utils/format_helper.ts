@@ -202,3 +202,33 @@ export function formatIsoLocal(date: Date, microseconds = 0): string {
   const fraction = pad(date.getMilliseconds(), 3) + (microseconds === 0 ? '' : pad(microseconds, 3));
   return `${day}T${time}.${fraction}`;
 }
+
+/** "1e-7" as "0.0000001": the server reads coordinates as plain decimals. */
+function withoutExponent(text: string): string {
+  const [mantissa, exponent] = text.split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * The shortest decimal text that reads back as the same number, always with a digit after the point
+ * (10 → "10.0", 106.5 → "106.5"), as the server expects positions.
+ */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  const plain = text.includes('e') ? withoutExponent(text) : text;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** The nearest whole number as text, halves away from zero (12.5 → "13", -12.5 → "-13"); never "-0". */
+export function roundedWholeText(value: number): string {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return String(rounded === 0 ? 0 : rounded);
+}

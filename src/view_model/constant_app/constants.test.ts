@@ -2,6 +2,7 @@ import { AppLocalizations } from '@/utils/lang';
 
 import { CustomerStatusConstant } from './customer_status_constant';
 import { CustomerTypeConstant } from './customer_type_constant';
+import { PlanDetailStatusConstant, PlanStatusConstant } from './plan_status_constant';
 
 const text = (key: string) => AppLocalizations.instance.text(key);
 
@@ -39,4 +40,37 @@ describe('CustomerTypeConstant', () => {
   it.each(['cabinet', 'WORKING', ''])('%p has no label', (code) => {
     expect(CustomerTypeConstant.getCustomerTypeName(code)).toBe('');
   });
+});
+
+describe.each([
+  [
+    'PlanStatusConstant',
+    PlanStatusConstant,
+    [
+      ['N', 'plan_status_new_descr'],
+      ['A', 'plan_status_confirm_descr'],
+      ['D', 'plan_status_reject_descr'],
+    ],
+  ],
+  [
+    'PlanDetailStatusConstant',
+    PlanDetailStatusConstant,
+    [
+      ['N', 'plan_detail_status_new_descr'],
+      ['A', 'plan_detail_status_confirm_descr'],
+      ['P', 'plan_detail_status_processing_descr'],
+    ],
+  ],
+])('%s', (_name, lookup, labels) => {
+  it.each(labels)('%s is labelled by %s', (code, key) => {
+    expect(lookup.getStatusName(code)).toBe(text(key));
+    expect(text(key)).not.toMatch(/not found$/);
+  });
+
+  it.each(['a', 'NA', 'A ', '', 'E', 'toString', null, undefined])(
+    '%p has no label: the whole text is compared',
+    (code) => {
+      expect(lookup.getStatusName(code)).toBe('');
+    },
+  );
 });

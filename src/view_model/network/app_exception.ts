@@ -1,3 +1,5 @@
+import { getNetworkException } from './network_exception';
+
 /** The one error that reaches controllers and screens; its text is shown unchanged. */
 export class AppException extends Error {
   readonly errorDescription: string;
@@ -11,4 +13,9 @@ export class AppException extends Error {
   override toString(): string {
     return this.errorDescription;
   }
+}
+
+/** The text a screen shows for any caught error: an AppException's own, else the classified one. */
+export function errorText(error: unknown): string {
+  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
 }

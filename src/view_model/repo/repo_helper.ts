@@ -15,12 +15,23 @@ export function readRecords<T>(read: () => T): T {
   }
 }
 
+function returnList(result: ApiResult<GeneralResult>): unknown[] {
+  const list = result.data.returnObj;
+  if (list === null) throw new ReadError('GeneralResult', 'ReturnObj', 'a list with "Success" true', list);
+  return list;
+}
+
 /** Every element of "ReturnObj", read with the record's reader, in the answer's order. */
 export function readList<T>(result: ApiResult<GeneralResult>, item: (json: unknown) => T): T[] {
+  return readRecords(() => returnList(result).map(item));
+}
+
+/** The first element of "ReturnObj", read with the record's reader; the others are not looked at. */
+export function readFirst<T>(result: ApiResult<GeneralResult>, item: (json: unknown) => T): T {
   return readRecords(() => {
-    const list = result.data.returnObj;
-    if (list === null) throw new ReadError('GeneralResult', 'ReturnObj', 'a list with "Success" true', list);
-    return list.map(item);
+    const list = returnList(result);
+    if (list.length === 0) throw new ReadError('GeneralResult', 'ReturnObj', 'at least one element', list);
+    return item(list[0]);
   });
 }
 

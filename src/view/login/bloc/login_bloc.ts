@@ -2,8 +2,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import { Bloc, type Emitter, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
-import { AppException } from '@/view_model/network/app_exception';
-import { getNetworkException } from '@/view_model/network/network_exception';
+import { errorText } from '@/view_model/network/app_exception';
 import type { LoginRepository } from '@/view_model/repo/login_repository';
 
 export abstract class LoginEvent extends Equatable {}
@@ -63,10 +62,6 @@ export class LoginError extends LoginState {
   get props() {
     return [this.error];
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof AppException ? error.errorDescription : getNetworkException(error).message;
 }
 
 /** Sign-in controller: one event after another, each to its end. */
