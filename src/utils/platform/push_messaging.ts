@@ -14,6 +14,8 @@ const state = {
   permission: 'granted' as PermissionStatus,
   permissionAnswer: 'granted' as PermissionStatus,
   token: 'web-stand-in-push-token',
+  /** A call that throws instead of answering, as a broken push service does. */
+  failing: null as 'permission' | 'token' | null,
   listeners: new Set<Listener>(),
 };
 
@@ -26,9 +28,11 @@ export const PushMessaging = {
     state.options = options;
   },
   async requestPermission(_request: PermissionRequest): Promise<AuthorizationStatus> {
+    if (state.failing === 'permission') throw new Error('messaging/permission-failed');
     return state.authorization;
   },
   async getToken(): Promise<string> {
+    if (state.failing === 'token') throw new Error('messaging/token-unavailable');
     return state.token;
   },
   onMessage(listener: Listener): () => void {
@@ -43,7 +47,9 @@ export const PushMessaging = {
   },
   /** Test hook: how the stand-in answers. */
   configureForTests(
-    values: Partial<Pick<typeof state, 'authorization' | 'permission' | 'permissionAnswer' | 'token'>>,
+    values: Partial<
+      Pick<typeof state, 'authorization' | 'permission' | 'permissionAnswer' | 'token' | 'failing'>
+    >,
   ): void {
     Object.assign(state, values);
   },

@@ -35,7 +35,12 @@ beforeEach(async () => {
   SecureStore.clearForTests();
   LocalData.resetCacheForTests();
   Connectivity.overrideForTests(null);
-  PushMessaging.configureForTests({ authorization: 'authorized', permission: 'granted', token: 'push-1' });
+  PushMessaging.configureForTests({
+    authorization: 'authorized',
+    permission: 'granted',
+    token: 'push-1',
+    failing: null,
+  });
   act(() => overlayStore.reset());
   getIt.reset();
   await setupLocator(getIt, { log: null });
@@ -107,15 +112,90 @@ describe('sign-in', () => {
     expect(await LocalData.getToken()).toBeNull();
     expect(routeNames()).toEqual(['Splash', 'Login']);
   });
+});
 
-  it('a refused notification permission shows its notice; sign-in still works without a push token', async () => {
-    PushMessaging.configureForTests({ permission: 'denied', permissionAnswer: 'denied' });
+describe('sending once', () => {
+  const tokenRequests = () => server.requests.filter((r) => r.path === '/token');
+
+  it.each([
+    ['two quick taps', () => fireEvent.press(screen.getByTestId('login-button'))],
+    [
+      'a tap and Enter in the password field',
+      () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'),
+    ],
+  ])('%s: one token request, one main menu', async (_case, second) => {
     await openSignIn();
-    expect(await screen.findByText(text('sys_notification_alert'))).toBeTruthy();
-    await closeNotice();
-    await signIn('MR0001', 'Orvanta@2026');
+    fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+      second();
+    });
     await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
-    expect(server.requests.find((r) => r.path === '/token')?.body).toMatch(/client_id=$/);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']);
+  });
+
+  it('Enter in the password field signs in as the button does', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('the overlay covers the form while the token request runs, and the typed text stays', async () => {
+    server.setFault('/token', { delayMs: 300 });
+    await openSignIn();
+    await signIn('MR0001', 'wrong');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByTestId('login-username').props.value).toBe('MR0001');
+    expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+  });
+});
+
+describe('push set-up', () => {
+  it.each([
+    ['a refused notification permission', { permission: 'denied', permissionAnswer: 'denied' }],
+    ['a failing permission call', { failing: 'permission' }],
+    ['a failing token call', { failing: 'token' }],
+  ] as const)(
+    '%s: "sys_notification_alert"; sign-in goes on without a push token',
+    async (_case, answers) => {
+      PushMessaging.configureForTests(answers);
+      await openSignIn();
+      expect(await screen.findByText(text('sys_notification_alert'))).toBeTruthy();
+      await closeNotice();
+      await signIn('MR0001', 'Orvanta@2026');
+      await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+      expect(server.requests.find((r) => r.path === '/token')?.body).toMatch(/client_id=$/);
+    },
+  );
+});
+
+describe('console', () => {
+  const dev = __DEV__;
+  const setDev = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
+  afterEach(() => setDev(dev));
+
+  it('a release build prints nothing on a failed sign-in or a push token', async () => {
+    setDev(false);
+    const spies = (['log', 'warn', 'error', 'info'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => {}),
+    );
+    try {
+      await openSignIn();
+      await signIn('MR0001', 'wrong');
+      expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng.')).toBeTruthy();
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });
 
@@ -167,6 +247,20 @@ describe('re-sign-in after a 401', () => {
     await closeNotice();
     return { request, isSettled: () => settled };
   }
+
+  it('leaving the sign-in screen with back ends the waiting request with the 401 answer, no repeat', async () => {
+    const { request } = await signedInAt401();
+    const failure = request.then(
+      () => 'answered',
+      (error: unknown) => (error as Error).message,
+    );
+    await act(async () => MyApp.navigatorKey.goBack());
+    expect(await failure).toBe('Authorization has been denied for this request.');
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']);
+    // the sign-in's own version check, then the one answered 401
+    expect(server.requests.filter((r) => r.path === '/api/user/CheckVersion')).toHaveLength(2);
+    expect(screen.queryByText(text('sys_expired_token'))).toBeNull();
+  });
 
   it('opens the sign-in screen with "sys_expired_token" and repeats the request with the new token', async () => {
     const { request, isSettled } = await signedInAt401();

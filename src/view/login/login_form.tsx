@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -20,10 +19,11 @@ import { ButtonApp } from '@/utils/components/controls/button_app';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
-import { CustomIndicator } from '@/utils/components/layout/custom_indicator';
-import { Lang } from '@/utils/lang';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang, type MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SystemBars } from '@/utils/platform/system_bars';
+import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import {
   FetchUpdateSetting,
@@ -31,6 +31,7 @@ import {
   LoginError,
   LoginLoaded,
   LoginLoadedSetting,
+  LoginLoading,
   type LoginState,
   RequestLogin,
 } from '@/view/login/bloc/login_bloc';
@@ -40,126 +41,120 @@ import { setUpNotifications } from './notification_setup';
 
 const background = require('../../../assets/images/background.png');
 
-function notice(key: string): void {
+function notice(key: MessageKey): void {
   CustomDialog.showNoticeDialog(Lang.get(key), { isDismiss: false, isShowButtonClose: false });
+}
+
+/** Busy from the token request until the version checks of a first sign-in have answered. */
+function isBusy(state: LoginState, isFirst: boolean): boolean {
+  return state instanceof LoginLoading || (isFirst && state instanceof LoginLoaded);
 }
 
 type Props = { bloc: LoginBloc; isFirst: boolean };
 
 export function LoginForm({ bloc, isFirst }: Props) {
+  // What the user typed lives here, above the frame, so no state of the Bloc loses it.
   const userName = useTextController();
   const password = useTextController();
-  const [version, setVersion] = useState('');
-  const [loading, setLoading] = useState(false);
+  // Read once, as the form is set up; the account page shows the same text later.
+  const [version] = useState(() => AppVersion.read());
   const clientId = useRef('');
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     void SystemBars.hide();
     let alive = true;
-    const timer = setTimeout(() => {
-      setVersion(AppVersion.read());
-      void (async () => {
-        const login = await LocalData.getDataLogin();
-        if (!alive) return;
-        if (login.code !== '') {
-          userName.text = login.code;
-          const kept = await LocalData.getPassword();
-          if (alive) password.text = kept;
-        }
-        if (!isFirst) notice('sys_expired_token');
-      })();
-      void setUpNotifications(
-        (token) => {
-          clientId.current = token;
-        },
-        () => {
-          if (alive) notice('sys_notification_alert');
-        },
-      );
-    }, 0);
+    void (async () => {
+      const login = await LocalData.getDataLogin();
+      if (!alive) return;
+      if (login.code !== '') {
+        userName.setText(login.code);
+        const kept = await LocalData.getPassword();
+        if (alive) password.setText(kept);
+      }
+      if (!isFirst) notice('sys_expired_token');
+    })();
+    const refused = () => {
+      if (alive) notice('sys_notification_alert');
+    };
+    // A failing permission or token call is a refusal like any other: sign-in goes on without a token.
+    void setUpNotifications((token) => {
+      clientId.current = token;
+    }, refused).catch(refused);
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, [isFirst, userName, password]);
 
-  const afterVersionCheck = useCallback(async (accepted: boolean) => {
-    const storeUrl = await NetworkApp.checkVersionAppStore();
-    setLoading(false);
-    if (storeUrl !== '' && !accepted) {
-      CustomDialog.showUpgradeDialog(storeUrl);
-      return;
-    }
-    void push(Routes.mainMenu);
-  }, []);
-
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoginError) {
-      setLoading(false);
-      console.warn(state.error);
+      if (__DEV__) console.warn(state.error);
       CustomDialog.showNoticeDialog(state.error, { isDismiss: true, isShowButtonClose: false });
     } else if (state instanceof LoginLoaded) {
-      if (isFirst) {
-        // The overlay stays while the version checks run.
-        bloc.add(new FetchUpdateSetting(AppVersion.value));
-      } else {
-        setLoading(false);
-        pop(Routes.loginScreen, state.login.accessToken ?? undefined);
-      }
+      if (isFirst) bloc.add(new FetchUpdateSetting(AppVersion.value));
+      else pop(Routes.loginScreen, state.login.accessToken ?? undefined);
     } else if (state instanceof LoginLoadedSetting) {
-      void afterVersionCheck(state.accepted);
+      if (state.storeUrl !== '' && !state.accepted) CustomDialog.showUpgradeDialog(state.storeUrl);
+      else void push(Routes.mainMenu);
     }
   });
 
-  const handleLogin = async () => {
-    if (loading) return;
+  // The button and the password field's Enter share one guard.
+  const signIn = useSingleFlight(async () => {
+    if (isBusy(bloc.state, isFirst)) return;
     if (userName.text === '') return notice('login_screen_empty_username_mess');
     if (password.text === '') return notice('login_screen_empty_password_mess');
     if (!(await NetworkApp.checkConnect())) return notice('sys_network_failed');
-    setLoading(true);
     bloc.add(new RequestLogin(userName.text, password.text, clientId.current));
-  };
+  });
+
+  const form = (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{Lang.get('login_screen_label')}</Text>
+          <TextFieldApp
+            testID="login-username"
+            title={Lang.get('login_screen_username_label')}
+            hint={Lang.get('login_screen_username_label')}
+            icon="person-outline"
+            controller={userName}
+            textInputAction="next"
+            onSubmit={() => passwordField.current?.focus()}
+          />
+          <TextFieldPassword
+            ref={passwordField}
+            testID="login-password"
+            title={Lang.get('login_screen_password_label')}
+            hint={Lang.get('login_screen_password_label')}
+            controller={password}
+            textInputAction="done"
+            obscuringCharacter="*"
+            onSubmit={signIn}
+          />
+          <View style={styles.button}>
+            <ButtonApp
+              testID="login-button"
+              label={Lang.get('login_screen_label')}
+              radius={5}
+              onPress={signIn}
+            />
+          </View>
+          <View style={styles.spacer} />
+          <Text testID="login-version" style={styles.version}>{`Version ${version}`}</Text>
+        </ScrollView>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
 
   return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>{Lang.get('login_screen_label')}</Text>
-            <TextFieldApp
-              testID="login-username"
-              title={Lang.get('login_screen_username_label')}
-              hint={Lang.get('login_screen_username_label')}
-              icon="person-outline"
-              controller={userName}
-              textInputAction="next"
-              onSubmit={() => passwordField.current?.focus()}
-            />
-            <TextFieldPassword
-              ref={passwordField}
-              testID="login-password"
-              title={Lang.get('login_screen_password_label')}
-              hint={Lang.get('login_screen_password_label')}
-              controller={password}
-              textInputAction="done"
-              obscuringCharacter="*"
-            />
-            <View style={styles.button}>
-              <ButtonApp
-                testID="login-button"
-                label={Lang.get('login_screen_label')}
-                radius={5}
-                onPress={() => void handleLogin()}
-              />
-            </View>
-            <View style={styles.spacer} />
-            <Text testID="login-version" style={styles.version}>{`Version ${version}`}</Text>
-          </ScrollView>
-        </Pressable>
-      </KeyboardAvoidingView>
-      {loading ? CustomIndicator.loading() : null}
-    </ImageBackground>
+    <ScreenFrame
+      testID="login-screen"
+      background={background}
+      backgroundColor={AppColors.white}
+      bloc={bloc}
+      body={(state) => (isBusy(state, isFirst) ? FrameBody.loading(form) : FrameBody.content(form))}
+    />
   );
 }
 

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-
+import { useRouteName } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
 import { LoginBloc } from '@/view/login/bloc/login_bloc';
@@ -13,8 +12,7 @@ import { LoginForm } from './login_form';
  * HTTP layer after a 401 it signs in again and closes with the new token.
  */
 export function LoginScreen() {
-  const route = useRoute();
-  const isFirst = route.name === Routes.login;
+  const isFirst = useRouteName() === Routes.login;
   // Its own client and repository: the sign-in does not use the registry.
   const bloc = useBloc(() => new LoginBloc(new LoginRepository(new LoginApiClient())));
   return <LoginForm bloc={bloc} isFirst={isFirst} />;

@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the team reads push set-up in device logs */
 import { LocalData } from '@/utils/local_data';
 import { NotificationPermission, PushMessaging } from '@/utils/platform/push_messaging';
 
@@ -14,7 +13,8 @@ const REQUEST = {
 
 /**
  * Asks for the notification permission, then for the push token that every sign-in sends.
- * `onToken` receives the token; `onRefused` runs when the user or push messaging says no.
+ * `onToken` receives the token; `onRefused` runs when the user or push messaging says no. A failing
+ * permission or token call rejects; the screen treats it as a refusal.
  */
 export async function setUpNotifications(
   onToken: (token: string) => void,
@@ -31,6 +31,7 @@ export async function setUpNotifications(
   const token = await PushMessaging.getToken();
   onToken(token);
   void LocalData.saveFCMToken(token);
-  // The token itself is never printed.
-  console.log('FCM-------------- token received');
+  // The token itself is never printed, and release builds print nothing.
+  // eslint-disable-next-line no-console -- the team reads push set-up in development logs
+  if (__DEV__) console.log('FCM-------------- token received');
 }

@@ -123,6 +123,17 @@ describe('RefreshTokenInterceptor', () => {
     expect(server.requests.filter((r) => r.path === CHECK)).toHaveLength(4);
   });
 
+  it('a sign-in left without signing in ends the request with the 401 answer, not a repeat', async () => {
+    server.expireTokens();
+    const handler = jest.fn(async () => undefined);
+    setReSignInHandler(handler);
+    expect(await failureText(client().post(`${server.url}${CHECK}`, { data: {} }))).toBe(
+      'Authorization has been denied for this request.',
+    );
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter((r) => r.path === CHECK)).toHaveLength(1);
+  });
+
   it('without a mounted navigator the caller gets the 401 answer as a failure', async () => {
     server.expireTokens();
     expect(await failureText(client().post(`${server.url}${CHECK}`, { data: {} }))).not.toBe('');

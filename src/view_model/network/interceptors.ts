@@ -41,12 +41,15 @@ export class RefreshTokenInterceptor {
     void LocalData.clearSaveData();
     // Without a mounted navigator nobody can sign in: the caller gets the 401 answer.
     if (!reSignIn) return response;
-    let token: string;
+    let token: string | undefined;
     try {
-      token = (await reSignIn()) ?? '';
+      token = await reSignIn();
     } catch {
       return response;
     }
+    // Left without signing in: repeating with no token would only be refused again, so the
+    // caller gets the 401 answer and shows its error.
+    if (token === undefined) return response;
     return this._retryRequest(response.config, token);
   };
 

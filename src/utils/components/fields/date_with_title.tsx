@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
-import { Icon } from '@/utils/components/controls/icon';
 import { showDateWheelSheet } from '@/utils/components/dialogs/date_wheel_sheet';
 import { FormatHelper, isMissingDate } from '@/utils/format_helper';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { TitledField, ValueBox } from './titled_field';
 
 export type DateWithTitleProps = {
   /** 1 January 1900 stands for no date. */
@@ -44,27 +42,16 @@ export function DateWithTitle({
     });
 
   return (
-    <View style={{ marginTop: 10, marginBottom }}>
-      <Text style={[ThemeApps.textCustom(ComponentColors.black, 14), styles.title]}>{title}</Text>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.box} onPress={open}>
-        <Text testID={`${testID}-text`} style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.text]}>
-          {empty ? '' : FormatHelper.formatDateToString(shown, 'dd/MM/yyyy')}
-        </Text>
-        <Icon name="calendar-today" size={20} color={withOpacity(AppColors.textDark, 0.7)} />
-      </Pressable>
-    </View>
+    <TitledField title={title} style={{ marginTop: 10, marginBottom }}>
+      <ValueBox
+        text={empty ? '' : FormatHelper.formatDateToString(shown, 'dd/MM/yyyy')}
+        icon="calendar-today"
+        iconSize={20}
+        shade={0.7}
+        onPress={open}
+        testID={testID}
+        textTestID={`${testID}-text`}
+      />
+    </TitledField>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 45,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.7),
-  },
-  text: { flex: 1 },
-});

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
-import { Icon } from '@/utils/components/controls/icon';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { screenHeight } from '@/utils/components/layout/screen_size';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { TitledField, VALUE_BOX_HEIGHT, ValueBox } from './titled_field';
 
 /** Anything a titled drop-down lists: shown, and told apart, by its description. */
 export type DescribedItem = { descr: string };
@@ -27,7 +28,6 @@ export type DropdownWithTitleProps<T extends DescribedItem> = {
   testID?: string;
 };
 
-const FIELD_HEIGHT = 45;
 const ROW_HEIGHT = 48;
 export const MENU_MAX_HEIGHT = 350;
 
@@ -95,7 +95,7 @@ export function DropdownWithTitle<T extends DescribedItem>({
     const fieldTop = pageY - locationY;
     const anchor = {
       left: Number.isFinite(left) ? left : 0,
-      top: (Number.isFinite(fieldTop) ? fieldTop : 0) + FIELD_HEIGHT,
+      top: (Number.isFinite(fieldTop) ? fieldTop : 0) + VALUE_BOX_HEIGHT,
       width,
     };
     overlayStore.enqueue(
@@ -119,46 +119,22 @@ export function DropdownWithTitle<T extends DescribedItem>({
   };
 
   return (
-    <View>
-      {title !== '' ? (
-        <Text
-          testID={`${testID}-title`}
-          style={[ThemeApps.textCustom(ComponentColors.black, 14), styles.title]}
-        >
-          {isRequire ? `${title} (*)` : title}
-        </Text>
-      ) : null}
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={styles.box}
+    <TitledField title={title} isRequire={isRequire} titleTestID={`${testID}-title`}>
+      <ValueBox
+        text={shown?.descr ?? ''}
+        icon="arrow-drop-down"
+        iconSize={24}
+        shade={0.4}
         onPress={open}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      >
-        <Text
-          testID={`${testID}-value`}
-          numberOfLines={1}
-          style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.value]}
-        >
-          {shown?.descr ?? ''}
-        </Text>
-        <Icon name="arrow-drop-down" size={24} color={withOpacity(AppColors.textDark, 0.7)} />
-      </Pressable>
-    </View>
+        testID={testID}
+        textTestID={`${testID}-value`}
+      />
+    </TitledField>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 6 },
-  box: {
-    height: FIELD_HEIGHT,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.4),
-  },
-  value: { flex: 1 },
   menu: {
     position: 'absolute',
     maxHeight: MENU_MAX_HEIGHT,

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
+import { withOpacity } from '@/utils/components/component_colors';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { FloatingLabelInput } from './floating_label_input';
 import type { TextEditingController } from './text_controller';
 import { ThousandsSeparatorInputFormatter } from './thousands_separator_input_formatter';
+import { TitledField } from './titled_field';
 
 export type InputTextWithTitleProps = {
   controller: TextEditingController;
@@ -48,12 +49,7 @@ export function InputTextWithTitle({
   testID,
 }: InputTextWithTitleProps) {
   return (
-    <View style={{ marginTop, marginBottom }}>
-      {title !== '' ? (
-        <Text style={ThemeApps.textCustom(ComponentColors.black, 14)}>
-          {isRequire ? `${title} (*)` : title}
-        </Text>
-      ) : null}
+    <TitledField title={title} isRequire={isRequire} style={{ marginTop, marginBottom }}>
       <View style={styles.box}>
         <FloatingLabelInput
           testID={testID}
@@ -75,7 +71,7 @@ export function InputTextWithTitle({
         />
       </View>
       {displayDivider ? <View style={styles.divider} /> : null}
-    </View>
+    </TitledField>
   );
 }
 

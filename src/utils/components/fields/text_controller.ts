@@ -26,7 +26,12 @@ export class TextEditingController {
   }
 
   set text(text: string) {
-    this.value = { text, selection: collapsedAt(text.length) };
+    this.setText(text);
+  }
+
+  /** Replaces the text, caret at its end (what effects use: hook values are not assigned to). */
+  setText(text: string): void {
+    this.setValue({ text, selection: collapsedAt(text.length) });
   }
 
   get value(): TextEditingValue {
@@ -52,7 +57,7 @@ export class TextEditingController {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   addListener(listener: () => void): () => void {

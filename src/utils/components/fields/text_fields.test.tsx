@@ -81,6 +81,13 @@ describe('TextFieldApp', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a user name as typed: no capital first letter, autocorrection on', () => {
+    render(<TextFieldApp controller={new TextEditingController()} title="" hint="" testID="user" />);
+    expect(screen.getByTestId('user')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('user')).toHaveProp('autoCorrect', true);
+    expect(screen.getByTestId('user')).toHaveProp('keyboardType', 'default');
+  });
+
   it('shows a text the screen sets later, such as a kept user name', () => {
     const controller = new TextEditingController();
     render(<TextFieldApp controller={controller} title="" hint="" testID="user" />);

@@ -2,7 +2,6 @@ import { useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -15,16 +14,7 @@ import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
-
-function FieldTitle({ title, isRequire = false }: { title: string; isRequire?: boolean }) {
-  if (title === '') return null;
-  return (
-    <Text style={[ThemeApps.textCustom(ComponentColors.black, 13), styles.title]}>
-      {title}
-      {isRequire ? <Text style={{ color: AppColors.red }}> *</Text> : null}
-    </Text>
-  );
-}
+import { TitledField } from './titled_field';
 
 export type TextFieldAppProps = {
   controller: TextEditingController;
@@ -52,8 +42,7 @@ export function TextFieldApp({
 }: TextFieldAppProps) {
   const { props } = useControlledInput(controller);
   return (
-    <View>
-      <FieldTitle title={title} isRequire={isRequire} />
+    <TitledField title={title} isRequire={isRequire} small>
       <View style={[styles.box, styles.fixedHeight]}>
         <Icon name={icon} size={22} color={AppColors.textGrey} />
         <TextInput
@@ -66,10 +55,12 @@ export function TextFieldApp({
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmit}
           autoCorrect
+          // User names are typed as they are: "mr0001" must not become "Mr0001".
+          autoCapitalize="none"
           style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
         />
       </View>
-    </View>
+    </TitledField>
   );
 }
 
@@ -105,8 +96,7 @@ export function TextFieldPassword({
   const eyeId = testID ? `${testID}-eye` : 'password-eye';
 
   return (
-    <View>
-      <FieldTitle title={title} />
+    <TitledField title={title} small>
       <View style={styles.box}>
         <Icon name="lock-outline" size={22} color={AppColors.textGrey} />
         <TextInput
@@ -140,12 +130,11 @@ export function TextFieldPassword({
           />
         </Pressable>
       </View>
-    </View>
+    </TitledField>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

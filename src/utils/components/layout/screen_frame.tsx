@@ -89,7 +89,8 @@ function Frame({
         <Image
           source={background}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          // A size of its own, or the web draws the picture at its natural size in the corner.
+          style={styles.background}
           testID="frame-background"
         />
       ) : null}
@@ -133,6 +134,7 @@ function Body({ shown }: { shown: FrameView }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { ...ThemeApps.textCustom(AppColors.textDark, 15), textAlign: 'center' },
   retry: { marginTop: 16, minWidth: 160 },

@@ -3,6 +3,7 @@ import { Bloc, type Emitter, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
+import { NetworkApp } from '@/view_model/network/network_app';
 import type { LoginRepository } from '@/view_model/repo/login_repository';
 
 export abstract class LoginEvent extends Equatable {}
@@ -31,6 +32,13 @@ export class FetchUpdateSetting extends LoginEvent {
 
 export abstract class LoginState extends Equatable {}
 
+/** Nothing asked yet: the form is idle. */
+export class LoginInitial extends LoginState {
+  get props() {
+    return [];
+  }
+}
+
 export class LoginLoading extends LoginState {
   get props() {
     return [];
@@ -46,12 +54,16 @@ export class LoginLoaded extends LoginState {
   }
 }
 
+/** The server's answer on the installed version, and the store page when the store has a higher one. */
 export class LoginLoadedSetting extends LoginState {
-  constructor(readonly accepted: boolean) {
+  constructor(
+    readonly accepted: boolean,
+    readonly storeUrl: string,
+  ) {
     super();
   }
   get props() {
-    return [this.accepted];
+    return [this.accepted, this.storeUrl];
   }
 }
 
@@ -67,7 +79,7 @@ export class LoginError extends LoginState {
 /** Sign-in controller: one event after another, each to its end. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly repository: LoginRepository) {
-    super(new LoginLoading());
+    super(new LoginInitial());
     this.on(
       RequestLogin,
       (event, emit) => this.guarded(emit, () => this.onRequestLogin(event, emit)),
@@ -99,6 +111,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async onFetchUpdateSetting(event: FetchUpdateSetting, emit: Emitter<LoginState>): Promise<void> {
-    emit(new LoginLoadedSetting(await this.repository.fetchSettingInfo(event.version)));
+    const accepted = await this.repository.fetchSettingInfo(event.version);
+    // The store is read only once the server has answered; a failed server check reads no store.
+    emit(new LoginLoadedSetting(accepted, await NetworkApp.checkVersionAppStore()));
   }
 }
