@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
+import { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';
+import { PlanDetailViewScreen } from '@/view/create_plan/plan_detail_view_screen';
 import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
@@ -12,4 +15,7 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: MainMenuScreen,
+  [Routes.createPlanVisit]: ListPlanHeaderScreen,
+  [Routes.startVisit]: PlanDetailSummaryScreen,
+  [Routes.planDetailView]: PlanDetailViewScreen,
 };

@@ -1,9 +1,16 @@
+import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
+import type { PlanHeader } from '@/model/create_plan/planning_tracking';
+import type { LoginResult } from '@/model/login/login_result';
+
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
   splash: 'Splash',
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  createPlanVisit: 'CreatePlanVisit',
+  startVisit: 'StartVisit',
+  planDetailView: 'PlanDetailViewScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -28,7 +35,27 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // The plan list; a saved plan's editor pops back to it. Its back arrow pops false.
+  [Routes.createPlanVisit]: ScreenRoute<undefined, false>;
+  // One plan's targets and the gate to their visits; a finished visit pops back to it.
+  [Routes.startVisit]: ScreenRoute<{ user: LoginResult; planHeader: PlanHeader }, false>;
+  // What was planned at one target; its back arrow pops an empty list.
+  [Routes.planDetailView]: ScreenRoute<PlanDetailViewParams, []>;
 }>;
+
+export type PlanDetailViewParams = {
+  user: LoginResult;
+  /** The target's customer code ("%" for the other jobs). */
+  custCode: string;
+  /** "HOSPITAL", "CABINET", "PHARMACY" or "WORKING". */
+  type: string;
+  /** "yyyy-MM-dd". */
+  planDate: string;
+  /** All other jobs of the plan. */
+  itemWorking: readonly PlanningTrackingItemWorking[];
+  /** The plan's job and doctor rows of this target. */
+  itemDetail: readonly PlanningTrackingItemDetail[];
+};
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];
 export type ResultOf<N extends RouteName> = RouteMap[N]['result'];
