@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/routes/navigation';
+import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -42,6 +42,16 @@ export function MainMenuScreen() {
         >
           {name}
         </Text>
+        {/* TEMPORARY: stands in for the home tab's planning tile until the home tab is merged. */}
+        <Pressable
+          testID="main-menu-plan"
+          style={styles.logout}
+          onPress={() => void push(Routes.createPlanVisit)}
+        >
+          <Text style={ThemeApps.textCustom(AppColors.primary, 16, { fontWeight: 500 })}>
+            {Lang.get('menu_plan')}
+          </Text>
+        </Pressable>
       </View>
       <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
         <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
