@@ -1,3 +1,4 @@
+import { E2E_TIME_ZONE } from './time_zone';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/lib/static_server';
 import { exportWeb, localFlavorSettings } from '../scripts/lib/web_build';
@@ -16,6 +17,8 @@ async function startBackEnd(): Promise<DevServer> {
 
 /** Builds the web app once for the run, starts the devserver and serves the export; returns the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // Before the devserver dates its plans; the workers start later and inherit it.
+  process.env.TZ = E2E_TIME_ZONE;
   const dev = await startBackEnd();
   try {
     const build = await exportWeb({

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { E2E_TIME_ZONE } from './time_zone';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 
 // The test command asks for a JSON report it can count; a developer running `npm run e2e` gets the list only.
@@ -25,7 +26,7 @@ export default defineConfig({
     permissions: ['geolocation'],
     // District 1, Ho Chi Minh City: where the demo representative works.
     geolocation: { latitude: 10.7769, longitude: 106.7009 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: E2E_TIME_ZONE,
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -51,6 +51,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.customerChooseType]: later((m) => m.CustomerChooseTypeForm),
   [Routes.listCustomer]: later((m) => m.CustomerListScreen),
   [Routes.filterList]: later((m) => m.FilterListScreen),
+  [Routes.createPlanVisit]: later((m) => m.ListPlanHeaderScreen),
+  [Routes.startVisit]: later((m) => m.PlanDetailSummaryScreen),
+  [Routes.planDetailView]: later((m) => m.PlanDetailViewScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

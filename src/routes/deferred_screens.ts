@@ -8,3 +8,6 @@ export { NotiDetailScreen } from '@/view/notification/noti_detail_screen';
 export { CustomerChooseTypeForm } from '@/view/customer_list/customer_choose_type_form';
 export { CustomerListScreen } from '@/view/customer_list/customer_list_screen';
 export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
+export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
+export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';
+export { PlanDetailViewScreen } from '@/view/create_plan/plan_detail_view_screen';

@@ -1,3 +1,5 @@
+import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
+import type { PlanHeader } from '@/model/create_plan/planning_tracking';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
@@ -17,6 +19,9 @@ export const Routes = {
   customerChooseType: 'CustomerChooseTypeForm',
   listCustomer: 'ListCustomer',
   filterList: 'FilterListScreen',
+  createPlanVisit: 'CreatePlanVisit',
+  startVisit: 'StartVisit',
+  planDetailView: 'PlanDetailViewScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -60,7 +65,27 @@ export type RouteMap = Complete<{
   [Routes.listCustomer]: ScreenRoute<{ custType: CustomerListType }>;
   // The chosen place; false from the app bar's back arrow (nothing from the system back).
   [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
+  // The plan list; a saved plan's editor pops back to it. Its back arrow pops false.
+  [Routes.createPlanVisit]: ScreenRoute<undefined, false>;
+  // One plan's targets and the gate to their visits; a finished visit pops back to it.
+  [Routes.startVisit]: ScreenRoute<{ user: LoginResult; planHeader: PlanHeader }, false>;
+  // What was planned at one target; its back arrow pops an empty list.
+  [Routes.planDetailView]: ScreenRoute<PlanDetailViewParams, []>;
 }>;
+
+export type PlanDetailViewParams = {
+  user: LoginResult;
+  /** The target's customer code ("%" for the other jobs). */
+  custCode: string;
+  /** "HOSPITAL", "CABINET", "PHARMACY" or "WORKING". */
+  type: string;
+  /** "yyyy-MM-dd". */
+  planDate: string;
+  /** All other jobs of the plan. */
+  itemWorking: readonly PlanningTrackingItemWorking[];
+  /** The plan's job and doctor rows of this target. */
+  itemDetail: readonly PlanningTrackingItemDetail[];
+};
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];
 export type ResultOf<N extends RouteName> = RouteMap[N]['result'];

@@ -4,7 +4,7 @@ import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { LoginResult } from '@/model/login/login_result';
 import { MyApp } from '@/my_app';
-import { push, routeNames } from '@/routes/navigation';
+import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
@@ -113,7 +113,6 @@ describe('the main menu', () => {
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
     for (const tile of [
-      'plan',
       'doctor-orders',
       'new-customers',
       'reports',
@@ -127,6 +126,9 @@ describe('the main menu', () => {
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     await press('dashboard-tile-customers');
     expect(routeNames().at(-1)).toBe(Routes.customerChooseType);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-plan');
+    expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {

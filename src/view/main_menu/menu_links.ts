@@ -38,7 +38,7 @@ export type MenuLinks = {
 };
 
 export const menuLinks: MenuLinks = {
-  planList: null,
+  planList: () => void push(Routes.createPlanVisit),
   doctorOrders: null,
   newCustomers: null,
   customers: () => void push(Routes.customerChooseType),

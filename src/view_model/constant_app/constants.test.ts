@@ -48,30 +48,32 @@ describe.each([
     'PlanStatusConstant',
     PlanStatusConstant,
     [
-      ['N', 'plan_status_new_descr'],
-      ['A', 'plan_status_confirm_descr'],
-      ['D', 'plan_status_reject_descr'],
+      ['N', 'plan_status_new_descr', '#7E8FA0'],
+      ['A', 'plan_status_confirm_descr', '#0381C3'],
+      ['D', 'plan_status_reject_descr', '#F44336'],
     ],
   ],
   [
     'PlanDetailStatusConstant',
     PlanDetailStatusConstant,
     [
-      ['N', 'plan_detail_status_new_descr'],
-      ['A', 'plan_detail_status_confirm_descr'],
-      ['P', 'plan_detail_status_processing_descr'],
+      ['N', 'plan_detail_status_new_descr', '#7E8FA0'],
+      ['A', 'plan_detail_status_confirm_descr', '#0381C3'],
+      ['P', 'plan_detail_status_processing_descr', '#F44336'],
     ],
   ],
 ])('%s', (_name, lookup, labels) => {
-  it.each(labels)('%s is labelled by %s', (code, key) => {
+  it.each(labels)('%s is labelled by %s in %s', (code, key, color) => {
     expect(lookup.getStatusName(code)).toBe(text(key));
     expect(text(key)).not.toMatch(/not found$/);
+    expect(lookup.getStatusColor(code)).toBe(color);
   });
 
   it.each(['a', 'NA', 'A ', '', 'E', 'toString', null, undefined])(
-    '%p has no label: the whole text is compared',
+    '%p has no label and the brand colour: the whole text is compared',
     (code) => {
       expect(lookup.getStatusName(code)).toBe('');
+      expect(lookup.getStatusColor(code)).toBe('#0381C3');
     },
   );
 });
