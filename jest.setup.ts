@@ -30,3 +30,15 @@ jest.mock('expo-application', () => ({
 }));
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Jest lays nothing out: a view's place on screen is what the test put there (src/test_support/window_layout).
+{
+  const { windowBoxOf } = require('./src/test_support/window_layout');
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+  nativeMethods.measureInWindow.mockImplementation(function measureInWindow(
+    this: { props?: { testID?: unknown } },
+    callback: (left: number, top: number, width: number, height: number) => void,
+  ) {
+    const box = windowBoxOf(this.props?.testID);
+    callback(box.left, box.top, box.width, box.height);
+  });
+}
