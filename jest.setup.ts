@@ -42,3 +42,5 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
     callback(box.left, box.top, box.width, box.height);
   });
 }
+// expo-video's player, as far as the app uses it: tests find the players made and steer them.
+jest.mock('expo-video', () => require('./src/test_support/fake_video.tsx'));

@@ -7,6 +7,7 @@ import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as sContract from './s_contract';
 import * as store from './store';
+import * as storedFiles from './stored_files';
 import * as token from './token';
 import * as user from './user';
 
@@ -22,6 +23,7 @@ const features: { register(app: DevApp): void }[] = [
   actionPlan,
   createPlan,
   fileUpload,
+  storedFiles,
 ];
 
 export function registerAll(app: DevApp): void {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CustomVideoPlayer } from '@/utils/components/media/custom_video_player';
+import { DetailPhotoScreen } from '@/utils/components/media/detail_photo_screen';
 import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 import { MainMenuScreen } from '@/view/main_menu/main_menu_screen';
@@ -12,4 +14,6 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: MainMenuScreen,
+  [Routes.detailPhoto]: DetailPhotoScreen,
+  [Routes.videoPlayer]: CustomVideoPlayer,
 };

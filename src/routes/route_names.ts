@@ -1,9 +1,13 @@
+import type { AppFile } from '@/utils/platform/device_files_types';
+
 /** Route names; unnamed pushes are registered under their screen class name. */
 export const Routes = {
   splash: 'Splash',
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  detailPhoto: 'DetailPhotoScreen',
+  videoPlayer: 'CustomVideoPlayer',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -28,6 +32,9 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // A picture full-screen: the file when given, else the address ("http...") or Base64 text.
+  [Routes.detailPhoto]: ScreenRoute<{ image: string; file?: AppFile | null }>;
+  [Routes.videoPlayer]: ScreenRoute<{ file: AppFile }>;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];

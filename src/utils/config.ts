@@ -48,3 +48,17 @@ export function storeSettings(apiRoot: string): { playRoot: string; appStoreRoot
 
 /** Application-wide roots, set once by start-up before the registry is filled. */
 export const AppRoots = { apiRoot: '', webRoot: '' };
+
+/**
+ * Settings the app reads where it needs them. The account-removal value is the one the back-end expects
+ * from every app; it is never built into the code, so a build without it sends the empty text.
+ */
+export const AppSettings = {
+  removeAccountPassword(): string {
+    return process.env.EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD ?? '';
+  },
+  /** The public picture shown where a picture has no name; by default the web root's own. */
+  noImageUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_NO_IMAGE_URL, `${AppRoots.webRoot}/assets/images/no_image.png`);
+  },
+};
