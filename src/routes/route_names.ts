@@ -6,6 +6,8 @@ export const Routes = {
   login: 'Login',
   loginScreen: 'LoginScreen',
   mainMenu: 'MainMenuScreen',
+  forgotPassword: 'ForgotPasswordScreen',
+  removeAccount: 'RemoveAccountScreen',
   detailPhoto: 'DetailPhotoScreen',
   videoPlayer: 'CustomVideoPlayer',
 } as const;
@@ -32,6 +34,9 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // Recovery from the sign-in screen, change from the account tab; closed with false.
+  [Routes.forgotPassword]: ScreenRoute<{ isChangePassword: boolean }, false>;
+  [Routes.removeAccount]: ScreenRoute;
   // A picture full-screen: the file when given, else the address ("http...") or Base64 text.
   [Routes.detailPhoto]: ScreenRoute<{ image: string; file?: AppFile | null }>;
   [Routes.videoPlayer]: ScreenRoute<{ file: AppFile }>;

@@ -5,6 +5,8 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/dashboard_ic_2.png': require('../../../../assets/images/dashboard_ic_2.png'),
   'assets/images/image_success.png': require('../../../../assets/images/image_success.png'),
   'assets/images/ic_upgrade.png': require('../../../../assets/images/ic_upgrade.png'),
+  'assets/images/img_change_password.png': require('../../../../assets/images/img_change_password.png'),
+  'assets/images/img_forget_password_2.png': require('../../../../assets/images/img_forget_password_2.png'),
   'assets/images/no_image_slide.png': require('../../../../assets/images/no_image_slide.png'),
 };
 
