@@ -41,3 +41,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 412, height: 100 }),
   };
 });
+// Jest lays nothing out: a view's place on screen is what the test put there (src/test_support/window_layout).
+{
+  const { windowBoxOf } = require('./src/test_support/window_layout');
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+  nativeMethods.measureInWindow.mockImplementation(function measureInWindow(
+    this: { props?: { testID?: unknown } },
+    callback: (left: number, top: number, width: number, height: number) => void,
+  ) {
+    const box = windowBoxOf(this.props?.testID);
+    callback(box.left, box.top, box.width, box.height);
+  });
+}
+// expo-video's player, as far as the app uses it: tests find the players made and steer them.
+jest.mock('expo-video', () => require('./src/test_support/fake_video.tsx'));

@@ -85,8 +85,10 @@ export class DevApp {
     const exact = this.routes
       .filter((r) => r.path.toLowerCase() === lower)
       .map((route) => ({ route, rest: '' }));
+    // The longest prefix first: "/images/upload/admin/*" before "/images/upload/*".
     const prefixed = this.routes
       .filter((r) => r.path.endsWith('/*') && lower.startsWith(r.path.slice(0, -1).toLowerCase()))
+      .sort((a, b) => b.path.length - a.path.length)
       .map((route) => ({ route, rest: path.slice(route.path.length - 1) }));
     return [...exact, ...prefixed];
   }

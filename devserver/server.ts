@@ -169,6 +169,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     }
     headers['Cache-Control'] = 'no-cache';
+    // As the real server does, so a client can tell how much of a body has come.
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
     res.writeHead(reply.status, headers);
     res.end(payload);
     if (opts.log)

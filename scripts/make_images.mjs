@@ -157,3 +157,58 @@ out('images/ic_clinic.png', 150, smooth(clinic));
 out('images/ic_pharmacy.png', 150, smooth(pharmacy));
 out('images/ic_doctor.png', 150, smooth(doctor));
 out('images/ic_hospital.png', 150, smooth(hospital));
+
+/** The password screens: a padlock in the brand colour on a pale disc, with a curved arrow for recovery. */
+const padlock = (withArrow) => (x, y) => {
+  const r = Math.hypot(x - 0.5, y - 0.5);
+  if (r > 0.5) return CLEAR;
+  const body = x > 0.3 && x < 0.7 && y > 0.45 && y < 0.75;
+  const shackle = Math.abs(Math.hypot(x - 0.5, y - 0.45) - 0.13) < 0.035 && y < 0.45;
+  const keyhole =
+    Math.hypot(x - 0.5, y - 0.57) < 0.035 || (Math.abs(x - 0.5) < 0.015 && y > 0.57 && y < 0.66);
+  if (body && keyhole) return WHITE;
+  if (body || shackle) return BLUE;
+  const ring = Math.abs(r - 0.42) < 0.025 && (x > 0.62 || y < 0.3);
+  if (withArrow && ring) return [38, 169, 225, 255];
+  return [225, 240, 250, 255];
+};
+out('images/img_forget_password_2.png', 240, padlock(true));
+out('images/img_change_password.png', 240, padlock(false));
+
+// The devserver's stored pictures: product and group pictures of the back office, and the public placeholder.
+const data = (path) => new URL(`../devserver/data/${path}`, import.meta.url);
+const GROUP_COLOURS = {
+  KS: [3, 129, 195],
+  GD: [231, 111, 81],
+  TM: [200, 50, 70],
+  TH: [39, 176, 95],
+  HH: [38, 169, 225],
+  VTM: [244, 162, 97],
+  DTD: [156, 39, 176],
+};
+/** A medicine box in its group's colour with a white cross. */
+const productBox =
+  ([r, g, b]) =>
+  (x, y) => {
+    const box = x > 0.15 && x < 0.85 && y > 0.25 && y < 0.8;
+    if (!box) return [245, 247, 250, 255];
+    const cross =
+      (Math.abs(x - 0.5) < 0.05 && Math.abs(y - 0.52) < 0.15) ||
+      (Math.abs(y - 0.52) < 0.05 && Math.abs(x - 0.5) < 0.15);
+    return cross ? WHITE : [r, g, b, 255];
+  };
+const { readFileSync, mkdirSync } = await import('node:fs');
+const products = JSON.parse(readFileSync(data('products.json'), 'utf8'));
+const groups = JSON.parse(readFileSync(data('product_groups.json'), 'utf8'));
+mkdirSync(data('admin'), { recursive: true });
+for (const product of products) {
+  writeFileSync(
+    data(`admin/${product.Image}`),
+    png(160, 160, productBox(GROUP_COLOURS[product.ProductGroup] ?? BLUE)),
+  );
+}
+for (const group of groups) {
+  writeFileSync(data(`admin/${group.Image}`), png(160, 160, productBox(GROUP_COLOURS[group.Code] ?? BLUE)));
+}
+mkdirSync(data('web/assets/images'), { recursive: true });
+writeFileSync(data('web/assets/images/no_image.png'), png(400, 300, noImage));

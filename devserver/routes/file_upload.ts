@@ -1,12 +1,12 @@
 import type { Context, DevApp, Reply } from '../app';
 import { parseMultipart } from '../multipart';
+import type { StoredFile } from './stored_files';
 
 /**
  * Documents and videos go up as multipart files before the record that names them. The stand-in keeps
- * them in memory under their names and lists what it received.
+ * them in memory under their names and lists what it received; a contract's documents are then served
+ * under "/contract/<user code>/<contract code>/<name>".
  */
-
-type StoredFile = { userCode: string; contentType: string | null; base64: string };
 
 const NO_FILE = 'Không có tệp nào được gửi lên.';
 
@@ -21,6 +21,7 @@ function fileUpload(ctx: Context): Reply {
   for (const file of files) {
     stored[file.filename!] = {
       userCode: ctx.query['userCode']!,
+      contractCode: ctx.query['contractCode'] ?? null,
       contentType: file.contentType,
       base64: file.data.toString('base64'),
     };

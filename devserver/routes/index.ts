@@ -8,6 +8,7 @@ import * as newCustomer from './new_customer';
 import * as notification from './notification';
 import * as sContract from './s_contract';
 import * as store from './store';
+import * as storedFiles from './stored_files';
 import * as support from './support';
 import * as token from './token';
 import * as user from './user';
@@ -26,6 +27,7 @@ const features: { register(app: DevApp): void }[] = [
   fileUpload,
   support,
   notification,
+  storedFiles,
 ];
 
 export function registerAll(app: DevApp): void {

@@ -3,6 +3,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { run } from './proc';
+import { type DevSettings, loadSeed } from '../../devserver/state';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..', '..');
 
@@ -148,5 +149,7 @@ export function localFlavorSettings(apiRoot: string): Record<string, string> {
     EXPO_PUBLIC_LOCAL_WEB_ROOT: apiRoot,
     EXPO_PUBLIC_PLAY_STORE_ROOT: `${apiRoot}/__store/play`,
     EXPO_PUBLIC_APP_STORE_ROOT: `${apiRoot}/__store/apple`,
+    // The value the devserver expects, as the real back-end has its own.
+    EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD: loadSeed<DevSettings>('settings').removeAccountPassword,
   };
 }

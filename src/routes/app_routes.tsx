@@ -54,6 +54,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.createPlanVisit]: later((m) => m.ListPlanHeaderScreen),
   [Routes.startVisit]: later((m) => m.PlanDetailSummaryScreen),
   [Routes.planDetailView]: later((m) => m.PlanDetailViewScreen),
+  [Routes.forgotPassword]: later((m) => m.ForgotPasswordScreen),
+  [Routes.removeAccount]: later((m) => m.RemoveAccountScreen),
+  [Routes.detailPhoto]: later((m) => m.DetailPhotoScreen),
+  [Routes.videoPlayer]: later((m) => m.CustomVideoPlayer),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

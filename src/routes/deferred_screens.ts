@@ -11,3 +11,7 @@ export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
 export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';
 export { PlanDetailViewScreen } from '@/view/create_plan/plan_detail_view_screen';
+export { CustomVideoPlayer } from '@/utils/components/media/custom_video_player';
+export { DetailPhotoScreen } from '@/utils/components/media/detail_photo_screen';
+export { ForgotPasswordScreen } from '@/view/forget_password/forgot_password_screen';
+export { RemoveAccountScreen } from '@/view/sign_up/remove_account_screen';

@@ -4,6 +4,7 @@ import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { Support } from '@/model/support/support';
+import type { AppFile } from '@/utils/platform/device_files_types';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -22,6 +23,10 @@ export const Routes = {
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
   planDetailView: 'PlanDetailViewScreen',
+  forgotPassword: 'ForgotPasswordScreen',
+  removeAccount: 'RemoveAccountScreen',
+  detailPhoto: 'DetailPhotoScreen',
+  videoPlayer: 'CustomVideoPlayer',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -71,6 +76,12 @@ export type RouteMap = Complete<{
   [Routes.startVisit]: ScreenRoute<{ user: LoginResult; planHeader: PlanHeader }, false>;
   // What was planned at one target; its back arrow pops an empty list.
   [Routes.planDetailView]: ScreenRoute<PlanDetailViewParams, []>;
+  // Recovery from the sign-in screen, change from the account tab; closed with false.
+  [Routes.forgotPassword]: ScreenRoute<{ isChangePassword: boolean }, false>;
+  [Routes.removeAccount]: ScreenRoute;
+  // A picture full-screen: the file when given, else the address ("http...") or Base64 text.
+  [Routes.detailPhoto]: ScreenRoute<{ image: string; file?: AppFile | null }>;
+  [Routes.videoPlayer]: ScreenRoute<{ file: AppFile }>;
 }>;
 
 export type PlanDetailViewParams = {

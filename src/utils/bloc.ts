@@ -146,3 +146,21 @@ export async function emitLoaded<S>(
     emit(failed(error));
   }
 }
+
+/**
+ * A handler's work between its feature's loading state and, should anything fail, its error state, so
+ * every event ends in a state the screen can show.
+ */
+export async function loadingThen<S>(
+  emit: Emitter<S>,
+  loading: S,
+  failed: (error: unknown) => S,
+  run: () => Promise<void>,
+): Promise<void> {
+  emit(loading);
+  try {
+    await run();
+  } catch (error) {
+    emit(failed(error));
+  }
+}

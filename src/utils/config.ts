@@ -69,3 +69,17 @@ export const AppRoots = { apiRoot: '', webRoot: '', flavor: buildFlavor() };
 export function appStoreSettings(): ReturnType<typeof storeSettings> {
   return storeSettings(AppRoots.flavor, AppRoots.apiRoot);
 }
+
+/**
+ * Settings the app reads where it needs them. The account-removal value is the one the back-end expects
+ * from every app; it is never built into the code, so a build without it sends the empty text.
+ */
+export const AppSettings = {
+  removeAccountPassword(): string {
+    return process.env.EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD ?? '';
+  },
+  /** The public picture shown where a picture has no name; by default the web root's own. */
+  noImageUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_NO_IMAGE_URL, `${AppRoots.webRoot}/assets/images/no_image.png`);
+  },
+};

@@ -140,6 +140,14 @@ export function LoginForm({ bloc, isFirst }: Props) {
               onPress={signIn}
             />
           </View>
+          <Pressable
+            testID="login-forget-password"
+            accessibilityRole="link"
+            style={styles.forgetPassword}
+            onPress={() => void push(Routes.forgotPassword, { isChangePassword: false })}
+          >
+            <Text style={styles.forgetPasswordText}>{Lang.get('login_screen_forget_password_label')}</Text>
+          </Pressable>
           <View style={styles.spacer} />
           <Text testID="login-version" style={styles.version}>{`Version ${version}`}</Text>
         </ScrollView>
@@ -163,6 +171,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 24 },
   heading: { ...ThemeApps.textCustom(AppColors.textDark, 24, { fontWeight: 500 }), marginBottom: 24 },
   button: { marginTop: 24, marginBottom: 16 },
+  forgetPassword: { alignSelf: 'center', paddingVertical: 4 },
+  forgetPasswordText: { ...ThemeApps.textCustom(AppColors.textGrey, 15), textAlign: 'center' },
   spacer: { flex: 1, minHeight: 48 },
   version: { ...ThemeApps.textCustom(AppColors.textGrey, 12), textAlign: 'center' },
 });

@@ -47,9 +47,9 @@ export const menuLinks: MenuLinks = {
   productList: null,
   campaigns: null,
   campaignDetail: null,
-  changePassword: null,
+  changePassword: () => void push(Routes.forgotPassword, { isChangePassword: true }),
   support: (user) => void push(Routes.support, { user }),
-  removeAccount: null,
+  removeAccount: () => void push(Routes.removeAccount),
 };
 
 /** Opens a campaign's detail for the user, joined exactly when its "Status" is "1". */

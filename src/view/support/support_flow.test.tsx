@@ -358,7 +358,8 @@ describe('a new ticket', () => {
     Connectivity.overrideForTests(['none']);
     await press('support-add');
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.createSupport));
-    expect(screen.getByTestId('support-type-value')).toHaveTextContent('');
+    // Nothing chosen: the field shows its hint, no value.
+    expect(screen.queryByTestId('support-type-value')).toBeNull();
     fireEvent.changeText(screen.getByTestId('support-create-content'), 'Ứng dụng chậm');
     await press('support-create-send');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_type_required'));

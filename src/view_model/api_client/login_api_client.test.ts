@@ -8,6 +8,7 @@ import { LoginRepository } from '@/view_model/repo/login_repository';
 
 import { LoginApiClient } from './login_api_client';
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { type DevSettings, loadSeed } from '../../../devserver/state';
 import { signIn } from '../../../devserver/test_client';
 
 let server: DevServer;
@@ -149,4 +150,95 @@ describe('transport failures', () => {
       expect(await failureOf(call())).toBe(text('sys_not_responding'));
     },
   );
+});
+
+describe('account requests', () => {
+  const settings = loadSeed<DevSettings>('settings');
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      (value) => `succeeded with ${JSON.stringify(value)}`,
+      (error: Error) => error.message,
+    );
+  const sentBody = (path: string) => server.requests.filter((r) => r.path === path).at(-1)?.body;
+
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD = settings.removeAccountPassword;
+  });
+  afterAll(() => {
+    delete process.env.EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD;
+  });
+
+  it('asks for a code and sets the new password with it, without a bearer, keys in order', async () => {
+    await LocalData.saveToken('a token that must not be sent');
+    expect(await repository.requestPassword('android_1.0.0', 'MR0001')).toBe('');
+    const asked = server.requests.at(-1)!;
+    expect(asked.body).toBe('{"UserName":"MR0001","ActivationCode":"","CreatedScreen":"android_1.0.0"}');
+    expect(asked.headers).not.toHaveProperty('authorization');
+    expect(asked.headers['content-type']).toBe('application/json');
+
+    expect(await repository.sendNewPassword('MR0001', settings.otp, 'Mới@2026', 'android_1.0.0')).toBe('');
+    expect(sentBody('/api/user/ResetPassword')).toBe(
+      `{"UserName":"MR0001","Password":"Mới@2026","ActivationCode":"${settings.otp}","CreatedScreen":"android_1.0.0"}`,
+    );
+    await expect(signIn(server.url, 'MR0001', 'Mới@2026')).resolves.toEqual(expect.any(String));
+  });
+
+  it('removes the account with the fixed setting as "Password", whatever the user typed', async () => {
+    await LocalData.saveToken(await signIn(server.url));
+    expect(await repository.removeAccount('MR0001', 'android_1.0.0')).toBe('');
+    const sent = server.requests.at(-1)!;
+    expect(sent.body).toBe(
+      `{"UserName":"MR0001","Password":"${settings.removeAccountPassword}","ActivationCode":"","CreatedScreen":"android_1.0.0"}`,
+    );
+    expect(sent.headers.authorization).toMatch(/^Bearer .+/);
+    await expect(signIn(server.url)).rejects.toThrow('sign-in failed');
+  });
+
+  const requestCode = () => repository.requestPassword('android_1.0.0', 'MR0001');
+
+  it.each<[string, Record<string, unknown>, () => string]>([
+    [
+      'a refusal with its "MessageCode"',
+      { status: 400, body: { Success: false, MessageCode: 'Sai mã' } },
+      () => 'Sai mã',
+    ],
+    [
+      '200 with "Success" false',
+      { status: 200, body: { Success: false, MessageCode: 'Bị từ chối' } },
+      () => 'Bị từ chối',
+    ],
+    [
+      '200 with "Success" false and no "MessageCode"',
+      { status: 200, body: { Success: false } },
+      () => text('sys_unknown'),
+    ],
+    ['a refusal without "MessageCode"', { status: 500, body: { Success: false } }, () => text('sys_unknown')],
+    [
+      'a refusal that is no JSON',
+      { status: 502, rawBody: '<html>Bad gateway</html>' },
+      () => text('sys_invalid_response'),
+    ],
+    ['a dropped connection', { drop: true }, () => text('sys_not_responding')],
+  ])('%s is an error with that text', async (_case, fault, expected) => {
+    server.setFault('/api/user/RequestResetPasswordAsync', fault);
+    expect(await failureOf(requestCode())).toBe(expected());
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['204 without a body', { status: 204, rawBody: '' }],
+    ['200 whose body is no envelope', { status: 200, rawBody: 'OK' }],
+    ['200 with "Success" true', { status: 200, body: { Success: true, ReturnObj: 'x' } }],
+  ])('%s is a success', async (_case, fault) => {
+    server.setFault('/api/user/RequestResetPasswordAsync', fault);
+    expect(await requestCode()).toBe('');
+  });
+
+  it("a wrong code is the server's refusal, and the password stays", async () => {
+    await requestCode();
+    const message = await failureOf(
+      repository.sendNewPassword('MR0001', '000000', 'Mới@2026', 'android_1.0.0'),
+    );
+    expect(message).toBe('Mã OTP không đúng hoặc đã hết hạn.');
+    await expect(signIn(server.url)).resolves.toEqual(expect.any(String));
+  });
 });

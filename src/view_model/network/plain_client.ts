@@ -2,6 +2,10 @@ import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 import { isJsonObject } from '@/utils/json';
 
+import { AppException } from './app_exception';
+import { getNetworkException } from './network_exception';
+import { toTransportError, TransportError } from './transport_error';
+
 export const PLAIN_TIMEOUT_MS = 100_000;
 
 /**
@@ -32,4 +36,22 @@ export function errorDescriptionOf(text: string, fallback: string): string {
   const body: unknown = JSON.parse(text);
   const description = isJsonObject(body) ? body.error_description : undefined;
   return typeof description === 'string' ? description : fallback;
+}
+
+/**
+ * Runs a plain-client call. Failures the rules name keep their text; a transport failure shows the text
+ * the data layer gives it (the HTTP library's own English text means nothing to a user); anything else
+ * shows its own description.
+ */
+export async function plainCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof AppException) throw error;
+    const mapped = toTransportError(error);
+    if (mapped instanceof TransportError || !(mapped instanceof Error)) {
+      throw new AppException(getNetworkException(mapped).message);
+    }
+    throw new AppException(mapped.message);
+  }
 }

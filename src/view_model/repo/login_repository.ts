@@ -12,4 +12,21 @@ export class LoginRepository {
   async fetchSettingInfo(version: string): Promise<boolean> {
     return (await this.apiClient.fetchSettingInfo(version)).success === true;
   }
+
+  requestPassword(createdScreen: string, userName: string): Promise<string> {
+    return this.apiClient.requestPassword(createdScreen, userName);
+  }
+
+  sendNewPassword(
+    userName: string,
+    code: string,
+    newPassword: string,
+    createdScreen: string,
+  ): Promise<string> {
+    return this.apiClient.sendNewPassword(userName, code, newPassword, createdScreen);
+  }
+
+  removeAccount(userCode: string, createdScreen: string): Promise<string> {
+    return this.apiClient.removeAccount(userCode, createdScreen);
+  }
 }

@@ -9,6 +9,8 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/ic_hospital.png': require('../../../../assets/images/ic_hospital.png'),
   'assets/images/ic_pharmacy.png': require('../../../../assets/images/ic_pharmacy.png'),
   'assets/images/ic_upgrade.png': require('../../../../assets/images/ic_upgrade.png'),
+  'assets/images/img_change_password.png': require('../../../../assets/images/img_change_password.png'),
+  'assets/images/img_forget_password_2.png': require('../../../../assets/images/img_forget_password_2.png'),
   'assets/images/no_image_slide.png': require('../../../../assets/images/no_image_slide.png'),
   'assets/images/Noti.png': require('../../../../assets/images/Noti.png'),
   'assets/images/ic_avatar.png': require('../../../../assets/images/ic_avatar.png'),

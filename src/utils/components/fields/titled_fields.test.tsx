@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { placeInWindow } from '@/test_support/window_layout';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { GeneralUI } from '@/utils/components/general_ui';
@@ -123,60 +124,77 @@ describe('dropdownWithTitle', () => {
     return { onChanged, redraw: (value?: Item) => view.rerender(draw(value)) };
   }
 
-  // The field's place on screen comes from the tap: 20 across and 130 down, 5 and 10 into the field.
-  const openMenu = () =>
-    fireEvent.press(screen.getByTestId('dropdown'), {
-      nativeEvent: { pageX: 20, pageY: 130, locationX: 5, locationY: 10 },
+  // The drop-down stands 20 across and 120 down, 300 wide and as high as the field's box.
+  const openMenu = async () => {
+    placeInWindow('dropdown', { left: 20, top: 120, width: 300, height: 45 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dropdown'));
     });
+  };
   const rows = () =>
     screen.queryAllByRole('menuitem').map((row) => ({
       text: within(row).getByText(/./).props.children,
       selected: row.props.accessibilityState.selected,
     }));
 
-  it('lists every item below the field with the chosen one marked by its description', () => {
+  it('lists every item below the field with the chosen one marked by its description', async () => {
     // Another record with the same description counts as the same item.
     renderDropdown({ code: 'other', descr: 'Hạng B' });
     expect(screen.getByTestId('dropdown-title')).toHaveTextContent('Class (*)');
     expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng B');
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
-    openMenu();
+    await openMenu();
     expect(rows()).toEqual([
       { text: 'Hạng A', selected: false },
       { text: 'Hạng B', selected: true },
       { text: 'Hạng C', selected: false },
     ]);
+    // 16 wider on the left and 24 on the right; 40 below the field's top, less half of how much a
+    // 48-high row is taller than the field, in the area that begins 4 below the screen's top.
     expect(screen.getByTestId('dropdown-menu')).toHaveStyle({
-      left: 15,
-      top: 165,
-      maxHeight: MENU_MAX_HEIGHT,
+      left: 4,
+      top: 120 + 40 - (48 - 45) / 2,
+      width: 340,
+      height: 8 + 3 * 48 + 8,
     });
   });
 
-  it('a choice closes the menu, shows the item at once and hands it over', () => {
+  it('is never higher than its largest height, however long the list', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ code: `${i}`, descr: `Hạng ${i}` }));
+    render(
+      <>
+        {GeneralUI.dropdownWithTitle(false, many, jest.fn(), 'Class')}
+        <CustomDialogHost />
+      </>,
+    );
+    await openMenu();
+    expect(screen.getByTestId('dropdown-menu')).toHaveStyle({ height: MENU_MAX_HEIGHT });
+  });
+
+  it('a choice closes the menu, shows the item at once and hands it over', async () => {
     const { onChanged } = renderDropdown();
-    openMenu();
+    await openMenu();
     fireEvent.press(screen.getByText('Hạng C'));
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng C');
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(items[2]);
-    openMenu();
+    await openMenu();
     expect(rows().filter((row) => row.selected)).toEqual([{ text: 'Hạng C', selected: true }]);
   });
 
-  it('a tap outside closes the menu and chooses nothing', () => {
+  it('a tap outside closes the menu and chooses nothing', async () => {
     const { onChanged } = renderDropdown(items[0]);
-    openMenu();
+    await openMenu();
     fireEvent.press(screen.getByTestId('menu-barrier'));
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Hạng A');
   });
 
-  it('a rapid second choice, landing before the menu has gone, changes nothing more', () => {
+  it('a rapid second choice, landing before the menu has gone, changes nothing more', async () => {
     const { onChanged } = renderDropdown();
-    openMenu();
+    await openMenu();
     act(() => {
       fireEvent.press(screen.getByText('Hạng A'));
       fireEvent.press(screen.getByText('Hạng B'));
@@ -194,7 +212,8 @@ describe('dropdownWithTitle', () => {
   it('with an empty title shows no title row, and without selectedValue an empty field', () => {
     renderDropdown(undefined, '');
     expect(screen.queryByTestId('dropdown-title')).toBeNull();
-    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('dropdown-value')).toBeNull();
+    expect(screen.queryByTestId('dropdown-hint')).toBeNull();
   });
 });
 

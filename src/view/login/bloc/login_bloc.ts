@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/model/login/login_result';
-import { Bloc, type Emitter, sequential } from '@/utils/bloc';
+import { Bloc, type Emitter, loadingThen, sequential } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
@@ -92,13 +92,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
   }
 
-  private async guarded(emit: Emitter<LoginState>, run: () => Promise<void>): Promise<void> {
-    emit(new LoginLoading());
-    try {
-      await run();
-    } catch (error) {
-      emit(new LoginError(errorText(error)));
-    }
+  private guarded(emit: Emitter<LoginState>, run: () => Promise<void>): Promise<void> {
+    return loadingThen(emit, new LoginLoading(), (error) => new LoginError(errorText(error)), run);
   }
 
   private async onRequestLogin(event: RequestLogin, emit: Emitter<LoginState>): Promise<void> {

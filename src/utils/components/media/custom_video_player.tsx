@@ -1,0 +1,148 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { pop, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { withOpacity } from '@/utils/components/component_colors';
+import { Icon } from '@/utils/components/controls/icon';
+import { devWarn } from '@/utils/dev_console';
+
+import { MediaPage, useIsLandscape } from './media_page';
+
+const WHITE = '#FFFFFF';
+const PLAYED = '#F44336';
+
+/** How far along a bar a touch is, as a share of its width. */
+function shareAlong(event: GestureResponderEvent, width: number): number {
+  return width > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / width)) : 0;
+}
+
+/** The played, buffered and remaining parts; a touch or a drag moves the position there. */
+function ProgressBar({ player }: { player: VideoPlayer }) {
+  const time = useEvent(player, 'timeUpdate', {
+    currentTime: player.currentTime,
+    bufferedPosition: player.bufferedPosition,
+    currentLiveTimestamp: null,
+    currentOffsetFromLive: null,
+  });
+  const [width, setWidth] = useState(0);
+  const duration = player.duration > 0 ? player.duration : 0;
+  const share = (seconds: number): `${number}%` =>
+    `${duration > 0 ? Math.min(100, (seconds / duration) * 100) : 0}%`;
+  const seek = (event: GestureResponderEvent) => {
+    if (duration > 0) player.seekBy(shareAlong(event, width) * duration - player.currentTime);
+  };
+  return (
+    <View
+      testID="video-progress"
+      style={styles.progressArea}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width - 20)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={seek}
+      onResponderMove={seek}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.fill, styles.buffered, { width: share(time.bufferedPosition) }]} />
+        <View
+          testID="video-played"
+          style={[styles.fill, styles.played, { width: share(time.currentTime) }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The layer over the video: a tap pauses or plays, the sign in the middle tells which. */
+function Controls({ player }: { player: VideoPlayer }) {
+  const landscape = useIsLandscape();
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const toggle = () => (player.playing ? player.pause() : player.play());
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="video-toggle" style={styles.layer} onPress={toggle} accessibilityRole="button">
+        <Icon
+          testID={isPlaying ? 'video-pause-icon' : 'video-play-icon'}
+          name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'}
+          size={landscape ? 70 : 55}
+          color={withOpacity(WHITE, 0.7)}
+        />
+      </Pressable>
+      <ProgressBar player={player} />
+    </View>
+  );
+}
+
+/** A local video full-screen: a spinner until the player is ready, then it plays with its own controls. */
+export function CustomVideoPlayer() {
+  const { file } = useRouteParams(Routes.videoPlayer);
+  // Made once for the page and released with it.
+  const player = useVideoPlayer(file.uri, (created) => {
+    created.timeUpdateEventInterval = 0.25;
+  });
+  const [ready, setReady] = useState(player.status === 'readyToPlay');
+  const [aspect, setAspect] = useState<number | null>(null);
+
+  useEffect(() => {
+    const start = () => {
+      setReady(true);
+      player.play();
+    };
+    const status = player.addListener('statusChange', ({ status: now, error }) => {
+      if (now === 'readyToPlay') start();
+      else if (now === 'error') devWarn(`Lỗi phát video: ${error?.message ?? ''}`);
+    });
+    const loaded = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+      const size = availableVideoTracks[0]?.size;
+      if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+    });
+    if (player.status === 'readyToPlay') start();
+    // Leaving before the player is ready: nothing listens any more, so playing never starts.
+    return () => {
+      status.remove();
+      loaded.remove();
+    };
+  }, [player]);
+
+  return (
+    <MediaPage onBack={() => pop(Routes.videoPlayer)} testID="video-player">
+      {ready ? (
+        <View style={styles.centre}>
+          <VideoView
+            testID="video-view"
+            player={player}
+            nativeControls={false}
+            contentFit="contain"
+            style={aspect ? [styles.video, { aspectRatio: aspect }] : styles.fillScreen}
+          />
+          <Controls player={player} />
+        </View>
+      ) : (
+        <View style={styles.centre} testID="video-waiting">
+          <ActivityIndicator color={WHITE} size="large" />
+        </View>
+      )}
+    </MediaPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', maxHeight: '100%' },
+  fillScreen: { width: '100%', height: '100%' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progressArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  track: { height: 4, borderRadius: 2, backgroundColor: withOpacity(WHITE, 0.1), overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  buffered: { backgroundColor: withOpacity(WHITE, 0.3) },
+  played: { backgroundColor: PLAYED },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push, routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { videoPlayers } from '@/test_support/fake_video';
+import { renderWithMediaPages } from '@/test_support/media_harness';
+import { consoleOf } from '@/test_support/test_console';
+import type { AppFile } from '@/utils/platform/device_files_types';
+
+import { NO_IMAGE_ASSET } from './image_app';
+
+const clip: AppFile = { uri: 'file:///cache/clip.mp4', name: 'clip.mp4', mimeType: 'video/mp4', size: 10 };
+const photo: AppFile = {
+  uri: 'file:///cache/HealthCard.jpg',
+  name: 'HealthCard.jpg',
+  mimeType: 'image/jpeg',
+  size: 10,
+};
+
+function Home() {
+  return null;
+}
+
+async function open<N extends typeof Routes.detailPhoto | typeof Routes.videoPlayer>(
+  ...args: Parameters<typeof push<N>>
+) {
+  renderWithMediaPages(Home);
+  await act(async () => {
+    void push(...args);
+  });
+}
+
+beforeEach(() => {
+  videoPlayers.length = 0;
+});
+
+describe('the picture page', () => {
+  it.each<[string, string, AppFile | null, object]>([
+    ['a file wins over the text', 'https://x/a.jpg', photo, { uri: photo.uri }],
+    [
+      'an address',
+      'http://api/images/upload/MR0001/a.jpg',
+      null,
+      { uri: 'http://api/images/upload/MR0001/a.jpg' },
+    ],
+    ['Base64 text', 'QUJD', null, { uri: 'data:image/jpeg;base64,QUJD' }],
+  ])('shows %s', async (_case, image, file, source) => {
+    await open(Routes.detailPhoto, { image, file });
+    expect(screen.getByTestId('detail-photo-picture').props.source).toEqual(source);
+  });
+
+  it('a picture that does not load shows the placeholder', async () => {
+    await open(Routes.detailPhoto, { image: 'http://api/none.jpg' });
+    fireEvent(screen.getByTestId('detail-photo-picture'), 'error');
+    expect(screen.getByTestId('detail-photo-picture').props.source).toBe(NO_IMAGE_ASSET);
+  });
+
+  it.each(['detail-photo-box', 'detail-photo-back'])('a tap on %s closes the page', async (testID) => {
+    await open(Routes.detailPhoto, { image: 'QUJD' });
+    expect(routeNames()).toEqual(['Splash', 'DetailPhotoScreen']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    expect(routeNames()).toEqual(['Splash']);
+  });
+});
+
+describe('the video page', () => {
+  it('waits with a spinner, then plays; a tap pauses and plays again; the end shows the play sign', async () => {
+    await open(Routes.videoPlayer, { file: clip });
+    const [player] = videoPlayers;
+    expect(player?.source).toBe(clip.uri);
+    expect(screen.getByTestId('video-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+
+    act(() => player!.becomeReady(20, { width: 1920, height: 1080 }));
+    expect(screen.getByTestId('video-view')).toHaveStyle({ aspectRatio: 1920 / 1080 });
+    expect(player!.playing).toBe(true);
+    expect(screen.getByTestId('video-pause-icon')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('video-toggle'));
+    expect(player!.playing).toBe(false);
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-toggle'));
+    expect(player!.playing).toBe(true);
+
+    act(() => player!.reachEnd());
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    expect(screen.getByTestId('video-played')).toHaveStyle({ width: '100%' });
+  });
+
+  it('a touch on the progress bar moves the position there', async () => {
+    await open(Routes.videoPlayer, { file: clip });
+    const player = videoPlayers[0]!;
+    act(() => player.becomeReady(20));
+    fireEvent(screen.getByTestId('video-progress'), 'layout', {
+      nativeEvent: { layout: { width: 220, height: 14 } },
+    });
+    fireEvent(screen.getByTestId('video-progress'), 'responderGrant', { nativeEvent: { locationX: 50 } });
+    expect(player.currentTime).toBeCloseTo(5);
+    expect(screen.getByTestId('video-played')).toHaveStyle({ width: '25%' });
+  });
+
+  it('closing the page before the player is ready: playing never starts, and the player is released', async () => {
+    await open(Routes.videoPlayer, { file: clip });
+    const player = videoPlayers[0]!;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('video-player-back'));
+    });
+    expect(routeNames()).toEqual(['Splash']);
+    act(() => player.becomeReady());
+    expect(player.playing).toBe(false);
+    expect(player.released).toBe(true);
+  });
+
+  it('a player that fails keeps the spinner and writes "Lỗi phát video: "', async () => {
+    await open(Routes.videoPlayer, { file: clip });
+    const lines = await consoleOf(true, async () => {
+      act(() => videoPlayers[0]!.fail('unsupported format'));
+    });
+    expect(lines).toEqual(['warn: Lỗi phát video: unsupported format']);
+    expect(screen.getByTestId('video-waiting')).toBeTruthy();
+  });
+});
