@@ -32,14 +32,7 @@ export async function emitRequest<S>(
   failed: (error: unknown) => S,
 ): Promise<void> {
   emit(loading);
-  let done: S;
-  try {
-    done = await request();
-  } catch (error) {
-    emit(failed(error));
-    return;
-  }
-  emit(done);
+  await emitLoaded(emit, request, failed);
 }
 
 /**
