@@ -47,6 +47,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.support]: later((m) => m.SupportScreen),
   [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
   [Routes.createSupport]: later((m) => m.CreateSupportScreen),
+  [Routes.actionPlanHospital]: later((m) => m.ActionPlanHospitalScreen),
+  [Routes.actionPlanCliPhar]: later((m) => m.ActionPlanCliPharScreen),
+  [Routes.actionPlanOtherJob]: later((m) => m.ActionPlanOtherJobScreen),
+  [Routes.doctorNote]: later((m) => m.DoctorNoteScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -1,3 +1,6 @@
+import type { DoctorNote } from '@/model/action_plan/action_plan_info';
+import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import type { Doctor } from '@/model/customer/doctor';
 import type { LoginResult } from '@/model/login/login_result';
 import type { Support } from '@/model/support/support';
 
@@ -10,6 +13,10 @@ export const Routes = {
   support: 'SupportScreen',
   supportDetail: 'SupportDetailScreen',
   createSupport: 'CreateSupportScreen',
+  actionPlanHospital: 'ActionPlanHospitalScreen',
+  actionPlanCliPhar: 'ActionPlanCliPharScreen',
+  actionPlanOtherJob: 'ActionPlanOtherJobScreen',
+  doctorNote: 'DoctorNoteScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -40,6 +47,34 @@ export type RouteMap = Complete<{
   [Routes.supportDetail]: ScreenRoute<{ support: Support; user: LoginResult }, false>;
   // Popped with true once a ticket is created (the list then reloads), false by the back arrow.
   [Routes.createSupport]: ScreenRoute<{ user: LoginResult }, boolean>;
+  // The work of a visit at a hospital. `planDate` is "yyyy-MM-dd", or "-1" for an unplanned visit;
+  // `visitTypes` is true for a planned one. Its back arrow closes it with nothing.
+  [Routes.actionPlanHospital]: ScreenRoute<
+    {
+      target: PlanningDetailHeader;
+      sessionNbr: string;
+      planDate: string;
+      user: LoginResult;
+      visitTypes: boolean;
+    },
+    never
+  >;
+  // The work of a visit at a clinic or a pharmacy; it reads the signed-in user itself.
+  [Routes.actionPlanCliPhar]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; visitTypes: boolean },
+    never
+  >;
+  // The other jobs of a day ("WORKING" target).
+  [Routes.actionPlanOtherJob]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; visitTypes: boolean },
+    never
+  >;
+  // One doctor's note of a hospital visit: popped with the saved note, or by the back arrow with the
+  // placeholder whose "DoctorCode" is "-1".
+  [Routes.doctorNote]: ScreenRoute<
+    { user: LoginResult; sessionNbr: string; doctor: Doctor; note: DoctorNote },
+    DoctorNote
+  >;
 }>;
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];
