@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { VisitWorkTestEntry } from '@/view/action_plan/visit_work_test_entry';
 
 /** The signed-in home. Closing it is signing out: the sign-in screen beneath shows again. */
 export function MainMenuScreen() {
@@ -43,6 +44,7 @@ export function MainMenuScreen() {
         >
           {name}
         </Text>
+        <VisitWorkTestEntry />
       </View>
       <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
         <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
