@@ -58,6 +58,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.removeAccount]: later((m) => m.RemoveAccountScreen),
   [Routes.detailPhoto]: later((m) => m.DetailPhotoScreen),
   [Routes.videoPlayer]: later((m) => m.CustomVideoPlayer),
+  [Routes.actionPlanHospital]: later((m) => m.ActionPlanHospitalScreen),
+  [Routes.actionPlanCliPhar]: later((m) => m.ActionPlanCliPharScreen),
+  [Routes.actionPlanOtherJob]: later((m) => m.ActionPlanOtherJobScreen),
+  [Routes.doctorNote]: later((m) => m.DoctorNoteScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

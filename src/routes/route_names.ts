@@ -1,5 +1,8 @@
+import type { DoctorNote } from '@/model/action_plan/action_plan_info';
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
+import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
+import type { Doctor } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
@@ -27,6 +30,10 @@ export const Routes = {
   removeAccount: 'RemoveAccountScreen',
   detailPhoto: 'DetailPhotoScreen',
   videoPlayer: 'CustomVideoPlayer',
+  actionPlanHospital: 'ActionPlanHospitalScreen',
+  actionPlanCliPhar: 'ActionPlanCliPharScreen',
+  actionPlanOtherJob: 'ActionPlanOtherJobScreen',
+  doctorNote: 'DoctorNoteScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -82,6 +89,34 @@ export type RouteMap = Complete<{
   // A picture full-screen: the file when given, else the address ("http...") or Base64 text.
   [Routes.detailPhoto]: ScreenRoute<{ image: string; file?: AppFile | null }>;
   [Routes.videoPlayer]: ScreenRoute<{ file: AppFile }>;
+  // The work of a visit at a hospital. `planDate` is "yyyy-MM-dd", or "-1" for an unplanned visit;
+  // `visitTypes` is true for a planned one. Its back arrow closes it with nothing.
+  [Routes.actionPlanHospital]: ScreenRoute<
+    {
+      target: PlanningDetailHeader;
+      sessionNbr: string;
+      planDate: string;
+      user: LoginResult;
+      visitTypes: boolean;
+    },
+    never
+  >;
+  // The work of a visit at a clinic or a pharmacy; it reads the signed-in user itself.
+  [Routes.actionPlanCliPhar]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; visitTypes: boolean },
+    never
+  >;
+  // The other jobs of a day ("WORKING" target).
+  [Routes.actionPlanOtherJob]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; visitTypes: boolean },
+    never
+  >;
+  // One doctor's note of a hospital visit: popped with the saved note, or by the back arrow with the
+  // placeholder whose "DoctorCode" is "-1".
+  [Routes.doctorNote]: ScreenRoute<
+    { user: LoginResult; sessionNbr: string; doctor: Doctor; note: DoctorNote },
+    DoctorNote
+  >;
 }>;
 
 export type PlanDetailViewParams = {

@@ -216,14 +216,14 @@ export function aWorkResult(): PostActionPlan {
       new DoctorNote({
         ...visit,
         doctorCode: 'BS0001',
-        workCode: 'TVSP',
+        workCode: 'DJ02',
         feedback: 'Quan tâm Rosuvastatin',
         reason: '',
         note: 'Gửi tài liệu',
         customerCode: 'BV0001',
       }),
     ],
-    [new OtherJob({ ...visit, salemanCode: 'MR0001', jobCode: 'HOP', note: 'Họp nhóm' })],
+    [new OtherJob({ ...visit, salemanCode: 'MR0001', jobCode: 'HOP_GB', note: 'Họp nhóm' })],
   );
 }
 

@@ -117,10 +117,10 @@ describe('the demo representative’s visits', () => {
 
   it('reads the saved work of a hospital visit with its doctor notes', async () => {
     const saved = await repository().getSaveInfo('MR0001', 'MR0001_BV0001_20260304083044', false);
-    expect(saved.workComplete.map((job) => job.workCode)).toEqual(['GTSP', 'THDH']);
+    expect(saved.workComplete.map((job) => job.workCode)).toEqual(['GTSP', 'NDH']);
     expect(saved.doctorNotes.map((note) => [note.doctorCode, note.workCode])).toEqual([
-      ['BS0001', 'TVSP'],
-      ['BS0001', 'MOIHT'],
+      ['BS0001', 'DJ02'],
+      ['BS0001', 'DJ03'],
     ]);
     expect(saved.otherJobs).toEqual([]);
   });
@@ -220,16 +220,16 @@ describe('work results and stock counts', () => {
     await repository().postActionPlan(first);
     const [job] = first.workComplete;
     const pharmacy = new WorkComplete({ ...job, customerCode: 'NT0001', workCode: 'DTK' });
-    const hospital = new WorkComplete({ ...job, workCode: 'CSKH' });
+    const hospital = new WorkComplete({ ...job, workCode: 'CNTT' });
     await repository().postActionPlan(new PostActionPlan([pharmacy]));
     await repository().postActionPlan(new PostActionPlan([hospital]));
     const saved = await repository().getSaveInfo('MR0001', job.sessionNbr ?? '', true);
     expect(saved.workComplete.map((w) => [w.customerCode, w.workCode])).toEqual([
       ['NT0001', 'DTK'],
-      ['BV0001', 'CSKH'],
+      ['BV0001', 'CNTT'],
     ]);
     expect(saved.doctorNotes).toEqual([]);
-    expect(saved.otherJobs.map((j) => j.jobCode)).toEqual(['HOP']);
+    expect(saved.otherJobs.map((j) => j.jobCode)).toEqual(['HOP_GB']);
   });
 
   it('keeps a count per user, customer and day, a new count replacing that day’s', async () => {

@@ -11,6 +11,8 @@ export type InputMultiLineProps = {
   label: string;
   background?: string;
   enable?: boolean;
+  /** The least height of the text area; it grows past it with the text. */
+  minHeight?: number;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function InputMultiLine({
   label,
   background = ComponentColors.multiLineBackground,
   enable = true,
+  minHeight,
   testID,
 }: InputMultiLineProps) {
   return (
@@ -36,6 +39,7 @@ export function InputMultiLine({
           ...ThemeApps.textCustom(AppColors.textDark, 14),
           lineHeight: LINE_HEIGHT,
           maxHeight: MAX_LINES * LINE_HEIGHT,
+          minHeight,
         }}
         multiline
         keyboardType="default"

@@ -1,0 +1,30 @@
+import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import type { LoginResult } from '@/model/login/login_result';
+
+/**
+ * Where the work screens of a visit lead to screens that are not in the app yet. Each is the one place
+ * to open that screen once it is; until then it does nothing.
+ */
+
+/** Check-out of the visit, opened above the work screen after its work was saved. */
+export function goToCheckOut(_target: PlanningDetailHeader, _sessionNbr: string, _visitTypes: boolean): void {
+  // The check-out screen is not in the app yet.
+}
+
+/**
+ * The stock count of the customer; resolves with its yes/no result, or nothing when it was left by the
+ * system back (or is not there).
+ */
+export function openStockCount(
+  _target: PlanningDetailHeader,
+  _sessionNbr: string,
+  _user: LoginResult,
+): Promise<boolean | undefined> {
+  // The stock count screen is not in the app yet.
+  return Promise.resolve(undefined);
+}
+
+/** The product catalogue for the customer; nothing is read back. */
+export function openProductList(_target: PlanningDetailHeader, _userCode: string): void {
+  // The product list is not in the app yet.
+}
