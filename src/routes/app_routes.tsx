@@ -54,6 +54,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.createPlanVisit]: later((m) => m.ListPlanHeaderScreen),
   [Routes.startVisit]: later((m) => m.PlanDetailSummaryScreen),
   [Routes.planDetailView]: later((m) => m.PlanDetailViewScreen),
+  [Routes.countStock]: later((m) => m.CountStockScreen),
+  [Routes.unPlanTypeCustomer]: later((m) => m.UnPlanTypeCustomerScreen),
+  [Routes.unPlanListCustomer]: later((m) => m.UnPlanListCustomerScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -11,3 +11,6 @@ export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
 export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';
 export { PlanDetailViewScreen } from '@/view/create_plan/plan_detail_view_screen';
+export { CountStockScreen } from '@/view/action_plan/count_stock_screen';
+export { UnPlanTypeCustomerScreen } from '@/view/action_plan/un_plan_type_customer_screen';
+export { UnPlanListCustomerScreen } from '@/view/action_plan/un_plan_list_customer_screen';

@@ -1,4 +1,5 @@
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
+import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
@@ -22,6 +23,9 @@ export const Routes = {
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
   planDetailView: 'PlanDetailViewScreen',
+  countStock: 'CountStockScreen',
+  unPlanTypeCustomer: 'UnPlanTypeCustomerScreen',
+  unPlanListCustomer: 'UnPlanListCustomerScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -71,7 +75,19 @@ export type RouteMap = Complete<{
   [Routes.startVisit]: ScreenRoute<{ user: LoginResult; planHeader: PlanHeader }, false>;
   // What was planned at one target; its back arrow pops an empty list.
   [Routes.planDetailView]: ScreenRoute<PlanDetailViewParams, []>;
+  // A visit's stock count: true once saved; from the confirmed back arrow whether today's count
+  // is on the server (false when nothing is counted).
+  [Routes.countStock]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; user: LoginResult },
+    boolean
+  >;
+  // The unplanned visits: the kind of target first, then the customers of a kind.
+  [Routes.unPlanTypeCustomer]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.unPlanListCustomer]: ScreenRoute<{ custType: UnplannedCustomerType; user: LoginResult }>;
 }>;
+
+/** The customer kinds an unplanned visit goes to. */
+export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';
 
 export type PlanDetailViewParams = {
   user: LoginResult;
