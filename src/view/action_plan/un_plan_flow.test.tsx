@@ -110,9 +110,10 @@ describe('unplanned visits', () => {
     await press('customer-row-0');
     await press('dialog-ok');
     await waitFor(() => expect(noticeText()).toBeNull());
-    // The check-in is opened from one place that is not in the app yet: the list stays, nothing is sent.
-    expect(routeNames().at(-1)).toBe(Routes.unPlanListCustomer);
-    expect(harness.server.requests.length).toBe(before);
+    // TEMPORARY: the check-in step opens the visit's stock count until the check-in is in the app.
+    await screen.findByTestId('count-stock-screen');
+    expect(routeNames().at(-1)).toBe(Routes.countStock);
+    expect(harness.server.requests.length).toBeGreaterThan(before);
   });
 
   it('a failed list is told in a notice, and the screen stays', async () => {

@@ -1,7 +1,8 @@
 import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
-import type { UnplannedCustomerType } from '@/routes/route_names';
+import { push } from '@/routes/navigation';
+import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
 import { FormatHelper } from '@/utils/format_helper';
 import { openCheckIn } from '@/view/create_plan/pending_screens';
 
@@ -81,6 +82,12 @@ export function startUnplannedVisit(request: UnplannedWorkRequest, onWorkScreenC
   const { target, sessionNbr } = request;
   if (target.type !== 'WORKING' && target.checkOut === '1') {
     openUnplannedWorkScreen(request, onWorkScreenClosed);
+    return;
+  }
+  // TEMPORARY: until the check-in and the work screens are in the app, a customer's check-in step
+  // opens the stock count of the visit, so the browser tests can reach it.
+  if (target.type !== 'WORKING') {
+    void push(Routes.countStock, { target, sessionNbr, user: request.user });
     return;
   }
   // The list is not loaded again when the check-in returns.
