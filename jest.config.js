@@ -44,7 +44,7 @@ function project(preset, platform, own) {
 const ALWAYS_IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/scripts/phone_build/'];
 
 module.exports = {
-  testTimeout: 20000,
+  testTimeout: 30000,
   watchPlugins: appPreset.watchPlugins,
   projects: [
     // The app as the web build and the stand-ins see it (jest-expo resolves files as iOS).

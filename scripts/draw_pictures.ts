@@ -30,6 +30,7 @@ const pictures: Picture[] = [
   { file: 'ic_order_clinic.png', glyph: 'add-shopping-cart', colour: '#E5533D', size: 200, kind: 'badge' },
   { file: 'ic_product.png', glyph: 'medication', colour: '#16A085', size: 200, kind: 'badge' },
   { file: 'ic_mkt_marketing.png', glyph: 'campaign', colour: '#E67E22', size: 200, kind: 'badge' },
+  { file: 'ic_order_work.png', glyph: 'work', colour: '#7E8FA0', size: 200, kind: 'badge' },
 ];
 
 /** A pale ring, a full disc and the white glyph (the dialogs' style); the avatar is a light figure on white. */

@@ -62,6 +62,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.actionPlanCliPhar]: later((m) => m.ActionPlanCliPharScreen),
   [Routes.actionPlanOtherJob]: later((m) => m.ActionPlanOtherJobScreen),
   [Routes.doctorNote]: later((m) => m.DoctorNoteScreen),
+  [Routes.countStock]: later((m) => m.CountStockScreen),
+  [Routes.unPlanTypeCustomer]: later((m) => m.UnPlanTypeCustomerScreen),
+  [Routes.unPlanListCustomer]: later((m) => m.UnPlanListCustomerScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

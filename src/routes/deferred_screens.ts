@@ -19,3 +19,6 @@ export { CustomVideoPlayer } from '@/utils/components/media/custom_video_player'
 export { DetailPhotoScreen } from '@/utils/components/media/detail_photo_screen';
 export { ForgotPasswordScreen } from '@/view/forget_password/forgot_password_screen';
 export { RemoveAccountScreen } from '@/view/sign_up/remove_account_screen';
+export { CountStockScreen } from '@/view/action_plan/count_stock_screen';
+export { UnPlanTypeCustomerScreen } from '@/view/action_plan/un_plan_type_customer_screen';
+export { UnPlanListCustomerScreen } from '@/view/action_plan/un_plan_list_customer_screen';

@@ -34,6 +34,9 @@ export const Routes = {
   actionPlanCliPhar: 'ActionPlanCliPharScreen',
   actionPlanOtherJob: 'ActionPlanOtherJobScreen',
   doctorNote: 'DoctorNoteScreen',
+  countStock: 'CountStockScreen',
+  unPlanTypeCustomer: 'UnPlanTypeCustomerScreen',
+  unPlanListCustomer: 'UnPlanListCustomerScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -117,7 +120,19 @@ export type RouteMap = Complete<{
     { user: LoginResult; sessionNbr: string; doctor: Doctor; note: DoctorNote },
     DoctorNote
   >;
+  // A visit's stock count: true once saved; from the confirmed back arrow whether today's count
+  // is on the server (false when nothing is counted).
+  [Routes.countStock]: ScreenRoute<
+    { target: PlanningDetailHeader; sessionNbr: string; user: LoginResult },
+    boolean
+  >;
+  // The unplanned visits: the kind of target first, then the customers of a kind.
+  [Routes.unPlanTypeCustomer]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.unPlanListCustomer]: ScreenRoute<{ custType: UnplannedCustomerType; user: LoginResult }>;
 }>;
+
+/** The customer kinds an unplanned visit goes to. */
+export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';
 
 export type PlanDetailViewParams = {
   user: LoginResult;

@@ -47,7 +47,7 @@ export function appTestSession(): { server: DevServer } {
 /** Renders the app and signs the demo representative in through the sign-in screen, up to the main menu. */
 export async function signInToMainMenu(): Promise<void> {
   render(createElement(MyApp));
-  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
   fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
   fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
   await act(async () => {

@@ -67,6 +67,8 @@ export async function type(testID: string, value: string, { inSheet = false }: W
 /** Signs in through the sign-in screen and waits for the main menu. */
 export async function signIn(): Promise<void> {
   render(<MyApp />);
+  // The first screens of a test file load late, and a cold transform cache makes that slow.
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
   await type('login-username', 'MR0001');
   await type('login-password', 'Orvanta@2026');
   await press('login-button');

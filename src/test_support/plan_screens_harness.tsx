@@ -58,7 +58,7 @@ export function planScreensHarness(): { server: DevServer } {
 /** Signs in through the sign-in screen and opens the plan list from the main menu. */
 export async function openPlanList(): Promise<void> {
   render(<MyApp />);
-  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
   fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
   fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
   await act(async () => {

@@ -19,7 +19,7 @@ import {
 import { AppLocalizations } from '@/utils/lang';
 
 // The phone's back button: the screen's own refusal first, then the navigator.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest's module factories require lazily
+
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => require('@/test_support/back_button').backHandler,

@@ -1,5 +1,7 @@
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 
 /**
  * Where the work screens of a visit lead to screens that are not in the app yet. Each is the one place
@@ -16,12 +18,11 @@ export function goToCheckOut(_target: PlanningDetailHeader, _sessionNbr: string,
  * system back (or is not there).
  */
 export function openStockCount(
-  _target: PlanningDetailHeader,
-  _sessionNbr: string,
-  _user: LoginResult,
+  target: PlanningDetailHeader,
+  sessionNbr: string,
+  user: LoginResult,
 ): Promise<boolean | undefined> {
-  // The stock count screen is not in the app yet.
-  return Promise.resolve(undefined);
+  return push(Routes.countStock, { target, sessionNbr, user });
 }
 
 /** The product catalogue for the customer; nothing is read back. */

@@ -1,6 +1,8 @@
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
 import type { LoginResult } from '@/model/login/login_result';
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 
 /*
  * The screens the planning screens open that the app does not have yet: the plan editor, the
@@ -29,5 +31,7 @@ export function openPlanEditor(_request: PlanEditorRequest, _onClosed: () => voi
 /** Opens the check-in at a planned target; `onClosed` runs when the visit flow closes. Not in the app yet. */
 export function openCheckIn(_request: CheckInRequest, _onClosed: () => void): void {}
 
-/** Opens the unplanned visits; `onClosed` runs when their flow closes. Not in the app yet. */
-export function openUnplannedVisits(_user: LoginResult, _onClosed: () => void): void {}
+/** Opens the unplanned visits; `onClosed` runs when their flow closes. */
+export function openUnplannedVisits(user: LoginResult, onClosed: () => void): void {
+  void push(Routes.unPlanTypeCustomer, { user }).then(onClosed);
+}

@@ -9,7 +9,7 @@ import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { Lang, type MessageKey } from '@/utils/lang';
 
-import type { AreaChoice, AreaLevel, CustomerListModel } from './customer_list_model';
+import type { AreaChoice, AreaFilterModel, AreaLevel } from './customer_list_model';
 import { FilterPanel, PanelField } from './filter_panel';
 
 const LEVELS = [1, 2, 3] as const;
@@ -82,7 +82,7 @@ type AreaAction = { kind: 'apply' } | { kind: 'pick'; level: AreaLevel };
  * beside it keeps the choices for the next opening and the filter as it was.
  */
 export async function runAreaFilter(
-  model: CustomerListModel,
+  model: AreaFilterModel,
   fields: AreaFields,
   isListOpen: () => boolean,
 ): Promise<void> {

@@ -10,9 +10,12 @@ import { screenHeight } from '@/utils/components/layout/screen_size';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-type Tile = { type: CustomerListType; picture: string; label: () => string };
+/** A tile of a type chooser: a picture in a white circle with its label below. */
+export type TypeTile = { testID: string; picture: string; label: () => string; onPress: () => void };
 
-const ROWS: readonly (readonly [Tile, Tile])[] = [
+type ChooserTile = { type: CustomerListType; picture: string; label: () => string };
+
+const ROWS: readonly (readonly [ChooserTile, ChooserTile])[] = [
   [
     {
       type: 'CABINET',
@@ -41,13 +44,13 @@ const ROWS: readonly (readonly [Tile, Tile])[] = [
 
 const GAP = 20;
 
-function TypeTile({ tile }: { tile: Tile }) {
+function Tile({ tile }: { tile: TypeTile }) {
   return (
     <Pressable
-      testID={`customer-type-${tile.type}`}
+      testID={tile.testID}
       accessibilityRole="button"
       style={[styles.tile, { height: screenHeight() / 4 }]}
-      onPress={() => void push(Routes.listCustomer, { custType: tile.type })}
+      onPress={tile.onPress}
     >
       <View style={styles.holder}>
         <AssetImage path={tile.picture} style={styles.picture} />
@@ -56,6 +59,28 @@ function TypeTile({ tile }: { tile: Tile }) {
     </Pressable>
   );
 }
+
+/** Tiles in rows of two, under the screen's app bar. */
+export function TypeTileGrid({ rows }: { rows: readonly (readonly [TypeTile, TypeTile])[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {rows.map((row) => (
+        <View key={row[0].testID} style={styles.row}>
+          {row.map((tile) => (
+            <Tile key={tile.testID} tile={tile} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const chooserTile = (tile: ChooserTile): TypeTile => ({
+  testID: `customer-type-${tile.type}`,
+  picture: tile.picture,
+  label: tile.label,
+  onPress: () => void push(Routes.listCustomer, { custType: tile.type }),
+});
 
 /** The four customer types; each opens its list, and the chooser stays beneath it. */
 export function CustomerChooseTypeForm() {
@@ -68,15 +93,7 @@ export function CustomerChooseTypeForm() {
         onBack: () => pop(Routes.customerChooseType),
       })}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        {ROWS.map((row) => (
-          <View key={row[0].type} style={styles.row}>
-            {row.map((tile) => (
-              <TypeTile key={tile.type} tile={tile} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <TypeTileGrid rows={ROWS.map(([a, b]) => [chooserTile(a), chooserTile(b)] as const)} />
     </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import type { Doctor } from '@/model/customer/doctor';
@@ -8,14 +8,11 @@ import { pop } from '@/routes/navigation';
 import { type CustomerListType, Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
-import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { runAreaFilter, useAreaFields } from './area_filter';
 import type { CustomerListBloc } from './bloc/customer_list_bloc';
@@ -30,16 +27,10 @@ import {
   type CustomerListState,
 } from './bloc/customer_list_state';
 import { CustomerListModel } from './customer_list_model';
-import { CustomerRow, DoctorRow } from './customer_rows';
+import { CustomerRow, DoctorRow, EmptyList, LIST_PROPS } from './customer_rows';
+import { CustomerSearchBar } from './customer_search_bar';
 import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
 import { openRowDetail } from './open_row_detail';
-
-const LIST_PROPS = {
-  // Without it a list that a search narrows does not go back to its top on the web.
-  maintainVisibleContentPosition: { disabled: true },
-  keyboardShouldPersistTaps: 'handled',
-  contentContainerStyle: { paddingHorizontal: 16, paddingTop: 4 },
-} as const;
 
 /** Benchmarks time the list from this mark to its first row. */
 const RECORDS_MARK = 'customer-list-records';
@@ -48,14 +39,6 @@ const RECORDS_MARK = 'customer-list-records';
 function markRecordsArrived(): void {
   globalThis.performance?.clearMarks?.(RECORDS_MARK);
   globalThis.performance?.mark?.(RECORDS_MARK);
-}
-
-function EmptyList() {
-  return (
-    <Text testID="customer-list-empty" style={styles.empty}>
-      {Lang.get('sys_no_data')}
-    </Text>
-  );
 }
 
 type Props = { bloc: CustomerListBloc; custType: CustomerListType };
@@ -133,30 +116,12 @@ export function CustomerListForm({ bloc, custType }: Props) {
     const empty = settled ? EmptyList : null;
     return (
       <View style={styles.fill}>
-        <View style={styles.searchCard}>
-          <View style={styles.fill}>
-            {CustomTextField.inputSearch(
-              search,
-              Lang.get('sys_search'),
-              () => onSearch(''),
-              (text) => {
-                onSearch(text);
-                Keyboard.dismiss();
-              },
-              onSearch,
-              { testID: 'customer-search' },
-            )}
-          </View>
-          <Pressable
-            testID="customer-filter"
-            accessibilityRole="button"
-            accessibilityLabel="filter"
-            style={styles.filterButton}
-            onPress={openFilter}
-          >
-            <Icon name="filter-list" size={24} color={AppColors.white} />
-          </Pressable>
-        </View>
+        <CustomerSearchBar
+          controller={search}
+          onSearch={onSearch}
+          onFilter={openFilter}
+          testID="customer-search"
+        />
         <View style={styles.fill}>
           {model.isDoctorMode ? (
             <FlashList
@@ -202,28 +167,4 @@ export function CustomerListForm({ bloc, custType }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    maxHeight: 60,
-    margin: 16,
-    paddingLeft: 4,
-    paddingRight: 8,
-    gap: 8,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-  },
-  filterButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: {
-    ...ThemeApps.textCustom(AppColors.textGrey, 15),
-    textAlign: 'center',
-    marginTop: 48,
-  },
 });

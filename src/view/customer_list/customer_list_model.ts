@@ -46,6 +46,44 @@ const areaCodeOf: Record<AreaLevel, (customer: Customer) => string | null> = {
   3: (c) => c.wardCode,
 };
 
+/** What the area dialog works on: its pending choices, and applying them to the list. */
+export interface AreaFilterModel {
+  readonly dialogChoice: AreaChoice;
+  setDialogPlace(level: AreaLevel, place: ProvinceDetailItem): void;
+  clearDialogFrom(level: AreaLevel): void;
+  applyArea(): void;
+}
+
+/** The area filter of a customer list: the dialog's pending choices, applied on demand. */
+export class AreaChoices {
+  private dialog: AreaChoice = noArea();
+
+  get dialogChoice(): AreaChoice {
+    return this.dialog;
+  }
+
+  /** A picked place replaces its level and empties the levels below it. */
+  setDialogPlace(level: AreaLevel, place: ProvinceDetailItem): void {
+    this.clearDialogFrom(level);
+    this.dialog = { ...this.dialog, [level]: place };
+  }
+
+  /** Empties a level and every level below it. */
+  clearDialogFrom(level: AreaLevel): void {
+    const next = { ...this.dialog };
+    for (const l of [1, 2, 3] as const) if (l >= level) next[l] = noPlace();
+    this.dialog = next;
+  }
+
+  /** The dialog's choices become the filter: the finest level chosen decides, by "contains". */
+  apply(customers: readonly Customer[]): readonly Customer[] {
+    const chosen = this.dialog;
+    const level = ([3, 2, 1] as const).find((l) => chosen[l].code !== '');
+    if (level === undefined) return customers;
+    return customers.filter((c) => areaCodeOf[level](c)?.includes(chosen[level].code) === true);
+  }
+}
+
 /**
  * What the customer list knows between two answers: the user, the loaded rows, the area filter
  * and the chosen hospital or clinic. The list form feeds it the controller's answers and sends the
@@ -58,8 +96,7 @@ export class CustomerListModel {
   private areaFiltered = new SearchIndex<Customer>([], customerTexts);
   private loadedDoctors = new SearchIndex<Doctor>([], doctorTexts);
   private clinicsAsked = false;
-  private applied: AreaChoice = noArea();
-  private dialog: AreaChoice = noArea();
+  private readonly area = new AreaChoices();
   private current: CustomerListView;
   private readonly listeners = new Set<() => void>();
 
@@ -161,32 +198,19 @@ export class CustomerListModel {
 
   /** The choices of the open area dialog. */
   get dialogChoice(): AreaChoice {
-    return this.dialog;
+    return this.area.dialogChoice;
   }
 
-  /** A picked place replaces its level and empties the levels below it. */
   setDialogPlace(level: AreaLevel, place: ProvinceDetailItem): void {
-    this.clearDialogFrom(level);
-    this.dialog = { ...this.dialog, [level]: place };
+    this.area.setDialogPlace(level, place);
   }
 
-  /** Empties a level and every level below it. */
   clearDialogFrom(level: AreaLevel): void {
-    const next = { ...this.dialog };
-    for (const l of [1, 2, 3] as const) if (l >= level) next[l] = noPlace();
-    this.dialog = next;
+    this.area.clearDialogFrom(level);
   }
 
-  /** The dialog's choices become the filter: the finest level chosen decides, by "contains". */
   applyArea(): void {
-    this.applied = this.dialog;
-    const level = ([3, 2, 1] as const).find((l) => this.applied[l].code !== '');
-    const base =
-      level === undefined
-        ? this.loadedCustomers
-        : this.loadedCustomers.filter(
-            (c) => areaCodeOf[level](c)?.includes(this.applied[level].code) === true,
-          );
+    const base = this.area.apply(this.loadedCustomers);
     this.areaFiltered = new SearchIndex(base, customerTexts);
     this.update({ customers: base });
   }

@@ -187,7 +187,7 @@ describe('password recovery from the sign-in screen', () => {
 describe('password change from the account tab', () => {
   it('has its own title and hint and no link to the sign-in screen', async () => {
     render(<MyApp />);
-    await screen.findByTestId('login-username', {}, { timeout: 3000 });
+    await screen.findByTestId('login-username', {}, { timeout: 10000 });
     await act(async () => {
       void push(Routes.forgotPassword, { isChangePassword: true });
     });

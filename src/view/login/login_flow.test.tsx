@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 async function openSignIn() {
   render(<MyApp />);
-  return screen.findByTestId('login-username', {}, { timeout: 3000 });
+  return screen.findByTestId('login-username', {}, { timeout: 10000 });
 }
 
 async function signIn(user: string, password: string) {

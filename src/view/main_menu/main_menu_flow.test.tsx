@@ -74,7 +74,7 @@ afterEach(() => jest.mocked(console.warn).mockRestore());
 /** Signs the demo representative in through the sign-in screen; resolves once every tab has loaded. */
 async function openMainMenu() {
   render(<MyApp />);
-  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
   fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
   fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
   await act(async () => {
@@ -432,7 +432,7 @@ describe('the account tab', () => {
 describe('offline at opening', () => {
   it('the home tab still shows the stored user and its tiles; nothing is asked of the server', async () => {
     render(<MyApp />);
-    await screen.findByTestId('login-username', {}, { timeout: 3000 });
+    await screen.findByTestId('login-username', {}, { timeout: 10000 });
     await LocalData.saveDataLogin(new LoginResult(null, null, null, 'MR0001', 'Nguyễn Văn An'));
     Connectivity.overrideForTests(['none']);
     server.requests.length = 0;

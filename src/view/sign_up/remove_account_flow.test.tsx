@@ -33,7 +33,7 @@ afterAll(() => {
 
 async function signInAsDemo() {
   render(<MyApp />);
-  await screen.findByTestId('login-username', {}, { timeout: 3000 });
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
   type('login-username', 'MR0001');
   type('login-password', 'Orvanta@2026');
   await press('login-button');

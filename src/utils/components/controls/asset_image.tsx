@@ -22,6 +22,7 @@ export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/ic_product.png': require('../../../../assets/images/ic_product.png'),
   'assets/images/ic_report.png': require('../../../../assets/images/ic_report.png'),
   'assets/images/ic_work_plan.png': require('../../../../assets/images/ic_work_plan.png'),
+  'assets/images/ic_order_work.png': require('../../../../assets/images/ic_order_work.png'),
 };
 
 type AssetImageProps = {

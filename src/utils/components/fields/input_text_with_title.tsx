@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { withOpacity } from '@/utils/components/component_colors';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
+import type { InputFormatter } from './controlled_input';
 import { FloatingLabelInput } from './floating_label_input';
 import type { TextEditingController } from './text_controller';
 import { ThousandsSeparatorInputFormatter } from './thousands_separator_input_formatter';
@@ -13,6 +14,8 @@ export type InputTextWithTitleProps = {
   displayDivider?: boolean;
   /** The plain digits keyboard ("number-pad") also groups the amount with thousands commas. */
   inputType?: KeyboardTypeOptions;
+  /** Replaces the keyboard's own formatting (the thousands commas of the digits keyboard). */
+  formatter?: InputFormatter;
   isEnable?: boolean;
   isRequire?: boolean;
   label?: string;
@@ -37,6 +40,7 @@ export function InputTextWithTitle({
   controller,
   displayDivider = true,
   inputType = 'default',
+  formatter,
   isEnable = true,
   isRequire = false,
   label,
@@ -65,7 +69,8 @@ export function InputTextWithTitle({
           submitBehavior={maxLine > 1 ? 'newline' : 'blurAndSubmit'}
           editable={isEnable}
           formatter={
-            inputType === NUMBER_KEYBOARD ? ThousandsSeparatorInputFormatter.formatEditUpdate : undefined
+            formatter ??
+            (inputType === NUMBER_KEYBOARD ? ThousandsSeparatorInputFormatter.formatEditUpdate : undefined)
           }
           onTextChange={onTextChange}
         />

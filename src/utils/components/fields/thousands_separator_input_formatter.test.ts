@@ -1,5 +1,9 @@
 import { collapsedAt, type TextEditingValue } from './text_controller';
-import { editedValue, ThousandsSeparatorInputFormatter } from './thousands_separator_input_formatter';
+import {
+  editedValue,
+  ThousandsSeparatorInputFormatter,
+  wholeQuantityFormatter,
+} from './thousands_separator_input_formatter';
 
 /** "12|34": the bar marks the caret. */
 function value(marked: string): TextEditingValue {
@@ -72,5 +76,21 @@ describe('editedValue', () => {
   it('puts the caret after a replaced selection', () => {
     const before: TextEditingValue = { text: '1,234', selection: { start: 2, end: 5 } };
     expect(show(editedValue(before, '1,9'))).toBe('1,9|');
+  });
+});
+
+describe('wholeQuantityFormatter', () => {
+  it.each([
+    // before, after the keyboard's edit, shown
+    ['1,23|4', '1,235|4', '12,35|4'],
+    ['1,234|', '1,234.|', '1,234|'],
+    ['1,234|', '1,234.5|', '1,234|'],
+    ['|', '-3|', '|'],
+    ['12|', '12a|', '12|'],
+    ['5|', '|', '|'],
+    ['123,456,789|', '123,456,7890|', '123,456,789|'],
+    ['12,345,678|', '123,456,789|', '123,456,789|'],
+  ])('%s then %s shows %s', (before, after, shown) => {
+    expect(show(wholeQuantityFormatter(value(before), value(after)))).toBe(shown);
   });
 });

@@ -51,3 +51,21 @@ export function editedValue(oldValue: TextEditingValue, newText: string): TextEd
   const caret = Math.min(newText.length, Math.max(0, start + inserted));
   return { text: newText, selection: collapsedAt(caret) };
 }
+
+/** Whole quantities stay far below the numbers JavaScript counts exactly. */
+const MAX_QUANTITY_DIGITS = 9;
+
+/**
+ * Counted quantities: whole numbers only, grouped with thousands commas while typed. A point, a sign
+ * or a tenth digit is refused and the field keeps what it had.
+ */
+export function wholeQuantityFormatter(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  const digits = newValue.text.replaceAll(',', '');
+  if (digits !== '' && !(/^\d+$/.test(digits) && digits.length <= MAX_QUANTITY_DIGITS)) {
+    return { text: oldValue.text, selection: oldValue.selection };
+  }
+  return ThousandsSeparatorInputFormatter.formatEditUpdate(oldValue, newValue);
+}

@@ -1,0 +1,207 @@
+import { OutletCountStock, RequestOutletCountStock } from '@/model/action_plan/count_stock';
+import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
+import type { LoginResult } from '@/model/login/login_result';
+import { DoctorSO } from '@/model/product/order_lines';
+import { Product, ProductGroup } from '@/model/product/product';
+import { FormatHelper } from '@/utils/format_helper';
+import { SearchIndex } from '@/utils/text_search';
+
+/** The group entry that lists every product. */
+export const ALL_GROUPS = '%';
+
+/**
+ * Units in one pack, or null when the product gives no usable factor. Without a factor a pack
+ * cannot be turned into units, so such a product is counted in units only.
+ */
+export function packFactor(product: Product): number | null {
+  const text = product.cnvtFact?.trim() ?? '';
+  if (!/^\d+(\.0+)?$/.test(text)) return null;
+  const factor = Number.parseInt(text, 10);
+  return factor > 0 ? factor : null;
+}
+
+/** One counted product and its line: packs ("QtyCS") and units ("QtyEA") as typed. */
+export type CountedProduct = { readonly product: Product; readonly line: DoctorSO };
+
+/** A quantity field's text: "0" shows as an empty field. */
+export const fieldText = (quantity: string): string => (quantity === '0' ? '' : quantity);
+
+/** What an empty field counts as. */
+const quantityOf = (text: string): string => (text === '' ? '0' : text);
+
+/**
+ * A product's count line from the fields' texts (an empty field is "0"). One factor serves the
+ * dialog, the row and the saved count; without one, packs count nothing (and cannot be typed).
+ */
+export function countLine(product: Product, packsText: string, unitsText: string): DoctorSO {
+  return new DoctorSO(
+    '-1',
+    '',
+    product.code ?? '',
+    product.name ?? '',
+    quantityOf(packsText),
+    quantityOf(unitsText),
+    product.dfltStkUnit ?? '',
+    packFactor(product) ?? 0,
+    0,
+  );
+}
+
+/** A line's total in units, as the server takes it: digits without separators. */
+export const totalUnits = (line: DoctorSO): string => line.getTotalQty();
+
+/** A total as the rows show it. */
+export const shownTotal = (line: DoctorSO | undefined): string =>
+  FormatHelper.formatThousand(Number(line ? totalUnits(line) : '0'));
+
+const productTexts = (product: Product) => [product.name, product.code];
+
+/** What the stock count draws; a new object after every change. */
+export type CountStockView = {
+  readonly groups: readonly ProductGroup[];
+  readonly chosenGroup: ProductGroup | null;
+  readonly shown: readonly Product[];
+  readonly counted: readonly CountedProduct[];
+  readonly countedOnly: boolean;
+  /** True when the last answer for today's earlier count held a line. */
+  readonly hadEarlierCount: boolean;
+};
+
+/**
+ * The stock count between two answers: the groups, the products, and one line per counted product
+ * in the order the products were counted. The form feeds it the controller's answers.
+ */
+export class CountStockModel {
+  private all = new SearchIndex<Product>([], productTexts);
+  private current: CountStockView = {
+    groups: [],
+    chosenGroup: null,
+    shown: [],
+    counted: [],
+    countedOnly: false,
+    hadEarlierCount: false,
+  };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly allGroupsLabel: string) {}
+
+  get view(): CountStockView {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<CountStockView>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The server's groups after the all-groups entry; true when the products should be asked for. */
+  onGroups(groups: readonly ProductGroup[]): boolean {
+    const all = new ProductGroup('', ALL_GROUPS, this.allGroupsLabel, '', '', '', '');
+    const list = [all, ...groups];
+    const chosen = list.length > 1 ? all : null;
+    this.update({ groups: list, chosenGroup: chosen ?? this.current.chosenGroup });
+    return chosen !== null;
+  }
+
+  /** A group picked in the drop-down; false (ignored) while only counted products show. */
+  chooseGroup(group: ProductGroup): boolean {
+    if (this.current.countedOnly) return false;
+    this.update({ chosenGroup: group });
+    return true;
+  }
+
+  /** A product answer replaces the list; the search text is not applied to it again. */
+  onProducts(products: readonly Product[]): void {
+    this.all = new SearchIndex(products, productTexts);
+    this.update({ shown: products });
+  }
+
+  search(text: string): void {
+    this.update({ shown: this.all.search(text) });
+  }
+
+  /**
+   * Today's earlier count: a line whose product is already counted is skipped; the others are
+   * counted as units. A line whose product is not among the loaded ones keeps its code and
+   * quantity, so saving again does not drop it from the day's count.
+   */
+  onEarlierCount(lines: readonly OutletCountStock[]): void {
+    const counted = [...this.current.counted];
+    for (const earlier of lines) {
+      const code = earlier.productCode ?? '';
+      if (counted.some((c) => c.product.code === code)) continue;
+      const product =
+        this.all.items.find((p) => p.code === code) ??
+        new Product({ code, promotionCode: '', promotionDescr: '' });
+      counted.push({ product, line: countLine(product, '0', earlier.qty) });
+    }
+    this.update({ counted, hadEarlierCount: lines.length > 0 });
+  }
+
+  countedOf(product: Product): CountedProduct | undefined {
+    return this.current.counted.find((c) => c.product.code === product.code);
+  }
+
+  /** The line the quantity dialog starts from: the product's own, or an empty one. */
+  dialogLine(product: Product): DoctorSO {
+    return this.countedOf(product)?.line ?? countLine(product, '0', '0');
+  }
+
+  /** A change in the dialog goes straight into a counted product's line, in its place. */
+  editCounted(product: Product, packsText: string, unitsText: string): void {
+    const index = this.current.counted.findIndex((c) => c.product.code === product.code);
+    if (index < 0) return;
+    const counted = [...this.current.counted];
+    counted[index] = { product, line: countLine(product, packsText, unitsText) };
+    this.update({ counted });
+  }
+
+  /** "Apply": the product's line is made anew and the product goes to the end of the counted ones. */
+  apply(product: Product, packsText: string, unitsText: string): void {
+    const others = this.current.counted.filter((c) => c.product.code !== product.code);
+    const line = countLine(product, packsText, unitsText);
+    this.update({ counted: [...others, { product, line }] });
+  }
+
+  setCountedOnly(on: boolean): void {
+    this.update({ countedOnly: on });
+  }
+
+  /** What the list shows. */
+  get rows(): readonly Product[] {
+    return this.current.countedOnly ? this.current.counted.map((c) => c.product) : this.current.shown;
+  }
+
+  /** The confirmed back arrow's result: the earlier count tells, once anything is counted. */
+  get backResult(): boolean {
+    return this.current.counted.length > 0 && this.current.hadEarlierCount;
+  }
+
+  /** The count as posted, one line per counted product in their order; `now` stamps each line. */
+  request(
+    user: LoginResult,
+    target: PlanningDetailHeader,
+    createdScreen: string,
+    now: () => Date,
+  ): RequestOutletCountStock {
+    const lines = this.current.counted.map(
+      ({ line }) =>
+        new OutletCountStock({
+          cpnyCode: user.cpnyCode,
+          salesmanCode: user.code,
+          customerCode: target.custCode,
+          visitDate: FormatHelper.formatDateToString(now(), 'yyyy-MM-dd HH:mm:ss'),
+          productCode: line.productCode,
+          qty: totalUnits(line),
+          note: '',
+          status: 'N',
+        }),
+    );
+    return new RequestOutletCountStock(user.code, createdScreen, lines);
+  }
+}

@@ -1,0 +1,125 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Customer } from '@/model/customer/customer';
+import type { LoginResult } from '@/model/login/login_result';
+import { pop } from '@/routes/navigation';
+import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang } from '@/utils/lang';
+import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
+import { CustomerRow, EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
+import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
+
+import {
+  type ActionPlanBloc,
+  ActionPlanInitial,
+  ActionPlanLoadCustomer,
+  ActionPlanLoadedCustomer,
+  ActionPlanLoadedError,
+  ActionPlanLoading,
+} from './bloc/action_plan_bloc';
+import { UnPlanListModel } from './un_plan_list_model';
+import { customerTarget, startUnplannedVisit, unplannedSessionNbr } from './unplanned_visit';
+
+type Props = { bloc: ActionPlanBloc; custType: UnplannedCustomerType; user: LoginResult };
+
+/** The user's customers of one kind offered for unplanned visits, with search and area filter. */
+export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
+  const [model] = useState(() => new UnPlanListModel());
+  const customers = useSyncExternalStore(model.subscribe, () => model.customers);
+  const search = useTextController();
+  const areaFields = useAreaFields();
+  const isOpen = useRef(true);
+
+  const _getData = useCallback(
+    () => bloc.add(new ActionPlanLoadCustomer(user.code, custType)),
+    [bloc, user, custType],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ActionPlanLoadedCustomer) model.onCustomers(state.value);
+    else if (state instanceof ActionPlanLoadedError) CustomDialog.showNoticeDialog(state.value);
+  });
+
+  useEffect(() => {
+    _getData();
+    return () => {
+      isOpen.current = false;
+    };
+  }, [_getData]);
+
+  const _onSearchPress = useCallback((text: string) => model.search(text), [model]);
+  const _showDialogFilter = () => void runAreaFilter(model, areaFields, () => isOpen.current);
+
+  const visit = useCallback(
+    (customer: Customer) =>
+      CustomDialog.showNoticeDialog(Lang.get('action_plan_un_plan_action_alert'), {
+        isDismiss: true,
+        isShowButtonClose: true,
+        onClick: () => {
+          // The session starts at the confirmation.
+          const sessionNbr = unplannedSessionNbr(user.code, customer.code, Clock.now());
+          const target = customerTarget(customer, custType, sessionNbr);
+          startUnplannedVisit({ target, sessionNbr, user, custTypeCode: customer.custTypeCode }, _getData);
+        },
+      }),
+    [user, custType, _getData],
+  );
+
+  const renderCustomer = useCallback(
+    ({ item, index }: { item: Customer; index: number }) => (
+      <CustomerRow item={item} index={index} onPress={visit} />
+    ),
+    [visit],
+  );
+
+  const content = (settled: boolean) => (
+    <View style={styles.fill}>
+      <CustomerSearchBar
+        controller={search}
+        onSearch={_onSearchPress}
+        onFilter={_showDialogFilter}
+        testID="customer-search"
+      />
+      <View style={styles.fill}>
+        <FlashList
+          {...LIST_PROPS}
+          testID="customer-list"
+          data={customers}
+          keyExtractor={(customer, index) => `${index}:${customer.code}`}
+          renderItem={renderCustomer}
+          ListEmptyComponent={settled ? EmptyList : null}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="unplan-list-screen"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.unPlanListCustomer) },
+        Lang.get('customer_list_screen_title'),
+      )}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof ActionPlanLoading
+          ? FrameBody.loading(content(false))
+          : FrameBody.content(content(!(state instanceof ActionPlanInitial)))
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
