@@ -1,5 +1,7 @@
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
+import type { Customer } from '@/model/customer/customer';
+import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
@@ -19,6 +21,8 @@ export const Routes = {
   notiDetail: 'NotiDetailScreen',
   customerChooseType: 'CustomerChooseTypeForm',
   listCustomer: 'ListCustomer',
+  detailCustomer: 'DetailCustomer',
+  detailCustomerDoctor: 'DetailCustomerDoctor',
   filterList: 'FilterListScreen',
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
@@ -68,6 +72,10 @@ export type RouteMap = Complete<{
   // The customers tile of the home tab opens it.
   [Routes.customerChooseType]: ScreenRoute;
   [Routes.listCustomer]: ScreenRoute<{ custType: CustomerListType }>;
+  // A hospital, clinic or pharmacy row of the list, read-only.
+  [Routes.detailCustomer]: ScreenRoute<{ customer: Customer; user: LoginResult }>;
+  // A doctor row; `place` is the list's chosen hospital or clinic ("-1" when none).
+  [Routes.detailCustomerDoctor]: ScreenRoute<{ place: DoctorObj; user: LoginResult; doctor: Doctor }>;
   // The chosen place; false from the app bar's back arrow (nothing from the system back).
   [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
   // The plan list; a saved plan's editor pops back to it. Its back arrow pops false.
