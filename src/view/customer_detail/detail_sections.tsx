@@ -114,11 +114,23 @@ export function JoinedCampaignSection({
 }
 
 /** A grey band of column titles; `flex` gives each column's share of the width. */
-export function HeaderBand({ titles, flex }: { titles: readonly string[]; flex: readonly number[] }) {
+export function HeaderBand({
+  titles,
+  flex,
+  figures = true,
+}: {
+  titles: readonly string[];
+  flex: readonly number[];
+  /** Columns after the first hold figures, right-aligned under their titles. */
+  figures?: boolean;
+}) {
   return (
     <View style={[styles.row, styles.band]}>
       {titles.map((title, index) => (
-        <Text key={index} style={[styles.bandText, { flex: flex[index] }, index > 0 && styles.figureCell]}>
+        <Text
+          key={index}
+          style={[styles.bandText, { flex: flex[index] }, figures && index > 0 && styles.figureCell]}
+        >
           {title}
         </Text>
       ))}
@@ -159,6 +171,7 @@ export function CustomerTable({ customers }: { customers: readonly ListCustomer[
       <HeaderBand
         titles={[Lang.get('customer_detail_customer_label'), Lang.get('sys_address')]}
         flex={HALVES}
+        figures={false}
       />
       {customers.map((customer, index) => (
         <View key={index} style={[styles.row, styles.line]} testID={`detail-customer-${index}`}>
@@ -264,7 +277,7 @@ const styles = StyleSheet.create({
   bandText: ThemeApps.textCustom(AppColors.textDark, 12, { fontWeight: 600 }),
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.border },
   cellText: ThemeApps.textCustom(AppColors.textDark, 13),
-  figure: ThemeApps.textCustom(FIGURE_RED, 12, { fontWeight: 500 }),
+  figure: ThemeApps.textCustom(FIGURE_RED, 11, { fontWeight: 500 }),
   figureCell: { textAlign: 'right' },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerTitle: { ...ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), flex: 1 },
