@@ -11,6 +11,8 @@ export { SupportScreen } from '@/view/support/support_screen';
 export { NotiDetailScreen } from '@/view/notification/noti_detail_screen';
 export { CustomerChooseTypeForm } from '@/view/customer_list/customer_choose_type_form';
 export { CustomerListScreen } from '@/view/customer_list/customer_list_screen';
+export { CustomerDetailScreen } from '@/view/customer_detail/customer_detail_screen';
+export { CustomerDoctorDetailScreen } from '@/view/customer_detail/customer_doctor_detail_screen';
 export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
 export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';

@@ -2,7 +2,8 @@ import type { DoctorNote } from '@/model/action_plan/action_plan_info';
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
-import type { Doctor } from '@/model/customer/doctor';
+import type { Customer } from '@/model/customer/customer';
+import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
@@ -22,6 +23,8 @@ export const Routes = {
   notiDetail: 'NotiDetailScreen',
   customerChooseType: 'CustomerChooseTypeForm',
   listCustomer: 'ListCustomer',
+  detailCustomer: 'DetailCustomer',
+  detailCustomerDoctor: 'DetailCustomerDoctor',
   filterList: 'FilterListScreen',
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
@@ -78,6 +81,10 @@ export type RouteMap = Complete<{
   // The customers tile of the home tab opens it.
   [Routes.customerChooseType]: ScreenRoute;
   [Routes.listCustomer]: ScreenRoute<{ custType: CustomerListType }>;
+  // A hospital, clinic or pharmacy row of the list, read-only.
+  [Routes.detailCustomer]: ScreenRoute<{ customer: Customer; user: LoginResult }>;
+  // A doctor row; `place` is the list's chosen hospital or clinic ("-1" when none).
+  [Routes.detailCustomerDoctor]: ScreenRoute<{ place: DoctorObj; user: LoginResult; doctor: Doctor }>;
   // The chosen place; false from the app bar's back arrow (nothing from the system back).
   [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
   // The plan list; a saved plan's editor pops back to it. Its back arrow pops false.
