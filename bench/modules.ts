@@ -1,8 +1,15 @@
 import { bundleSize } from './bundle_size';
+import { checkInRequest } from './check_in_request';
 import { customerListScreen } from './customer_list_screen';
 import { customerList } from './customers';
 import { firstScreen } from './first_screen';
 import type { BenchModule } from './types';
 
 /** Every figure `npm run bench` reports, in order. */
-export const BENCH_MODULES: BenchModule[] = [bundleSize, firstScreen, customerList, customerListScreen];
+export const BENCH_MODULES: BenchModule[] = [
+  bundleSize,
+  firstScreen,
+  customerList,
+  customerListScreen,
+  checkInRequest,
+];

@@ -17,6 +17,8 @@ export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
 export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';
 export { PlanDetailViewScreen } from '@/view/create_plan/plan_detail_view_screen';
+export { CheckInScreen } from '@/view/action_plan/check_in_screen';
+export { CheckOutScreen } from '@/view/action_plan/check_out_screen';
 export { CustomVideoPlayer } from '@/utils/components/media/custom_video_player';
 export { DetailPhotoScreen } from '@/utils/components/media/detail_photo_screen';
 export { ForgotPasswordScreen } from '@/view/forget_password/forgot_password_screen';

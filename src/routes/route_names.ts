@@ -29,6 +29,8 @@ export const Routes = {
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
   planDetailView: 'PlanDetailViewScreen',
+  checkIn: 'CheckInScreen',
+  checkOut: 'CheckOutScreen',
   forgotPassword: 'ForgotPasswordScreen',
   removeAccount: 'RemoveAccountScreen',
   detailPhoto: 'DetailPhotoScreen',
@@ -93,6 +95,10 @@ export type RouteMap = Complete<{
   [Routes.startVisit]: ScreenRoute<{ user: LoginResult; planHeader: PlanHeader }, false>;
   // What was planned at one target; its back arrow pops an empty list.
   [Routes.planDetailView]: ScreenRoute<PlanDetailViewParams, []>;
+  // Arrival at a target; it closes by its back arrow, or through "StartVisit" after an unsuccessful visit.
+  [Routes.checkIn]: ScreenRoute<CheckInParams>;
+  // Opened by the work screens; a successful check-out pops down to "StartVisit".
+  [Routes.checkOut]: ScreenRoute<CheckOutParams>;
   // Recovery from the sign-in screen, change from the account tab; closed with false.
   [Routes.forgotPassword]: ScreenRoute<{ isChangePassword: boolean }, false>;
   [Routes.removeAccount]: ScreenRoute;
@@ -154,6 +160,17 @@ export type PlanDetailViewParams = {
   /** The plan's job and doctor rows of this target. */
   itemDetail: readonly PlanningTrackingItemDetail[];
 };
+
+export type CheckInParams = {
+  target: PlanningDetailHeader;
+  sessionNbr: string;
+  /** "yyyy-MM-dd", or "-1" for an unplanned visit. */
+  planDate: string;
+  /** True for a planned visit. */
+  visitTypes: boolean;
+};
+
+export type CheckOutParams = { target: PlanningDetailHeader; sessionNbr: string; visitTypes: boolean };
 
 export type ParamsOf<N extends RouteName> = RouteMap[N]['params'];
 export type ResultOf<N extends RouteName> = RouteMap[N]['result'];

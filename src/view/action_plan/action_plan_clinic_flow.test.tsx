@@ -95,7 +95,10 @@ describe('a clinic or pharmacy visit', () => {
     expect(posted.DoctorNotes).toEqual([]);
     expect(posted.OtherJobs).toEqual([]);
     await closeSuccess();
-    expect(topRoute()).toBe(Routes.actionPlanCliPhar);
+    // Check-out follows above the work screen; its back arrow leaves it unposted.
+    await waitFor(() => expect(topRoute()).toBe(Routes.checkOut));
+    await press('appbar-back');
+    await waitFor(() => expect(topRoute()).toBe(Routes.actionPlanCliPhar));
 
     await press('appbar-back');
     await waitFor(() => expect(topRoute()).toBe(Routes.mainMenu));

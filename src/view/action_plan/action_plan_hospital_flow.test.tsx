@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
 import {
@@ -209,7 +210,8 @@ describe('saving', () => {
 
     // Check-out follows above this screen, which stays beneath it.
     await closeSuccess();
-    expect(topRoute()).toBe(Routes.actionPlanHospital);
+    await waitFor(() => expect(topRoute()).toBe(Routes.checkOut));
+    expect(routeNames().at(-2)).toBe(Routes.actionPlanHospital);
   });
 
   it('the note of a doctor unticked after it was written is kept but not posted until the doctor is ticked again', async () => {
@@ -226,6 +228,10 @@ describe('saving', () => {
       ['BS0043', 'DJ03'],
     ]);
     await closeSuccess();
+    // Check-out opens above; its back arrow returns to the work, which is still on the form.
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.checkOut));
+    await press('appbar-back');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.actionPlanHospital));
 
     await press('visit-doctor-BS0007');
     await press('visit-save');

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
 import {
@@ -142,7 +143,8 @@ describe('other jobs', () => {
       VisitTypes: true,
     });
     await closeSuccess();
-    expect(topRoute()).toBe(Routes.actionPlanOtherJob);
+    await waitFor(() => expect(topRoute()).toBe(Routes.checkOut));
+    expect(routeNames().at(-2)).toBe(Routes.actionPlanOtherJob);
   });
 
   it('a failed save keeps the ticks and notes; the next save sends them', async () => {

@@ -102,7 +102,6 @@ describe('unplanned visits', () => {
   it('ask before a visit starts; cancel starts nothing, and OK hands over to the check-in', async () => {
     await openList('PHARMACY');
     await type('customer-search', 'NT0002');
-    const before = harness.server.requests.length;
     await press('customer-row-0');
     expect(noticeText()).toBe(text('action_plan_un_plan_action_alert'));
     await press('dialog-cancel');
@@ -110,9 +109,9 @@ describe('unplanned visits', () => {
     await press('customer-row-0');
     await press('dialog-ok');
     await waitFor(() => expect(noticeText()).toBeNull());
-    // The check-in is opened from one place that is not in the app yet: the list stays, nothing is sent.
-    expect(routeNames().at(-1)).toBe(Routes.unPlanListCustomer);
-    expect(harness.server.requests.length).toBe(before);
+    // OK hands the visit over to the check-in of the chosen customer.
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.checkIn));
+    expect(routeNames().at(-2)).toBe(Routes.unPlanListCustomer);
   });
 
   it('a failed list is told in a notice, and the screen stays', async () => {

@@ -9,8 +9,8 @@ import { Routes } from '@/routes/route_names';
  */
 
 /** Check-out of the visit, opened above the work screen after its work was saved. */
-export function goToCheckOut(_target: PlanningDetailHeader, _sessionNbr: string, _visitTypes: boolean): void {
-  // The check-out screen is not in the app yet.
+export function goToCheckOut(target: PlanningDetailHeader, sessionNbr: string, visitTypes: boolean): void {
+  void push(Routes.checkOut, { target, sessionNbr, visitTypes });
 }
 
 /**

@@ -5,9 +5,9 @@ import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 
 /*
- * The screens the planning screens open that the app does not have yet: the plan editor, the
- * check-in and the unplanned visits. Each opener is the one place its screen gets pushed from; until
- * the screen exists it opens nothing and never calls `onClosed`, so no caller reloads.
+ * The screens the planning screens open: the plan editor, the check-in and the unplanned visits. Each
+ * opener is the one place its screen gets pushed from; one whose screen the app does not have yet
+ * opens nothing and never calls `onClosed`, so no caller reloads.
  */
 
 /** Mode 0 makes a new plan (given every loaded plan); mode 1 changes a plan that is still new. */
@@ -28,8 +28,10 @@ export type CheckInRequest = {
 /** Opens the plan editor; `onClosed` runs when it closes, however it closed. Not in the app yet. */
 export function openPlanEditor(_request: PlanEditorRequest, _onClosed: () => void): void {}
 
-/** Opens the check-in at a planned target; `onClosed` runs when the visit flow closes. Not in the app yet. */
-export function openCheckIn(_request: CheckInRequest, _onClosed: () => void): void {}
+/** Opens the check-in at a planned target; `onClosed` runs when the visit flow closes, however it closed. */
+export function openCheckIn(request: CheckInRequest, onClosed: () => void): void {
+  void push(Routes.checkIn, request).then(onClosed);
+}
 
 /** Opens the unplanned visits; `onClosed` runs when their flow closes. */
 export function openUnplannedVisits(user: LoginResult, onClosed: () => void): void {

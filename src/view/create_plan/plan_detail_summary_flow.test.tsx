@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pop } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 import {
   closeNotice,
   dateDigits,
@@ -89,6 +91,11 @@ describe('the plan summary', () => {
     expect(targetCodes()).toEqual(['NT0004', 'NT0011']);
     await visit('NT0011');
     expect(noticeText()).toBeNull();
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await act(async () => {
+      pop(Routes.checkIn);
+    });
+    await loadsDone();
     fireEvent.changeText(screen.getByTestId('target-search'), 'bv0001');
     await visit('BV0001');
     expect(noticeText()).toBe(text('action_plan_already_action_alert'));
@@ -111,7 +118,7 @@ describe('the plan summary', () => {
     Clock.fixForTests(now);
     await visit(code);
     expect(noticeText()).toBe(notice === null ? null : text(notice));
-    expect(routeNames().at(-1)).toBe('StartVisit');
+    expect(routeNames().at(-1)).toBe(notice === null ? 'CheckInScreen' : 'StartVisit');
   });
 
   it('an unconfirmed target inside the window is refused', async () => {

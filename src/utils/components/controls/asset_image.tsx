@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 /** Pictures named by their asset path, as screens and dialogs refer to them. */
 export const assetImages: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/add_photo.png': require('../../../../assets/images/add_photo.png'),
   'assets/images/dashboard_ic_2.png': require('../../../../assets/images/dashboard_ic_2.png'),
   'assets/images/image_success.png': require('../../../../assets/images/image_success.png'),
   'assets/images/ic_clinic.png': require('../../../../assets/images/ic_clinic.png'),

@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { bytesToBase64 } from '@/utils/base64';
+import { AssetImage } from '@/utils/components/controls/asset_image';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { ImageApp, NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
+import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
+import { AppSettings } from '@/utils/config';
+import type { AppFile } from '@/utils/platform/device_files_types';
+import { AppColors } from '@/utils/theme_apps';
+import { errorText } from '@/view_model/network/app_exception';
+
+/** The user adds at most this many photographs to one check-in or check-out. */
+export const MAX_PHOTOS = 4;
+
+/**
+ * A photograph on the form with the Base64 it is sent with, or the placeholder of a stored photograph
+ * the server did not have: that one is shown but never sent.
+ */
+export type VisitPhoto =
+  { id: number; file: AppFile; base64: string } | { id: number; file: null; base64: null };
+
+export type SentPhoto = Extract<VisitPhoto, { file: AppFile }>;
+
+export const isSent = (photo: VisitPhoto): photo is SentPhoto => photo.file !== null;
+
+/** The form's photographs in the order they came, each with an id of its own for its tile. */
+export function useVisitPhotos() {
+  const [photos, setPhotos] = useState<readonly VisitPhoto[]>([]);
+  const nextId = useRef(1);
+  const add = (photo: Omit<SentPhoto, 'id'> | null) => {
+    const id = nextId.current++;
+    setPhotos((list) => [...list, photo ? { ...photo, id } : { id, file: null, base64: null }]);
+  };
+  const remove = (id: number) => setPhotos((list) => list.filter((p) => p.id !== id));
+  /** The sheet, then the picker; a cancelled pick changes nothing, a picker's error is said. */
+  const pick = async () => {
+    try {
+      const image = await ImagePickerApp.pickPhoto();
+      if (image) add({ file: image, base64: image.base64 });
+    } catch (error) {
+      CustomDialog.showNoticeDialog(errorText(error));
+    }
+  };
+  return { photos, add, remove, pick };
+}
+
+type TilesProps = {
+  photos: readonly VisitPhoto[];
+  showAddTile: boolean;
+  /** Removal is refused while the form is read-only. */
+  canRemove: boolean;
+  onAdd: () => void;
+  onRemove: (id: number) => void;
+};
+
+/** The add tile first, then one tile per photograph, wrapping onto further lines. */
+export function PhotoTiles({ photos, showAddTile, canRemove, onAdd, onRemove }: TilesProps) {
+  const full = photos.length >= MAX_PHOTOS;
+  return (
+    <View style={styles.tiles} testID="photo-tiles">
+      {showAddTile ? (
+        <Pressable
+          testID="photo-add"
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => {
+            if (!full) onAdd();
+          }}
+        >
+          <AssetImage path="assets/images/add_photo.png" style={styles.picture} />
+        </Pressable>
+      ) : null}
+      {photos.map((photo, index) => (
+        <View key={photo.id} style={styles.tile} testID={`photo-tile-${index + 1}`}>
+          <Pressable
+            testID={`photo-open-${index + 1}`}
+            accessibilityRole="imagebutton"
+            onPress={() =>
+              void push(
+                Routes.detailPhoto,
+                photo.file
+                  ? { image: '', file: photo.file }
+                  : { image: AppSettings.noImageUrl(), file: null },
+              )
+            }
+          >
+            <Image
+              testID={`photo-picture-${index + 1}`}
+              source={photo.file ? { uri: photo.file.uri } : NO_IMAGE_ASSET}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+          </Pressable>
+          <Pressable
+            testID={`photo-remove-${index + 1}`}
+            accessibilityRole="button"
+            hitSlop={6}
+            style={styles.remove}
+            onPress={() => {
+              if (canRemove) onRemove(photo.id);
+            }}
+          >
+            <Icon name="cancel" size={22} color={AppColors.red} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The stored photographs of an earlier check-in, one after the other. A reference without a code, or one
+ * the server answers with no picture, shows the placeholder; a fetch that fails otherwise ends the
+ * showing without a word, keeping those fetched before it.
+ */
+export async function fetchStoredPhotos(
+  images: readonly { code: string; descr: string }[],
+  add: (photo: Omit<SentPhoto, 'id'> | null) => void,
+  alive: () => boolean,
+): Promise<void> {
+  for (const [i, image] of images.entries()) {
+    if (!alive()) return;
+    if (image.code === '') {
+      add(null);
+      continue;
+    }
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await ImageApp.downloadImage(image.descr);
+    } catch {
+      return;
+    }
+    if (!alive()) return;
+    if (!bytes) {
+      add(null);
+      continue;
+    }
+    const file = await ImageApp.createFile(bytes, `checkin_${Date.now()}_${i + 1}.jpg`);
+    if (!alive()) return;
+    add({ file, base64: bytesToBase64(bytes) });
+  }
+}
+
+const TILE = 96;
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
+  tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'visible' },
+  picture: { width: TILE, height: TILE, borderRadius: 8, backgroundColor: AppColors.white },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+  },
+});
