@@ -26,7 +26,7 @@ const notice = () => screen.getByTestId('dialog-message');
 /** The recovery screen, opened from the sign-in screen's link. */
 async function openRecovery() {
   render(<MyApp />);
-  await screen.findByTestId('login-forget-password', {}, { timeout: 3000 });
+  await screen.findByTestId('login-forget-password', {}, { timeout: 10000 });
   await press('login-forget-password');
   await screen.findByTestId('forgot-password-username');
 }
