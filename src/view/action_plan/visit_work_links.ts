@@ -4,8 +4,8 @@ import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 
 /**
- * Where the work screens of a visit lead to screens that are not in the app yet. Each is the one place
- * to open that screen once it is; until then it does nothing.
+ * Where the work screens of a visit lead on to: check-out, the stock count and the product list. Each
+ * is the one place its screen is opened from; the product list is not in the app yet and opens nothing.
  */
 
 /** Check-out of the visit, opened above the work screen after its work was saved. */
