@@ -25,4 +25,16 @@ describe('GetIt', () => {
     expect(() => registry.registerSingleton(Client, new Client())).toThrow('Client is already registered');
     expect(() => registry.get(Repo)).toThrow('Repo is not registered');
   });
+
+  it('lets a registration be dropped and made again with another instance', () => {
+    const registry = new GetIt();
+    const first = new Client();
+    registry.registerSingleton(Client, first);
+    registry.unregister(Client);
+    expect(registry.isRegistered(Client)).toBe(false);
+    const second = new Client();
+    registry.registerSingleton(Client, second);
+    expect(registry.get(Client)).toBe(second);
+    expect(() => registry.unregister(Repo)).toThrow('Repo is not registered');
+  });
 });

@@ -37,6 +37,11 @@ export class GetIt {
     return entry !== undefined && entry.factory === undefined;
   }
 
+  /** Drops one registration, so that another instance can take its place. */
+  unregister(type: Type<unknown>): void {
+    if (!this.entries.delete(type)) throw new Error(`${type.name} is not registered`);
+  }
+
   reset(): void {
     this.entries.clear();
   }

@@ -1,3 +1,4 @@
+import { Clock } from '@/utils/clock';
 import { PREF_SAVE_READ_NOTI } from '@/utils/local_data';
 import { ActionPlanApiClient } from '@/view_model/api_client/action_plan_api_client';
 import { BookingRestaurantApiClient } from '@/view_model/api_client/booking_restaurant_api_client';
@@ -45,6 +46,7 @@ export async function setupLocator(
 ): Promise<void> {
   registry.registerSingleton(SharedDio, new SharedDio(NetworkModule.provideDio(dioOptions)));
   registry.registerSingleton(DioClient, new DioClient(registry.get(SharedDio).dio));
+  registry.registerLazySingleton(Clock, () => new Clock());
 
   const dio = () => registry.get(DioClient);
   registry.registerLazySingleton(ActionPlanApiClient, () => new ActionPlanApiClient(dio()));
