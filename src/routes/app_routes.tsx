@@ -47,6 +47,11 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.support]: later((m) => m.SupportScreen),
   [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
   [Routes.createSupport]: later((m) => m.CreateSupportScreen),
+  // Temporary: the stand-in until the plan list is merged.
+  [Routes.createPlanVisit]: later((m) => m.PlanListStandIn),
+  [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
+  [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
+  [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */
