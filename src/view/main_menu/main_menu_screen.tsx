@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/routes/navigation';
+import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -44,6 +44,16 @@ export function MainMenuScreen() {
           {name}
         </Text>
       </View>
+      {/* Temporary: opens the plan editor's stand-in plan list until the home tab's planning tile is merged. */}
+      <Pressable
+        testID="main-menu-plans-stand-in"
+        style={styles.logout}
+        onPress={() => void push(Routes.createPlanVisit)}
+      >
+        <Text style={ThemeApps.textCustom(AppColors.primary, 16, { fontWeight: 500 })}>
+          {Lang.get('add_new_plan_title')}
+        </Text>
+      </Pressable>
       <Pressable testID="main-menu-logout" style={styles.logout} onPress={signOut}>
         <Text style={ThemeApps.textCustom('#BC272A', 16, { fontWeight: 500 })}>{Lang.get('sys_logout')}</Text>
       </Pressable>
