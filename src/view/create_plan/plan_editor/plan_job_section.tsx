@@ -12,16 +12,18 @@ import { planStyles } from './plan_frame';
 import { PlanRowButton } from './plan_note_button';
 
 type JobNoteProps = {
+  title: string;
   note: string;
   onSave: (note: string) => void;
   close: () => void;
   isOpen: () => boolean;
 };
 
-function JobNoteDialog({ note, onSave, close, isOpen }: JobNoteProps) {
+function JobNoteDialog({ title, note, onSave, close, isOpen }: JobNoteProps) {
   const text = useTextController(note);
   return (
     <PlanDialogBox
+      title={title}
       testID="job-note-dialog"
       actions={[
         {
@@ -52,7 +54,13 @@ type JobSectionProps = {
 export function PlanJobSection({ jobs, onToggle, onNote }: JobSectionProps) {
   const openNote = (index: number, job: SiJob) =>
     showPlanDialog((close, isOpen) => (
-      <JobNoteDialog note={job.note} onSave={(note) => onNote(index, note)} close={close} isOpen={isOpen} />
+      <JobNoteDialog
+        title={job.descr ?? ''}
+        note={job.note}
+        onSave={(note) => onNote(index, note)}
+        close={close}
+        isOpen={isOpen}
+      />
     ));
   return (
     <View style={planStyles.card}>
