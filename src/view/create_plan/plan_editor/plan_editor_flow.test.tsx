@@ -197,6 +197,21 @@ describe('the planning window', () => {
     expect(screen.getByTestId('plan-save')).toBeTruthy();
   });
 
+  it('with no days ahead, after the cut-off the calendar offers no day and the plan keeps tomorrow', async () => {
+    session.server.setFault('/api/SysAdmin/GetConfigurationsPDA', windowRow('08:00:00', '17:00:00', 0));
+    setClock(todayAt(18));
+    await openNewPlan();
+    await press('plan-date');
+    const hidden = { includeHiddenElements: true };
+    await screen.findByTestId('calendar.header.title', hidden);
+    const today = FormatHelper.formatDateToString(todayAt(0), 'yyyy-MM-dd');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`calendar.day_${today}`, hidden));
+    });
+    await press('calendar-select');
+    expect(screen.getByTestId('plan-date-text')).toHaveTextContent(ddMMyyyy(todayAt(8, 0, 0, 1)));
+  });
+
   it('without a window on the server it says so and offers no save', async () => {
     session.server.setFault('/api/SysAdmin/GetConfigurationsPDA', { body: { Success: true, ReturnObj: [] } });
     await openNewPlan();
@@ -388,6 +403,14 @@ describe('changing a saved plan', () => {
       expect(screen.getByTestId('plan-row-BV0008')).toBeTruthy();
       expect(screen.getByTestId('plan-save')).toBeTruthy();
     }
+  });
+
+  it('before the opening time the saved plan is not even asked for', async () => {
+    session.server.setFault('/api/SysAdmin/GetConfigurationsPDA', windowRow('08:00:00', '17:00:00', 7));
+    setClock(todayAt(7, 30));
+    await openSaved(inTwoDays());
+    expect(await noticeText()).toBe(text('add_new_plan_less_time_alert'));
+    expect(requestsTo('/CreatePlan/GetPlanningSaveInfo')).toHaveLength(0);
   });
 
   it("today's plan cannot be changed, and nothing of it is shown", async () => {
