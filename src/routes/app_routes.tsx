@@ -69,6 +69,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.countStock]: later((m) => m.CountStockScreen),
   [Routes.unPlanTypeCustomer]: later((m) => m.UnPlanTypeCustomerScreen),
   [Routes.unPlanListCustomer]: later((m) => m.UnPlanListCustomerScreen),
+  [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
+  [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
+  [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

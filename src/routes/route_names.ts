@@ -42,6 +42,9 @@ export const Routes = {
   countStock: 'CountStockScreen',
   unPlanTypeCustomer: 'UnPlanTypeCustomerScreen',
   unPlanListCustomer: 'UnPlanListCustomerScreen',
+  addNewPlan: 'AddNewPlan',
+  planDetailHospital: 'PlanDetailHospitalScreen',
+  planDetailCliPhar: 'PlanDetailCliPharScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -49,6 +52,23 @@ export type CustomerListType = 'CABINET' | 'PHARMACY' | 'DOCTOR' | 'HOSPITAL';
 
 /** The place picker: `title` already translated; codes as the level needs them ("0" where unused). */
 export type FilterListParams = { title: string; level: ProvinceLevel; code1: string; code2: string };
+
+/** 0 makes a new plan, 1 changes a saved one. */
+export type PlanEditorMode = 0 | 1;
+
+/** The plan editor: the plan to change (an empty header for a new plan) and the plans a new one may not clash with. */
+export type AddNewPlanParams = {
+  mode: PlanEditorMode;
+  planHeader: PlanHeader;
+  listPlanHeader: readonly PlanHeader[];
+};
+
+/** A customer's detail editor: its current detail rows in the plan, never empty (a placeholder when none). */
+type PlanDetailParams = {
+  user: LoginResult;
+  customer: Customer;
+  listItemDetail: readonly PlanningTrackingItemDetail[];
+};
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
@@ -142,6 +162,15 @@ export type RouteMap = Complete<{
   // The unplanned visits: the kind of target first, then the customers of a kind.
   [Routes.unPlanTypeCustomer]: ScreenRoute<{ user: LoginResult }>;
   [Routes.unPlanListCustomer]: ScreenRoute<{ custType: UnplannedCustomerType; user: LoginResult }>;
+  // Closed by its back arrow, or by the save's return to the plan list: popped with nothing either way.
+  [Routes.addNewPlan]: ScreenRoute<AddNewPlanParams>;
+  // Popped with the hospital's new detail rows, or an empty list by the back arrow (no change).
+  [Routes.planDetailHospital]: ScreenRoute<
+    PlanDetailParams & { /** "yyyy-MM-dd", for the doctors. */ planDate: string },
+    PlanningTrackingItemDetail[]
+  >;
+  // The same for a clinic or a pharmacy.
+  [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
 }>;
 
 /** The customer kinds an unplanned visit goes to. */

@@ -77,8 +77,10 @@ export async function signIn(): Promise<void> {
 
 /** From the main menu, the customers entry of the home tab: the customer type chooser. */
 export async function openCustomers(): Promise<void> {
+  // The home tab draws its tiles once it has read the stored user.
+  const tile = await screen.findByText(text('customer_list_screen_title'), {}, { timeout: 3000 });
   await act(async () => {
-    fireEvent.press(screen.getByText(text('customer_list_screen_title')));
+    fireEvent.press(tile);
   });
   await screen.findByTestId('customer-type-CABINET', {}, { timeout: 3000 });
 }

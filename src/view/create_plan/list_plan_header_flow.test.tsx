@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pop } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 import {
   closeNotice,
   dateDigits,
@@ -110,12 +112,18 @@ describe('the plan list', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('the new-plan button opens nothing yet and loads nothing', async () => {
+  it('the new-plan button opens the editor with the loaded plans; the list reloads when it closes', async () => {
     await openPlanList();
     await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
-    const loads = harness.server.requests.length;
+    const listLoads = () =>
+      harness.server.requests.filter((r) => r.path.endsWith('GetTableOM_Planning_Tracking')).length;
+    const before = listLoads();
     fireEvent.press(screen.getByTestId('plan-list-new'));
+    expect(routeNames().at(-1)).toBe('AddNewPlan');
+    await act(async () => {
+      pop(Routes.addNewPlan);
+    });
     expect(routeNames().at(-1)).toBe('CreatePlanVisit');
-    expect(harness.server.requests.length).toBe(loads);
+    await waitFor(() => expect(listLoads()).toBe(before + 1));
   });
 });

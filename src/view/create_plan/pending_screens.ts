@@ -6,8 +6,7 @@ import { Routes } from '@/routes/route_names';
 
 /*
  * The screens the planning screens open: the plan editor, the check-in and the unplanned visits. Each
- * opener is the one place its screen gets pushed from; one whose screen the app does not have yet
- * opens nothing and never calls `onClosed`, so no caller reloads.
+ * opener is the one place its screen gets pushed from.
  */
 
 /** Mode 0 makes a new plan (given every loaded plan); mode 1 changes a plan that is still new. */
@@ -25,8 +24,11 @@ export type CheckInRequest = {
   visitTypes: boolean;
 };
 
-/** Opens the plan editor; `onClosed` runs when it closes, however it closed. Not in the app yet. */
-export function openPlanEditor(_request: PlanEditorRequest, _onClosed: () => void): void {}
+/** Opens the plan editor; `onClosed` runs when it closes, however it closed. */
+export function openPlanEditor(request: PlanEditorRequest, onClosed: () => void): void {
+  const { mode, planHeader, planHeaders } = request;
+  void push(Routes.addNewPlan, { mode, planHeader, listPlanHeader: planHeaders }).then(onClosed);
+}
 
 /** Opens the check-in at a planned target; `onClosed` runs when the visit flow closes, however it closed. */
 export function openCheckIn(request: CheckInRequest, onClosed: () => void): void {

@@ -74,12 +74,12 @@ describe('the plan summary', () => {
     expect(new Set(asked.map((r) => r.query.sessionNbr)).size).toBe(1);
   });
 
-  it('a new plan shows the edit link, which opens nothing yet', async () => {
+  it('a new plan shows the edit link, which opens the plan in the editor', async () => {
     await openPlanList();
     await openPlanOf(2);
-    fireEvent.press(screen.getByTestId('summary-edit'));
     expect(screen.getByTestId('summary-edit')).toHaveTextContent(text('plan_detail_summary_edit_label'));
-    expect(routeNames().at(-1)).toBe('StartVisit');
+    fireEvent.press(screen.getByTestId('summary-edit'));
+    expect(routeNames().at(-1)).toBe('AddNewPlan');
   });
 
   it('searches name and code in any letter case; the gate acts on the card tapped', async () => {

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
+
+type RowButtonProps = {
+  /** Drawn in the brand colour when the row has something behind it (a written note), grey otherwise. */
+  filled: boolean;
+  onPress: () => void;
+  testID: string;
+  icon?: IconName;
+  label?: string;
+};
+
+/** The round button at a row's end that opens what the row holds: its note, by default. */
+export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', label }: RowButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? Lang.get('sys_note')}
+      hitSlop={6}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Icon name={icon} size={26} color={filled ? AppColors.primary : AppColors.textGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
