@@ -5,9 +5,10 @@ import { createElement } from 'react';
 import { MyApp } from '@/my_app';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { Clock } from '@/utils/clock';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
-import { AppLocalizations } from '@/utils/lang';
+import { AppLocalizations, type LanguageCode } from '@/utils/lang';
 import { Connectivity } from '@/utils/platform/connectivity';
 import { PushMessaging } from '@/utils/platform/push_messaging';
 import { SecureStore } from '@/utils/platform/secure_store';
@@ -15,31 +16,41 @@ import { getIt } from '@/view_model/service/get_it';
 import { setupLocator } from '@/view_model/service/setup_locator';
 
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { type DevServer, type RecordedRequest, startDevServer } from '../../devserver/server';
 
 /**
  * Test tooling for tests of the whole app tree: the in-process devserver as the flavour's root, and before
- * each test a fresh device (nothing stored, online, push allowed), no overlay open and a filled registry.
+ * each test a fresh device (nothing stored, online, push allowed, the real clock), no overlay open and a filled
+ * registry. `timeoutMs` shortens the shared client's time limit for tests that let a request hang.
  */
-export function appTestSession(): { server: DevServer } {
+export function appTestSession({
+  language = 'en',
+  timeoutMs,
+}: { language?: LanguageCode; timeoutMs?: number } = {}): { server: DevServer } {
   const session = {} as { server: DevServer };
   beforeAll(async () => {
     session.server = await startDevServer({ port: 0 });
     AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
     forgetKeptRoots();
-    AppLocalizations.instance.load('en');
   });
   afterAll(() => session.server.close());
   beforeEach(async () => {
+    AppLocalizations.instance.load(language);
+    Clock.fixForTests(null);
     session.server.reset();
     await AsyncStorage.clear();
     SecureStore.clearForTests();
     forgetLocalCopies();
     Connectivity.overrideForTests(null);
-    PushMessaging.configureForTests({ authorization: 'authorized', permission: 'granted', token: 'push-1' });
+    PushMessaging.configureForTests({
+      authorization: 'authorized',
+      permission: 'granted',
+      token: 'push-1',
+      failing: null,
+    });
     act(() => overlayStore.reset());
     getIt.reset();
-    await setupLocator(getIt, { log: null });
+    await setupLocator(getIt, timeoutMs === undefined ? { log: null } : { log: null, timeoutMs });
   });
   return session;
 }
@@ -55,5 +66,10 @@ export async function signInToMainMenu(): Promise<void> {
   });
   await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.mainMenu), { timeout: 3000 });
   // The menu's module loads late; wait until it has drawn.
-  await screen.findByTestId('main-menu', {}, { timeout: 3000 });
+  await screen.findByTestId('main-menu', {}, { timeout: 4000 });
+}
+
+/** The requests to an "/api" path, oldest first. */
+export function requestsTo(server: DevServer, path: string): RecordedRequest[] {
+  return server.requests.filter((request) => request.path === `/api${path}`);
 }

@@ -3,33 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PlanHeader } from '@/model/create_plan/planning_tracking';
 import { push } from '@/routes/navigation';
 import { type AddNewPlanParams, Routes } from '@/routes/route_names';
-import { AppLocalizations } from '@/utils/lang';
 
 import { signInToMainMenu } from './app_session';
+import { press, text, type } from './screen_steps';
 import type { DevServer } from '../../devserver/server';
 
 /** Test tooling for the flow tests of the plan editor and its detail editors. */
 
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export { press, text, type };
 
 /** Today (the day the devserver dates its plans from) at a time of day. */
 export function todayAt(hours: number, minutes = 0, seconds = 0, days = 0): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes, seconds);
-}
-
-export async function press(testID: string): Promise<void> {
-  const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.press(target);
-  });
-}
-
-export async function type(testID: string, value: string): Promise<void> {
-  const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.changeText(target, value);
-  });
 }
 
 /**

@@ -1,70 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
-import { Clock } from '@/utils/clock';
-import { overlayStore } from '@/utils/components/dialogs/overlay_store';
-import { AppRoots } from '@/utils/config';
 import { FormatHelper } from '@/utils/format_helper';
-import { AppLocalizations } from '@/utils/lang';
-import { Connectivity } from '@/utils/platform/connectivity';
-import { PushMessaging } from '@/utils/platform/push_messaging';
-import { SecureStore } from '@/utils/platform/secure_store';
-import { getIt } from '@/view_model/service/get_it';
-import { setupLocator } from '@/view_model/service/setup_locator';
 
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { appTestSession, signInToMainMenu } from './app_session';
+import { text } from './screen_steps';
+import type { DevServer } from '../../devserver/server';
 
 /**
  * Test tooling for the planning screens: the whole app against the in-process devserver, signed in
  * as the demo representative, with the plan list opened as the home tile opens it.
  */
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export { text };
 
 /** Registers the hooks; the returned object holds the server once the tests run. */
-export function planScreensHarness(): { server: DevServer } {
-  const harness = {} as { server: DevServer };
-  beforeAll(async () => {
-    harness.server = await startDevServer({ port: 0 });
-    AppRoots.apiRoot = AppRoots.webRoot = harness.server.url;
-    forgetKeptRoots();
-    AppLocalizations.instance.load('en');
-  });
-  afterAll(() => harness.server.close());
-  beforeEach(async () => {
-    harness.server.reset();
-    await AsyncStorage.clear();
-    SecureStore.clearForTests();
-    forgetLocalCopies();
-    Connectivity.overrideForTests(null);
-    PushMessaging.configureForTests({
-      authorization: 'authorized',
-      permission: 'granted',
-      token: 'push-1',
-      failing: null,
-    });
-    Clock.fixForTests(null);
-    act(() => overlayStore.reset());
-    getIt.reset();
-    await setupLocator(getIt, { log: null });
-  });
-  afterEach(() => Clock.fixForTests(null));
-  return harness;
-}
+export const planScreensHarness = (): { server: DevServer } => appTestSession();
 
 /** Signs in through the sign-in screen and opens the plan list from the main menu. */
 export async function openPlanList(): Promise<void> {
-  render(<MyApp />);
-  await screen.findByTestId('login-username', {}, { timeout: 10000 });
-  fireEvent.changeText(screen.getByTestId('login-username'), 'MR0001');
-  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvanta@2026');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login-button'));
-  });
-  await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+  await signInToMainMenu();
   await act(async () => {
     void push(Routes.createPlanVisit);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   PlanningDetailHeader,
@@ -9,9 +9,10 @@ import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import type { ParamsOf, ResultOf, RouteName } from '@/routes/route_names';
 import { LocalData } from '@/utils/local_data';
 
-import { signInToMainMenu } from './app_session';
+import { requestsTo, signInToMainMenu } from './app_session';
 import { pressBack } from './back_button';
-import type { DevServer, RecordedRequest } from '../../devserver/server';
+import { press, type } from './screen_steps';
+import type { DevServer } from '../../devserver/server';
 
 /** Test tooling for the work screens of a visit, run in the whole app against the devserver. */
 
@@ -38,17 +39,7 @@ export const SEED = {
   otherJobs: 'MR000120260305140000',
 } as const;
 
-export async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-export async function type(testID: string, text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
+export { press, requestsTo, type };
 
 export const isChecked = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
@@ -59,9 +50,6 @@ export function ticks(prefix: string): boolean[] {
     .getAllByTestId(new RegExp(`^${prefix}-\\d+$`))
     .map((row) => row.props.accessibilityState?.checked === true);
 }
-
-export const requestsTo = (server: DevServer, path: string): RecordedRequest[] =>
-  server.requests.filter((r) => r.path === `/api${path}`);
 
 type Posted = {
   WorkComplete: Record<string, unknown>[];

@@ -1,0 +1,28 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLocalizations } from '@/utils/lang';
+
+/** A user's steps on the screen, shared by the flow tests of every feature. */
+
+export const text = (key: string): string => AppLocalizations.instance.text(key);
+
+/**
+ * `inSheet`: the element lies in a sheet over a faded page, which marks everything beside it as
+ * hidden from accessibility; found all the same.
+ */
+type Where = { inSheet?: boolean };
+
+/** Waits for the element (a screen that has just been pushed may not have drawn yet), then taps it. */
+export async function press(testID: string, { inSheet = false }: Where = {}): Promise<void> {
+  const target = await screen.findByTestId(testID, { includeHiddenElements: inSheet }, { timeout: 3000 });
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+export async function type(testID: string, value: string, { inSheet = false }: Where = {}): Promise<void> {
+  const target = await screen.findByTestId(testID, { includeHiddenElements: inSheet }, { timeout: 3000 });
+  await act(async () => {
+    fireEvent.changeText(target, value);
+  });
+}
