@@ -4,7 +4,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import { push } from '@/routes/navigation';
 import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
 import { FormatHelper } from '@/utils/format_helper';
-import { openCheckIn } from '@/view/create_plan/pending_screens';
+import { openCheckIn } from '@/view/create_plan/planning_openers';
 
 /** Unplanned visits have no plan day. */
 export const UNPLANNED_PLAN_DATE = '-1';

@@ -20,9 +20,9 @@ import { PlanStatusConstant } from '@/view_model/constant_app/plan_status_consta
 import type { CreatePlanBloc } from './bloc/create_plan_bloc';
 import { CreatePlanLoadPlan, CreatePlanLoadUser } from './bloc/create_plan_event';
 import { CreatePlanLoadedData, CreatePlanLoadedUser, CreatePlanLoadError } from './bloc/create_plan_state';
-import { openPlanEditor } from './pending_screens';
 import { EmptyList, listStyles, planFrameBody, SearchBar, useSearchedList } from './plan_frame';
 import { searchPlans } from './plan_search';
+import { openPlanEditor } from './planning_openers';
 import { StatusBadge } from './status_badge';
 
 export function ListPlanHeaderForm({ bloc }: { bloc: CreatePlanBloc }) {

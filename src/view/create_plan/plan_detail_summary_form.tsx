@@ -25,9 +25,9 @@ import {
   CreatePlanLoadedSaveInfo,
   CreatePlanLoadError,
 } from './bloc/create_plan_state';
-import { openCheckIn, openPlanEditor, openUnplannedVisits } from './pending_screens';
 import { EmptyList, listStyles, planFrameBody, SearchBar, useSearchedList } from './plan_frame';
 import { searchTargets } from './plan_search';
+import { openCheckIn, openPlanEditor, openUnplannedVisits } from './planning_openers';
 import { TargetCard } from './target_card';
 import { visitGate } from './visit_gate';
 
