@@ -1,20 +1,7 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { card, en, openPlan, openPlanList, signIn } from './plan_steps';
-
-// Two of the devserver's own seed photographs stand for what the camera roll holds.
-const SHOTS = ['MR0001_NT0001_20260302091502_1.jpg', 'MR0001_NT0001_20260302091502_2.jpg'].map((name) =>
-  path.join(__dirname, '..', 'devserver', 'data', 'images', name),
-);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-// Inside the window of today's plan, which opened yesterday at 06:00.
-const AT = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 5, 9);
-const STAMP = `${AT.getFullYear()}${pad(AT.getMonth() + 1)}${pad(AT.getDate())}100509`;
+import { addPhoto, en, openTodaysPlan, SHOTS, VISIT_AT, VISIT_STAMP, visitTarget } from './plan_steps';
 
 type Sent = {
   LocationTracking: Record<string, unknown>[];
@@ -23,20 +10,10 @@ type Sent = {
 };
 
 async function openCheckIn(page: Page, custCode: string) {
-  await page.clock.setFixedTime(AT);
-  await signIn(page);
-  await openPlanList(page);
-  await openPlan(page, 0);
-  await card(page, custCode).getByTestId('target-visit').click();
-  await expect(page.getByTestId('check-in-screen')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-async function addPhoto(page: Page, file: string) {
-  await page.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-source-gallery').click();
-  await (await chooser).setFiles(file);
+  await openTodaysPlan(page);
+  // The photographs are named from the clock: held still, their names are known.
+  await page.clock.setFixedTime(VISIT_AT);
+  await visitTarget(page, custCode);
 }
 
 test('a check-in with two photographs sends the exact record and hands over to the visit work', async ({
@@ -56,7 +33,7 @@ test('a check-in with two photographs sends the exact record and hands over to t
   const [post] = await dev.requests('/api/ActionPlan/PostCheckIn');
   const sent = JSON.parse(post!.body) as Sent;
   const [asked] = await dev.requests('/api/ActionPlan/GetCheckInSaveInfo');
-  const names = [1, 2].map((n) => `MR0001_PK0004_${asked!.query.sessionNbr}_${STAMP}_${n}.jpg`);
+  const names = [1, 2].map((n) => `MR0001_PK0004_${asked!.query.sessionNbr}_${VISIT_STAMP}_${n}.jpg`);
   expect(sent.LocationTracking).toEqual([
     expect.objectContaining({ Type: 'CI', Lat: '10.7769', Lng: '106.7009', GoWith: 'ASM012' }),
   ]);

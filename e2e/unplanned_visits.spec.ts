@@ -1,35 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  checkIn,
+  checkOut,
+  closeSuccess,
+  en,
+  expectCheckInLoaded,
+  openTodaysPlan,
+  stampsSent,
+  madeDuringRoad,
+  VISIT_DAY,
+} from './plan_steps';
 
-const en = require('../assets/locale/localization_en.json') as Record<string, string>;
+// The seed's job catalogue "A": GTSP, DTK, TBSP, NDH, THCN, CNTT.
+const DTK = 1;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-const dateDigits = (day: Date) => `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`;
-const isoDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('MR0001');
-  await page.getByTestId('login-password').fill('Orvanta@2026');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
-}
-
-/** Plan list → today's plan → the unplanned-visit button → the pharmacy tile. */
+/** Today's plan → the unplanned-visit button → the pharmacy tile. */
 async function openUnplannedPharmacies(page: Page) {
-  await signIn(page);
-  await page.getByTestId('dashboard-tile-plan').click();
-  await page.getByTestId('plan-search').fill(dateDigits(today()));
-  await page.getByTestId(`plan-row-${dateDigits(today())}`).click();
-  await expect(page.getByTestId('plan-summary-screen')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await openTodaysPlan(page);
   await page.getByTestId('summary-unplanned').click();
   await expect(page.getByTestId('unplan-type-screen')).toBeVisible();
   await page.getByTestId('unplan-type-PHARMACY').click();
@@ -37,7 +26,7 @@ async function openUnplannedPharmacies(page: Page) {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-/** Taps the one pharmacy a search for its code leaves, and confirms the unplanned visit. */
+/** Taps the one pharmacy a search for its code leaves, confirms the unplanned visit: its check-in opens. */
 async function startVisitAt(page: Page, custCode: string) {
   await page.getByTestId('customer-search').fill(custCode);
   await expect(page.getByTestId(/^customer-row-\d+$/)).toHaveCount(1);
@@ -45,22 +34,18 @@ async function startVisitAt(page: Page, custCode: string) {
   await expect(page.getByTestId('dialog-message')).toHaveText(en['action_plan_un_plan_action_alert']!);
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('dialog-message')).toHaveCount(0);
+  await expectCheckInLoaded(page);
 }
 
-/**
- * The stock count of an unplanned visit at NT0002, which has a count from earlier today. Until the
- * check-in and the pharmacy's work screen are in the app, the check-in step of an unplanned visit
- * opens the stock count directly; with them, this goes check-in → work screen → stock count job.
- */
-async function openStockCount(page: Page) {
-  await openUnplannedPharmacies(page);
-  await startVisitAt(page, 'NT0002');
-  await expect(page.getByTestId('count-stock-screen')).toBeVisible();
+/** The clinic and pharmacy work screen, its jobs and saved work loaded. */
+async function expectPharmacyWork(page: Page): Promise<Locator> {
+  const work = page.getByTestId('action-plan-cli-phar');
+  await expect(work.getByTestId(`visit-job-${DTK}`)).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  return work;
 }
 
-// The check-in step and the stock count behind the work screen come through the check-in, not in the app yet.
-test.skip('an unplanned visit to a pharmacy asks first, then goes to the check-in step', async ({
+test('an unplanned visit to a pharmacy asks first, then checks in under a session number of its own', async ({
   page,
   dev,
 }) => {
@@ -68,14 +53,51 @@ test.skip('an unplanned visit to a pharmacy asks first, then goes to the check-i
   const asked = await dev.requests('/api/CategorySync/GetTableCustomerWithSalesman');
   expect(asked.map((r) => r.rawQuery)).toContain('salesman=MR0001&custType=PHARMACY&isPlanned=0');
   await startVisitAt(page, 'NT0003');
-  // The step gets the pharmacy's target: what opens there counts at NT0003.
-  await expect(page.getByTestId('count-stock-screen')).toBeVisible();
-  const counts = await dev.requests('/api/ActionPlan/GetCountStockInfo');
-  expect(counts.at(-1)?.rawQuery).toBe(`userCode=MR0001&custCode=NT0003&visitDate=${isoDay(today())}`);
+  const earlier = await dev.requests('/api/ActionPlan/GetCheckInSaveInfo');
+  const sessionNbr = earlier.at(-1)!.query.sessionNbr!;
+  // Made on the device at the confirmation.
+  expect(sessionNbr).toMatch(/^MR0001_NT0003_\d{14}$/);
+  expect(madeDuringRoad(sessionNbr.slice(-14))).toBe(true);
+  expect(earlier.at(-1)?.query).toEqual({
+    userCode: 'MR0001',
+    sessionNbr,
+    custCode: 'NT0003',
+    visitDate: VISIT_DAY,
+    visitTypes: 'false',
+  });
+
+  await checkIn(page);
+  await expectPharmacyWork(page);
+  expect(await stampsSent(dev)).toEqual([
+    expect.objectContaining({
+      Type: 'CI',
+      SessionNbr: sessionNbr,
+      CustomerCode: 'NT0003',
+      VisitTypes: false,
+    }),
+  ]);
+  const reads = await dev.requests('/api/ActionPlan/GetSaveInfo');
+  expect(reads.at(-1)?.rawQuery).toBe(`userCode=MR0001&sessionNbr=${sessionNbr}&visitTypes=false`);
 });
 
-test.skip('a stock count of two products is saved and kept by the server', async ({ page, dev }) => {
-  await openStockCount(page);
+test('a stock count of two products at an unplanned pharmacy is saved, then the visit checks out', async ({
+  page,
+  dev,
+}) => {
+  await openUnplannedPharmacies(page);
+  await startVisitAt(page, 'NT0002');
+  await checkIn(page);
+  const work = await expectPharmacyWork(page);
+
+  // The stock count job asks for a count before the work can be saved.
+  await work.getByTestId(`visit-job-${DTK}`).click();
+  await work.getByTestId('visit-save').click();
+  await expect(page.getByTestId('dialog-message')).toHaveText(en['plan_detail_count_stock_alert']!);
+  await page.getByTestId('dialog-ok').click();
+  await work.getByTestId(`visit-job-${DTK}-note`).click();
+  await expect(page.getByTestId('count-stock-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
   // Today's earlier count is shown first.
   await page.getByTestId('count-counted-only').click();
   await expect(page.getByTestId(/^count-row-/)).toHaveCount(2);
@@ -99,8 +121,7 @@ test.skip('a stock count of two products is saved and kept by the server', async
   await expect(page.getByTestId('count-qty-SP0002')).toHaveText('4');
 
   await page.getByTestId('count-save').click();
-  await expect(page.getByTestId('dialog-message')).toHaveText(en['count_stock_save_done_alert']!);
-  await page.getByTestId('dialog-close').click();
+  await closeSuccess(page, 'count_stock_save_done_alert');
   await expect(page.getByTestId('count-stock-screen')).toHaveCount(0);
 
   const [post] = await dev.requests('/api/CategorySync/InsertTableOutletCountStock');
@@ -117,8 +138,28 @@ test.skip('a stock count of two products is saved and kept by the server', async
       (window as unknown as { __devProbe: { get(path: string): Promise<unknown> } }).__devProbe.get(
         `/ActionPlan/GetCountStockInfo?userCode=MR0001&custCode=NT0002&visitDate=${day}`,
       ),
-    isoDay(today()),
+    VISIT_DAY,
   );
   expect(JSON.stringify(kept)).toContain('"SP0001"');
   expect(JSON.stringify(kept)).toContain('12003');
+
+  // Counted: the work is saved and the check-out follows.
+  await expect(work.getByTestId(`visit-job-${DTK}`)).toHaveAttribute('aria-checked', 'true');
+  await work.getByTestId('visit-save').click();
+  await closeSuccess(page, 'action_plan_cli_phar_done_alert');
+  const [checkedIn] = await stampsSent(dev);
+  const sessionNbr = checkedIn!.SessionNbr;
+  expect(sessionNbr).toMatch(/^MR0001_NT0002_\d{14}$/);
+  const [saved] = await dev.requests('/api/ActionPlan/PostActionPlanInfo');
+  const body = JSON.parse(saved!.body) as { WorkComplete: { SessionNbr: string; WorkCode: string }[] };
+  expect(body.WorkComplete.map((w) => [w.SessionNbr, w.WorkCode])).toEqual([[sessionNbr, 'DTK']]);
+
+  await checkOut(page, 'Đã kiểm kho quầy thuốc');
+  expect((await stampsSent(dev)).map((s) => [s.Type, s.SessionNbr, s.VisitTypes])).toEqual([
+    ['CI', sessionNbr, false],
+    ['CO', sessionNbr, false],
+  ]);
+  // The unplanned-visit screens closed with the visit.
+  await expect(page.getByTestId('unplan-list-screen')).toHaveCount(0);
+  await expect(page.getByTestId('unplan-type-screen')).toHaveCount(0);
 });
