@@ -94,6 +94,7 @@ export function CustomerEditForm({ bloc, args }: FormProps) {
           <View style={styles.button}>
             {GeneralUI.buttonApp(close, Lang.get('sys_cancel'), {
               bgColor: AppColors.textGrey,
+              isHideBorder: true,
               radius: 5,
               testID: 'customer-edit-cancel',
             })}
