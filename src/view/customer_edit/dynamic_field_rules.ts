@@ -115,6 +115,11 @@ export function storedNames(value: string): string[] {
   return value.split(',').filter((name) => name !== '');
 }
 
+/** The number keyboard groups thousands with commas while typing; the value is checked and sent without them. */
+function typedValue(field: CustomerInfoFieldModel, controller: TextEditingController): string {
+  return field.type === 'NUMBER' ? controller.text.replace(/,/g, '') : controller.text;
+}
+
 const emptyMessage = (field: CustomerInfoFieldModel) => `${field.descr ?? ''} ${Lang.get('sys_empty_alert')}`;
 
 /** The first message of the non-general fields, in their order; null when every one passes. */
@@ -127,7 +132,7 @@ export function checkDynamicFields(
     const holder = holders[i];
     const required = field.required === true;
     if ((field.type === 'TEXT' || field.type === 'NUMBER') && holder?.kind === 'text') {
-      const text = holder.controller.text;
+      const text = typedValue(field, holder.controller);
       const limit = firstDetail(field)?.length;
       if (limit != null && Array.from(text).length > limit) {
         return `${field.descr ?? ''} ${Lang.get('sys_max_length_alert')} ${limit} ${Lang.get('sys_char_label')}`;
@@ -230,8 +235,7 @@ export function otherRows(
     if (field.type === 'LABEL') value = labelText(field);
     else if (holder.kind === 'date') value = FormatHelper.formatDateToString(holder.date, 'dd-MM-yyyy');
     else if (holder.kind === 'text') {
-      // The number keyboard groups thousands with commas while typing; the value goes without them.
-      value = field.type === 'NUMBER' ? holder.controller.text.replace(/,/g, '') : holder.controller.text;
+      value = typedValue(field, holder.controller);
     } else if (holder.kind === 'choice' && field.type === 'RADIO') value = holder.chosen?.code ?? '-1';
     else if (holder.kind === 'image') {
       value = pictureValue(ctx, editCode, field, holder.photos.filter(isSent), rows.images);

@@ -459,6 +459,11 @@ describe('server-defined fields', () => {
     );
     holders[0] = { kind: 'text', controller: new TextEditingController('1234567890') };
     expect(checkDynamicFields(fields, holders)).toBe(`Field B ${text('sys_empty_alert')}`);
+    // Thousands commas of a number do not count.
+    const area = field('N', 'NUMBER', { details: [detail(5)] });
+    expect(
+      checkDynamicFields([area], [{ kind: 'text', controller: new TextEditingController('12,345') }]),
+    ).toBeNull();
     const image = field('I', 'IMAGE', { required: true });
     expect(checkDynamicFields([image], [{ kind: 'image', photos: [] }])).toBe(
       `Field I ${text('sys_empty_alert')}`,
