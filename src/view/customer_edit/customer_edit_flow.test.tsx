@@ -242,6 +242,56 @@ describe('customer edit of a pharmacy', () => {
   }, 30000);
 });
 
+describe('customer edit of a hospital', () => {
+  it('a new province empties district and ward, the save then asks for the district; the clear icon keeps the province', async () => {
+    await signIn();
+    await openCustomers();
+    await press('customer-type-HOSPITAL');
+    await press('customer-row-0');
+    await screen.findByTestId('customer-detail-screen', {}, { timeout: 4000 });
+    await waitFor(
+      () =>
+        expect(
+          requestsTo(session.server, '/BookingRestaurant/GetListBookingRestaurantCustomerJoined').length,
+        ).toBe(1),
+      { timeout: 4000 },
+    );
+    await press('customer-detail-header');
+    await screen.findByTestId('edit-section-hospital', {}, { timeout: 6000 });
+    // The hospital shows no photographs of its own, and its managers read-only.
+    expect(screen.queryByTestId('edit-photo-tiles')).toBeNull();
+    expect(screen.getByTestId('edit-rsm').props.editable).toBe(false);
+
+    await press('edit-province');
+    await press('filter-item-1');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('CustomerEditScreen'));
+    expect(screen.getByTestId('edit-district-text').props.children).toBe(
+      text('create_customer_district_label'),
+    );
+    expect(screen.getByTestId('edit-ward-text').props.children).toBe(text('create_customer_ward_label'));
+    // Its landline has eleven digits, which the phone check refuses.
+    await pressSave();
+    await noticeSays(text('create_customer_phone_in_valid_alert'));
+    await type('edit-phone', '0281670169');
+    await pressSave();
+    await noticeSays(text('create_customer_alert_district'));
+
+    // The district picker gets the new province's code.
+    await press('edit-district');
+    await press('filter-item-0');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('CustomerEditScreen'));
+    const lookups = session.server.requests.filter((r) => r.path === '/api/CategorySync/GetTableDistrict');
+    expect(lookups.at(-1)?.query.provinceCode).not.toBe('79');
+    const province = screen.getByTestId('edit-province-text').props.children as string;
+    await press('edit-district-icon');
+    expect(screen.getByTestId('edit-province-text').props.children).toBe(province);
+    expect(screen.getByTestId('edit-district-text').props.children).toBe(
+      text('create_customer_district_label'),
+    );
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
+  }, 30000);
+});
+
 describe('customer edit of a doctor', () => {
   async function openDoctorEdit(): Promise<void> {
     await signIn();
