@@ -92,14 +92,15 @@ describe('customer edits', () => {
     expect(picture.status).toBe(200);
   });
 
-  it('refuse a photograph that is no picture and change nothing', async () => {
-    const answer = await post(
-      '/api/CategorySync/EditCustomer',
-      pharmacyEdit({}, [{ Name: 'x.jpg', Image: 'AAAA' }]),
-    );
-    expect(answer).toMatchObject({ Success: false, MessageCode: 'Ảnh không hợp lệ.' });
+  it('keep only the photographs that are pictures', async () => {
+    const pics = [
+      { Name: 'x.jpg', Image: 'AAAA' },
+      { Name: `${EDIT}_2.jpg`, Image: A_PHOTO_BASE64 },
+    ];
+    expect((await post('/api/CategorySync/EditCustomer', pharmacyEdit({}, pics))).Success).toBe(true);
     const detail = (await detailOf('NT0001')).data.ReturnObj as Json;
-    expect(detail.CustTypeCode).toBe('LE');
+    expect(detail.BusinessImage).toBe(`${EDIT}_2.jpg`);
+    expect(answered(await call(server.url, { url: '/images/upload/MR0001/x.jpg' })).status).toBe(404);
   });
 
   it("replace the user's links of an edited doctor, and keep them when the edit names none", async () => {

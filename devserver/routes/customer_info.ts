@@ -21,7 +21,6 @@ import {
 const NOT_FOUND = 'Không tìm thấy thông tin khách hàng.';
 const NOT_FOUND_DOCTOR = 'Không tìm thấy thông tin bác sĩ.';
 const BAD_BODY = 'Dữ liệu gửi lên không hợp lệ.';
-const BAD_IMAGE = 'Ảnh không hợp lệ.';
 const CONTRACT_KIND = 'CTT00001';
 const EDITABLE = new Set(['A', 'E', 'H']);
 
@@ -88,10 +87,11 @@ function profiles(ctx: Context): Profiles {
   return ctx.state.data<Profiles>('customer_profiles');
 }
 
-function defaultSubtype(ctx: Context, custType: string): string | null {
+/** The first subtype of the customer's type; a type without subtypes answers the type itself. */
+function defaultSubtype(ctx: Context, custType: string): string {
   const types = reference(ctx.state).custClasses[custType]?.ListPharmacyType;
   const first = Array.isArray(types) ? (types[0] as Json | undefined) : undefined;
-  return typeof first?.Code === 'string' ? first.Code : null;
+  return typeof first?.Code === 'string' ? first.Code : custType;
 }
 
 function customerDetail(ctx: Context): Reply {
@@ -121,7 +121,7 @@ function customerDetail(ctx: Context): Reply {
     Phone: customer.Phone,
     DeliveryPhone: customer.DeliveryPhone,
     // The subtype of the customer's type (retail, wholesale, …), which the rows do not carry.
-    CustTypeCode: profile ? profile.CustTypeCode : defaultSubtype(ctx, customer.CustTypeCode),
+    CustTypeCode: profile?.CustTypeCode ?? defaultSubtype(ctx, customer.CustTypeCode),
     CustClassCode: customer.CustClassCode,
     Deputy: customer.Delegate,
     ZoneCode: customer.ZoneCode,
@@ -241,15 +241,12 @@ function place(ctx: Context, kind: 'provinces' | 'districts' | 'wards', code: st
   return { code: code || null, name: found?.Descr ?? null };
 }
 
-/** The photographs of an edit: kept under their names, which the detail then lists. */
-function keepPictures(ctx: Context, pics: unknown[]): string[] | null {
+/** The photographs of an edit that are pictures, kept under their names, which the detail then lists. */
+function keepPictures(ctx: Context, pics: unknown[]): string[] {
   const userCode = ctx.user?.profile.Code ?? '';
-  const names: string[] = [];
-  for (const pic of pics) {
-    if (!isObject(pic) || !keepPostedPicture(ctx.state, userCode, pic.Name, pic.Image)) return null;
-    names.push(String(pic.Name));
-  }
-  return names;
+  return pics.flatMap((pic) =>
+    isObject(pic) && keepPostedPicture(ctx.state, userCode, pic.Name, pic.Image) ? [String(pic.Name)] : [],
+  );
 }
 
 /** "yyyy-MM-dd…" of an ISO text; 1900-01-01 is the app's "no date". */
@@ -270,7 +267,6 @@ function editCustomer(ctx: Context): Reply {
   const customer = customerByCode(ctx.state, edit.WNCode as string);
   if (!customer || customer.Salesman !== ctx.user?.profile.Code) return ctx.fail(NOT_FOUND);
   const pictures = keepPictures(ctx, body.ListCustPics);
-  if (!pictures) return ctx.fail(BAD_IMAGE);
   const province = place(ctx, 'provinces', text(edit, 'Province'));
   const district = place(ctx, 'districts', text(edit, 'District'));
   const ward = place(ctx, 'wards', text(edit, 'Ward'));
@@ -293,7 +289,8 @@ function editCustomer(ctx: Context): Reply {
     Status: 'E',
   });
   profiles(ctx).customers[customer.Code] = {
-    CustTypeCode: text(edit, 'CustTypeCode'),
+    // Nothing chosen ("-1") leaves the default subtype.
+    CustTypeCode: text(edit, 'CustTypeCode') === '-1' ? null : text(edit, 'CustTypeCode'),
     Birthday: birthdayOf(edit.Birthday),
     BusinessImage: pictures.join(','),
   };
@@ -314,7 +311,6 @@ function editDoctor(ctx: Context): Reply {
   const row = tables.doctors.find((d) => d.Code === doctor.WNCode);
   if (!row) return ctx.fail(NOT_FOUND_DOCTOR);
   const pictures = keepPictures(ctx, body.ListDoctorPics);
-  if (!pictures) return ctx.fail(BAD_IMAGE);
   const birthday = birthdayOf(doctor.Birthday);
   Object.assign(row, {
     Name: text(doctor, 'Name') ?? row.Name,

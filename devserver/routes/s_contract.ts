@@ -6,7 +6,6 @@ import { bodyObject, isObject, type Json } from './customer_tables';
 /** Joined contract and booking quantities of a customer or doctor, and the values of its server-defined fields. */
 
 const BAD_BODY = 'Dữ liệu gửi lên không hợp lệ.';
-const BAD_IMAGE = 'Ảnh không hợp lệ.';
 const WRONG_EDIT = 'Mã chỉnh sửa của chi tiết không khớp với phiếu.';
 
 type Joined = { contracts: Record<string, Json[]>; bookings: Record<string, Json[]> };
@@ -42,10 +41,9 @@ function insertContractCustEdit(ctx: Context): Reply {
   if (details.some((row) => row.EditCode !== editCode)) return ctx.fail(WRONG_EDIT);
   const images = body.Images as unknown[];
   const userCode = ctx.user?.profile.Code ?? '';
+  // The pictures are kept by name; one that is no picture is left out, its value then naming nothing.
   for (const image of images) {
-    if (!isObject(image) || !keepPostedPicture(ctx.state, userCode, image.ImageName, image.Image)) {
-      return ctx.fail(BAD_IMAGE);
-    }
+    if (isObject(image)) keepPostedPicture(ctx.state, userCode, image.ImageName, image.Image);
   }
   const definitions = fieldDefinitions(ctx, header.CustType as string);
   const table = storedValues(ctx);

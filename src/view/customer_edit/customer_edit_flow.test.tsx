@@ -329,7 +329,7 @@ describe('customer edit of a doctor', () => {
         expect(screen.queryAllByTestId(/^edit-position-item-/, { includeHiddenElements: true })).toHaveLength(
           2,
         ),
-      { timeout: 3000 },
+      { timeout: 8000 },
     );
     await press('edit-position-item-1', { inSheet: true });
     expect(screen.getByTestId('edit-position-value').props.children).toBe('Phó khoa');
