@@ -323,7 +323,11 @@ describe('customer edit of a doctor', () => {
 
     // The position sheet lists what the search keeps, a second after the typing stops.
     await press('edit-position');
+    const listed = () => screen.queryAllByTestId(/^edit-position-item-/, { includeHiddenElements: true });
+    const all = listed().length;
     await type('edit-position-search', 'khoa', { inSheet: true });
+    // Nothing is asked until the typing has paused for a second.
+    expect(listed()).toHaveLength(all);
     await waitFor(
       () =>
         expect(screen.queryAllByTestId(/^edit-position-item-/, { includeHiddenElements: true })).toHaveLength(

@@ -8,6 +8,7 @@ import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { AppLocalizations } from '@/utils/lang';
 
+import { readDayMonthYear } from './customer_edit_model';
 import {
   buildPostRequest,
   checkDynamicFields,
@@ -101,6 +102,15 @@ describe('names and codes', () => {
       'MR01_KH123_20250203140509_1.jpg',
       'MR01_KH123_20250203140509_2.jpg',
     ]);
+  });
+
+  it.each<[string, Date]>([
+    ['20/11/1981', new Date(1981, 10, 20)],
+    ['', MISSING_DATE],
+    ['31/02/2020', MISSING_DATE],
+    ['1981-11-20', MISSING_DATE],
+  ])('reads the doctor birthday "%s" day first', (written, date) => {
+    expect(readDayMonthYear(written)).toEqual(date);
   });
 
   it('joins street, ward, district and province of the chosen places', () => {
