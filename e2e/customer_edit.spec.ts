@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './plan_steps';
 
 type ListType = 'PHARMACY' | 'DOCTOR';
 
@@ -15,12 +16,8 @@ const NOTE = 'field-9';
 const ID_NUMBER = 'field-5';
 const ID_CARD = 'field-10';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('MR0001');
-  await page.getByTestId('login-password').fill('Orvanta@2026');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('main-menu-user')).toBeVisible();
+async function openCustomers(page: Page): Promise<void> {
+  await signIn(page);
   await page.getByTestId('dashboard-tile-customers').click();
 }
 
@@ -56,7 +53,7 @@ test("a pharmacy's phone and payment kind are saved, the list comes back, and th
   page,
   dev,
 }) => {
-  await signIn(page);
+  await openCustomers(page);
   await openEdit(page, 'PHARMACY');
   await expect(page.getByTestId('edit-name')).toHaveValue('Nhà thuốc An Khang');
   await page.getByTestId('edit-phone').fill('0911222333');
@@ -85,7 +82,7 @@ test("a doctor's phone and identity number are saved with the card's photograph 
   page,
   dev,
 }) => {
-  await signIn(page);
+  await openCustomers(page);
   await openEdit(page, 'DOCTOR');
   await page.getByTestId('edit-phone').fill('0977000111');
   // The doctor is linked to two hospitals, one more than a save takes: one is let go.
@@ -125,7 +122,7 @@ test('a refused save shows the server text and keeps everything typed; saving ag
     messageCode: 'Khách hàng đang chờ duyệt, chưa thể chỉnh sửa.',
     times: 1,
   });
-  await signIn(page);
+  await openCustomers(page);
   await openEdit(page, 'PHARMACY');
   await page.getByTestId('edit-phone').fill('0911222333');
   await choosePayment(page, 0);

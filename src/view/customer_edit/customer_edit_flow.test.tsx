@@ -45,7 +45,7 @@ const bodyOf = (path: string, n = 0): Body => JSON.parse(requestsTo(session.serv
 
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-async function openDetail(type_: 'PHARMACY' | 'DOCTOR'): Promise<void> {
+async function openDetail(type_: 'PHARMACY' | 'HOSPITAL' | 'DOCTOR'): Promise<void> {
   await press(`customer-type-${type_}`);
   await press(type_ === 'DOCTOR' ? 'doctor-row-0' : 'customer-row-0');
   const prefix = type_ === 'DOCTOR' ? 'doctor-detail' : 'customer-detail';
@@ -246,17 +246,7 @@ describe('customer edit of a hospital', () => {
   it('a new province empties district and ward, the save then asks for the district; the clear icon keeps the province', async () => {
     await signIn();
     await openCustomers();
-    await press('customer-type-HOSPITAL');
-    await press('customer-row-0');
-    await screen.findByTestId('customer-detail-screen', {}, { timeout: 4000 });
-    await waitFor(
-      () =>
-        expect(
-          requestsTo(session.server, '/BookingRestaurant/GetListBookingRestaurantCustomerJoined').length,
-        ).toBe(1),
-      { timeout: 4000 },
-    );
-    await press('customer-detail-header');
+    await openDetail('HOSPITAL');
     await screen.findByTestId('edit-section-hospital', {}, { timeout: 6000 });
     // The hospital shows no photographs of its own, and its managers read-only.
     expect(screen.queryByTestId('edit-photo-tiles')).toBeNull();

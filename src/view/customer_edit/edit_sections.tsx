@@ -15,7 +15,7 @@ import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_clie
 
 import type { CustomerEditModel } from './customer_edit_model';
 import { CustomersPicker, ChoicePicker } from './edit_pickers';
-import { type EditChoices, emptyPlace, WORKS_THERE } from './edit_rules';
+import { type Coded, type EditChoices, emptyPlace, WORKS_THERE } from './edit_rules';
 
 type SectionProps = { model: CustomerEditModel; choices: EditChoices };
 
@@ -206,6 +206,77 @@ export function CliPharSection(props: SectionProps & { pharmacy: boolean }) {
   );
 }
 
+type DoctorChoice =
+  'doctorType' | 'gender' | 'custClass' | 'doctorPosition' | 'doctorDepartment' | 'doctorChannel';
+type DoctorPicker = {
+  choice: DoctorChoice;
+  list: 'titles' | 'genders' | 'custClasses' | 'positions' | 'departments' | 'channels';
+  title: () => string;
+  search?: 'position' | 'department';
+  testID: string;
+};
+
+/** The doctor's single choices in their rows' order; the birthday stands between the third and the fourth. */
+const DOCTOR_PICKERS: readonly DoctorPicker[] = [
+  {
+    choice: 'doctorType',
+    list: 'titles',
+    title: () => `${Lang.get('sys_type')} (*)`,
+    testID: 'edit-doctor-type',
+  },
+  {
+    choice: 'gender',
+    list: 'genders',
+    title: () => Lang.get('create_customer_doctor_gender_label'),
+    testID: 'edit-gender',
+  },
+  {
+    choice: 'custClass',
+    list: 'custClasses',
+    title: () => Lang.get('create_customer_doctor_class_label'),
+    testID: 'edit-class',
+  },
+  {
+    choice: 'doctorPosition',
+    list: 'positions',
+    title: () => Lang.get('create_customer_doctor_position_label'),
+    search: 'position',
+    testID: 'edit-position',
+  },
+  {
+    choice: 'doctorDepartment',
+    list: 'departments',
+    title: () => Lang.get('create_customer_doctor_department_label'),
+    search: 'department',
+    testID: 'edit-department',
+  },
+  {
+    choice: 'doctorChannel',
+    list: 'channels',
+    title: () => Lang.get('create_customer_doctor_channel_label'),
+    testID: 'edit-channel',
+  },
+];
+
+function doctorPicker(
+  picker: DoctorPicker,
+  { model, choices }: SectionProps,
+  set: (change: Partial<EditChoices>) => void,
+) {
+  const list: readonly Coded[] = model.lists[picker.list];
+  return (
+    <Row key={picker.testID} title={picker.title()}>
+      <ChoicePicker<Coded>
+        testID={picker.testID}
+        list={list}
+        value={choices[picker.choice]}
+        search={picker.search ? model.searches[picker.search] : undefined}
+        onChanged={(item) => set({ [picker.choice]: item } as Partial<EditChoices>)}
+      />
+    </Row>
+  );
+}
+
 export function DoctorSection(props: SectionProps) {
   const { model, choices } = props;
   const { lists, searches, worksAt } = model;
@@ -213,57 +284,9 @@ export function DoctorSection(props: SectionProps) {
     model.setChoices((now) => (now ? { ...now, ...change } : now));
   return (
     <View testID="edit-section-doctor">
-      <Row title={`${Lang.get('sys_type')} (*)`}>
-        <ChoicePicker
-          testID="edit-doctor-type"
-          list={lists.titles}
-          value={choices.doctorType}
-          onChanged={(item) => set({ doctorType: item })}
-        />
-      </Row>
-      <Row title={Lang.get('create_customer_doctor_gender_label')}>
-        <ChoicePicker
-          testID="edit-gender"
-          list={lists.genders}
-          value={choices.gender}
-          onChanged={(item) => set({ gender: item })}
-        />
-      </Row>
-      <Row title={Lang.get('create_customer_doctor_class_label')}>
-        <ChoicePicker
-          testID="edit-class"
-          list={lists.custClasses}
-          value={choices.custClass}
-          onChanged={(item) => set({ custClass: item })}
-        />
-      </Row>
+      {DOCTOR_PICKERS.slice(0, 3).map((picker) => doctorPicker(picker, props, set))}
       <Birthday {...props} titleKey="create_customer_doctor_birthday_label_2" />
-      <Row title={Lang.get('create_customer_doctor_position_label')}>
-        <ChoicePicker
-          testID="edit-position"
-          list={lists.positions}
-          value={choices.doctorPosition}
-          search={searches.position}
-          onChanged={(item) => set({ doctorPosition: item })}
-        />
-      </Row>
-      <Row title={Lang.get('create_customer_doctor_department_label')}>
-        <ChoicePicker
-          testID="edit-department"
-          list={lists.departments}
-          value={choices.doctorDepartment}
-          search={searches.department}
-          onChanged={(item) => set({ doctorDepartment: item })}
-        />
-      </Row>
-      <Row title={Lang.get('create_customer_doctor_channel_label')}>
-        <ChoicePicker
-          testID="edit-channel"
-          list={lists.channels}
-          value={choices.doctorChannel}
-          onChanged={(item) => set({ doctorChannel: item })}
-        />
-      </Row>
+      {DOCTOR_PICKERS.slice(3).map((picker) => doctorPicker(picker, props, set))}
       <Row title={Lang.get('create_customer_doctor_hospital_label')}>
         <ChoicePicker
           testID="edit-works-hospital"
