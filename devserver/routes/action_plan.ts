@@ -202,6 +202,23 @@ function decodeImage(text: unknown): StoredImage | null {
   return contentType ? { bytes, contentType } : null;
 }
 
+/**
+ * Keeps a picture that another feature posts inline, served like the visit photographs. False when its
+ * name could leave the folder or its bytes are no picture.
+ */
+export function keepPostedPicture(
+  state: DevState,
+  userCode: string,
+  name: unknown,
+  base64: unknown,
+): boolean {
+  if (!isText(name) || !SAFE_NAME.test(name) || name.includes('..')) return false;
+  const decoded = decodeImage(base64);
+  if (!decoded) return false;
+  tables(state).images.set(`${userCode}/${name}`, decoded);
+  return true;
+}
+
 function colleagues(ctx: Context): Reply {
   const userCode = ctx.query['UserCode'];
   const denied = ctx.checkUser(userCode);

@@ -1,4 +1,5 @@
 import type { Context, DevApp, Reply } from '../app';
+import { keepPostedPicture } from './action_plan';
 import {
   amountText,
   bodyObject,
@@ -6,9 +7,11 @@ import {
   customers,
   doctorTables,
   isObject,
+  locations,
   reference,
   seeded,
   type CustomerRow,
+  type DoctorLink,
   type DoctorRow,
   type Json,
 } from './customer_tables';
@@ -73,12 +76,31 @@ function topProducts(ctx: Context, code: string): Product[] {
     .map(({ product }) => product);
 }
 
+/** What the detail answers carry beyond the rows: the subtype, the birthday and the stored photographs. */
+type CustomerProfile = { CustTypeCode: string | null; Birthday: string | null; BusinessImage: string };
+type Profiles = {
+  customers: Record<string, CustomerProfile>;
+  doctors: Record<string, { HealthCard: string }>;
+};
+
+function profiles(ctx: Context): Profiles {
+  return ctx.state.data<Profiles>('customer_profiles');
+}
+
+/** The first subtype of the customer's type; a type without subtypes answers the type itself. */
+function defaultSubtype(ctx: Context, custType: string): string {
+  const types = reference(ctx.state).custClasses[custType]?.ListPharmacyType;
+  const first = Array.isArray(types) ? (types[0] as Json | undefined) : undefined;
+  return typeof first?.Code === 'string' ? first.Code : custType;
+}
+
 function customerDetail(ctx: Context): Reply {
   const { userCode, custCode } = ctx.query;
   const denied = ctx.checkUser(userCode);
   if (denied) return denied;
   const customer = customerByCode(ctx.state, custCode);
   if (!customer) return ctx.fail(NOT_FOUND);
+  const profile = profiles(ctx).customers[customer.Code];
   const scale = SCALE[customer.CustTypeCode] ?? 10_000_000;
   const random = seeded(`detail-${customer.Code}`);
   const sales = figures(random, scale);
@@ -98,7 +120,8 @@ function customerDetail(ctx: Context): Reply {
     Email: customer.Email,
     Phone: customer.Phone,
     DeliveryPhone: customer.DeliveryPhone,
-    CustTypeCode: customer.CustTypeCode,
+    // The subtype of the customer's type (retail, wholesale, …), which the rows do not carry.
+    CustTypeCode: profile?.CustTypeCode ?? defaultSubtype(ctx, customer.CustTypeCode),
     CustClassCode: customer.CustClassCode,
     Deputy: customer.Delegate,
     ZoneCode: customer.ZoneCode,
@@ -121,8 +144,12 @@ function customerDetail(ctx: Context): Reply {
       { Title: 'Doanh số năm nay', Amount: amountText(sales.Year0) },
       { Title: 'Công nợ hiện tại', Amount: amountText(sales.Month1 * 0.4) },
     ],
-    BusinessImage: '',
-    Birthday: customer.CustTypeCode === 'PHARMACY' ? '1979-08-16T00:00:00' : null,
+    BusinessImage: profile?.BusinessImage ?? '',
+    Birthday: profile
+      ? profile.Birthday
+      : customer.CustTypeCode === 'PHARMACY'
+        ? '1979-08-16T00:00:00'
+        : null,
     CanEditSContract: EDITABLE.has(customer.Status ?? ''),
   });
 }
@@ -169,7 +196,7 @@ function doctorDetail(ctx: Context): Reply {
     UserTitleCode: doctor.UserTitleCode ?? null,
     DateOfBirth: isoBirthday(doctor.Birthday),
     Channel: doctor.Channel ?? null,
-    HealthCard: '',
+    HealthCard: profiles(ctx).doctors[doctor.Code]?.HealthCard ?? '',
     HasHospital: workplaces.some((c) => c.CustTypeCode === 'HOSPITAL') ? '1' : '0',
     HasCabinet: workplaces.some((c) => c.CustTypeCode === 'CABINET') ? '1' : '0',
     CanEditSContract: EDITABLE.has(doctor.Status ?? ''),
@@ -206,7 +233,31 @@ function storedValuesOfCustomer(ctx: Context): Reply {
   return ctx.ok(storedValues(ctx)[custCode ?? ''] ?? []);
 }
 
-/** An edit waits for approval: the customer shows as edited ("E") until it is confirmed. */
+const text = (row: Json, key: string): string | null => (typeof row[key] === 'string' ? row[key] : null);
+
+/** The code part of what the form sent, and the place's name from the place tables. */
+function place(ctx: Context, kind: 'provinces' | 'districts' | 'wards', code: string | null) {
+  const found = code ? locations(ctx.state)[kind].find((p) => p.Code === code) : undefined;
+  return { code: code || null, name: found?.Descr ?? null };
+}
+
+/** The photographs of an edit that are pictures, kept under their names, which the detail then lists. */
+function keepPictures(ctx: Context, pics: unknown[]): string[] {
+  const userCode = ctx.user?.profile.Code ?? '';
+  return pics.flatMap((pic) =>
+    isObject(pic) && keepPostedPicture(ctx.state, userCode, pic.Name, pic.Image) ? [String(pic.Name)] : [],
+  );
+}
+
+/** "yyyy-MM-dd…" of an ISO text; 1900-01-01 is the app's "no date". */
+function birthdayOf(value: unknown): string | null {
+  return typeof value === 'string' && !value.startsWith('1900-01-01') ? value.slice(0, 19) : null;
+}
+
+/**
+ * An edit waits for approval: the customer shows as edited ("E") with what was sent, so the list, the
+ * detail and a new edit show it.
+ */
 function editCustomer(ctx: Context): Reply {
   const body = bodyObject(ctx);
   const edit = body?.EditCustomer;
@@ -215,22 +266,81 @@ function editCustomer(ctx: Context): Reply {
   if (denied) return denied;
   const customer = customerByCode(ctx.state, edit.WNCode as string);
   if (!customer || customer.Salesman !== ctx.user?.profile.Code) return ctx.fail(NOT_FOUND);
-  customer.Status = 'E';
+  const pictures = keepPictures(ctx, body.ListCustPics);
+  const province = place(ctx, 'provinces', text(edit, 'Province'));
+  const district = place(ctx, 'districts', text(edit, 'District'));
+  const ward = place(ctx, 'wards', text(edit, 'Ward'));
+  Object.assign(customer, {
+    Descr: text(edit, 'Name') ?? customer.Descr,
+    Phone: text(edit, 'Phone'),
+    Email: text(edit, 'Email'),
+    Addr1: text(edit, 'Addr1'),
+    Delegate: text(edit, 'Deputy'),
+    Street: text(edit, 'HouseNo'),
+    Note: text(edit, 'Note'),
+    DeliveryPhone: text(edit, 'DeliveryPhone'),
+    CustClassCode: text(edit, 'CustClassCode'),
+    ProvinceCode: province.code,
+    Province: province.name,
+    DistrictCode: district.code,
+    District: district.name,
+    WardCode: ward.code,
+    Ward: ward.name,
+    Status: 'E',
+  });
+  profiles(ctx).customers[customer.Code] = {
+    // Nothing chosen ("-1") leaves the default subtype.
+    CustTypeCode: text(edit, 'CustTypeCode') === '-1' ? null : text(edit, 'CustTypeCode'),
+    Birthday: birthdayOf(edit.Birthday),
+    BusinessImage: pictures.join(','),
+  };
   return ctx.ok(null);
 }
 
 function editDoctor(ctx: Context): Reply {
   const body = bodyObject(ctx);
   const doctor = body?.NewDoctor;
-  if (!isObject(doctor) || !Array.isArray(body?.DoctorMap) || !Array.isArray(body?.ListDoctorPics)) {
+  const links = body?.DoctorMap;
+  if (!isObject(doctor) || !Array.isArray(links) || !Array.isArray(body?.ListDoctorPics)) {
     return ctx.fail(BAD_BODY);
   }
+  if (!links.every(isObject)) return ctx.fail(BAD_BODY);
   const denied = ctx.checkUser(doctor.CreatedUser as string);
   if (denied) return denied;
-  const row = doctorTables(ctx.state).doctors.find((d) => d.Code === doctor.WNCode);
+  const tables = doctorTables(ctx.state);
+  const row = tables.doctors.find((d) => d.Code === doctor.WNCode);
   if (!row) return ctx.fail(NOT_FOUND_DOCTOR);
-  row.Status = 'E';
+  const pictures = keepPictures(ctx, body.ListDoctorPics);
+  const birthday = birthdayOf(doctor.Birthday);
+  Object.assign(row, {
+    Name: text(doctor, 'Name') ?? row.Name,
+    Phone: text(doctor, 'Phone'),
+    Email: text(doctor, 'Email'),
+    DepartmentCode: text(doctor, 'DepartmentCode'),
+    PositionCode: text(doctor, 'PositionCode'),
+    UserTitleCode: text(doctor, 'UserTitleCode'),
+    CustClassCode: text(doctor, 'CustClassCode'),
+    Gender: text(doctor, 'Gender'),
+    Channel: text(doctor, 'Channel'),
+    Birthday: birthday ? `${birthday.slice(8, 10)}/${birthday.slice(5, 7)}/${birthday.slice(0, 4)}` : '',
+    Status: 'E',
+  });
+  // The links name the doctor's workplaces now and replace the user's links to the doctor; an edit
+  // without any keeps the old ones, so the doctor stays among the user's doctors.
+  const salesman = ctx.user?.profile.Code ?? '';
+  if (links.length > 0) replaceLinks(tables.links, row.Code, salesman, links as Json[]);
+  profiles(ctx).doctors[row.Code] = { HealthCard: pictures.join(',') };
   return ctx.ok(null);
+}
+
+function replaceLinks(all: DoctorLink[], doctorCode: string, salesman: string, links: Json[]): void {
+  const kept = all.filter((l) => !(l.DoctorCode === doctorCode && l.Salesman === salesman));
+  const added = links.map((l) => ({
+    DoctorCode: doctorCode,
+    CustomerCode: String(l.CustomerCode),
+    Salesman: salesman,
+  }));
+  all.splice(0, all.length, ...kept, ...added);
 }
 
 export function register(app: DevApp): void {

@@ -1,4 +1,5 @@
 import type { Context, DevApp, Reply } from '../app';
+import { keepPostedPicture } from './action_plan';
 import { fieldDefinitions, storedValues } from './customer_info';
 import { bodyObject, isObject, type Json } from './customer_tables';
 
@@ -38,17 +39,26 @@ function insertContractCustEdit(ctx: Context): Reply {
   const editCode = header.EditCode;
   if (typeof editCode !== 'string' || typeof header.CustCode !== 'string') return ctx.fail(BAD_BODY);
   if (details.some((row) => row.EditCode !== editCode)) return ctx.fail(WRONG_EDIT);
+  const images = body.Images as unknown[];
+  const userCode = ctx.user?.profile.Code ?? '';
+  // The pictures are kept by name; one that is no picture is left out, its value then naming nothing.
+  for (const image of images) {
+    if (isObject(image)) keepPostedPicture(ctx.state, userCode, image.ImageName, image.Image);
+  }
   const definitions = fieldDefinitions(ctx, header.CustType as string);
   const table = storedValues(ctx);
   const stored = (table[header.CustCode] ??= []);
   for (const row of details) {
     const definition = definitions.find((d) => d.Code === row.FieldCode);
+    const before = stored.find((s) => s.FieldCode === row.FieldCode);
+    // Documents are not sent again: the names already held stay where they were stored.
+    const keepsDocuments = row.Type === 'DOCUMENT' && before?.Value === row.Value && row.Value !== '';
     const value = {
       FieldCode: row.FieldCode,
       Descr: definition?.Descr ?? String(row.FieldCode),
       Type: row.Type,
       Sort: definition?.Sort ?? null,
-      EditCode: editCode,
+      EditCode: keepsDocuments ? before?.EditCode : editCode,
       Value: typeof row.Value === 'string' ? row.Value : '',
       IsGeneral: definition?.IsGeneral ?? false,
     };

@@ -52,6 +52,7 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.listCustomer]: later((m) => m.CustomerListScreen),
   [Routes.detailCustomer]: later((m) => m.CustomerDetailScreen),
   [Routes.detailCustomerDoctor]: later((m) => m.CustomerDoctorDetailScreen),
+  [Routes.customerEdit]: later((m) => m.CustomerEditScreen),
   [Routes.filterList]: later((m) => m.FilterListScreen),
   [Routes.createPlanVisit]: later((m) => m.ListPlanHeaderScreen),
   [Routes.startVisit]: later((m) => m.PlanDetailSummaryScreen),

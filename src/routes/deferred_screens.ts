@@ -16,6 +16,7 @@ export { CustomerChooseTypeForm } from '@/view/customer_list/customer_choose_typ
 export { CustomerListScreen } from '@/view/customer_list/customer_list_screen';
 export { CustomerDetailScreen } from '@/view/customer_detail/customer_detail_screen';
 export { CustomerDoctorDetailScreen } from '@/view/customer_detail/customer_doctor_detail_screen';
+export { CustomerEditScreen } from '@/view/customer_edit/customer_edit_screen';
 export { FilterListScreen } from '@/view/filter_form/filter_list_screen';
 export { ListPlanHeaderScreen } from '@/view/create_plan/list_plan_header_screen';
 export { PlanDetailSummaryScreen } from '@/view/create_plan/plan_detail_summary_screen';

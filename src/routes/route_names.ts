@@ -9,6 +9,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
+import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -25,6 +26,7 @@ export const Routes = {
   listCustomer: 'ListCustomer',
   detailCustomer: 'DetailCustomer',
   detailCustomerDoctor: 'DetailCustomerDoctor',
+  customerEdit: 'CustomerEditScreen',
   filterList: 'FilterListScreen',
   createPlanVisit: 'CreatePlanVisit',
   startVisit: 'StartVisit',
@@ -108,6 +110,8 @@ export type RouteMap = Complete<{
   // A doctor row; `place` is the list's chosen hospital or clinic ("-1" when none).
   [Routes.detailCustomerDoctor]: ScreenRoute<{ place: DoctorObj; user: LoginResult; doctor: Doctor }>;
   // The chosen place; false from the app bar's back arrow (nothing from the system back).
+  // Opened from either detail screen; nothing waits for it, and its success returns to the list.
+  [Routes.customerEdit]: ScreenRoute<CustomerEditArgs>;
   [Routes.filterList]: ScreenRoute<FilterListParams, ProvinceDetailItem | false>;
   // The plan list; a saved plan's editor pops back to it. Its back arrow pops false.
   [Routes.createPlanVisit]: ScreenRoute<undefined, false>;

@@ -9,3 +9,8 @@ export function safeFileName(name: string, fallback: string): string {
   const base = (name.split(/[/\\]/).pop() ?? '').replace(UNSAFE, '').trim();
   return base === '' || base === '.' || base === '..' ? fallback : base;
 }
+
+/** Anything but letters, digits, ".", "-" and "_" becomes "_", so a code never changes where a file lands. */
+export function safeUploadName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}

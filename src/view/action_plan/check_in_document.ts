@@ -8,6 +8,7 @@ import {
 import type { UserWorkWith } from '@/model/action_plan/user_work_with';
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
+import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper } from '@/utils/format_helper';
 import type { DevicePosition } from '@/utils/platform/location';
 
@@ -31,11 +32,6 @@ export type VisitDocumentInput = {
   /** Read for every date field on its own, as the device's clock is. */
   now: () => Date;
 };
-
-/** Anything but letters, digits, ".", "-" and "_" becomes "_", so a code never changes where a file lands. */
-export function safeUploadName(name: string): string {
-  return name.replace(/[^A-Za-z0-9._-]/g, '_');
-}
 
 /** user_target_yyyyMMddHHmmss_n.jpg, made safe for the server's folder. */
 export function visitPhotoName(userCode: string, targetCode: string, time: Date, n: number): string {

@@ -12,6 +12,7 @@ import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { fetchStoredPhotos, isSent, PhotoTiles, useVisitPhotos } from '@/utils/components/media/photo_tiles';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import {
@@ -25,7 +26,6 @@ import {
 } from '@/view/action_plan/bloc/action_plan_bloc';
 
 import { goWithOf } from './check_in_document';
-import { fetchStoredPhotos, isSent, PhotoTiles, useVisitPhotos } from './check_in_photos';
 import { useVisitPost, VisitFrame, visitStyles } from './check_in_post';
 import { openVisitWork, visitWorkOf } from './check_in_visit_work';
 

@@ -8,6 +8,7 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { isSent, PhotoTiles, useVisitPhotos } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import {
   type ActionPlanBloc,
@@ -15,7 +16,6 @@ import {
   ActionPlanLoadUser,
 } from '@/view/action_plan/bloc/action_plan_bloc';
 
-import { isSent, PhotoTiles, useVisitPhotos } from './check_in_photos';
 import { useVisitPost, VisitFrame, visitStyles } from './check_in_post';
 
 type Props = {

@@ -1,6 +1,8 @@
 import { Customer } from '@/model/customer/customer';
 import { CustomerDetailModel, DoctorDetailModel } from '@/model/customer/customer_detail';
 import { Doctor } from '@/model/customer/doctor';
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 
 /** What the customer edit form is opened with, from either detail screen. */
 export type CustomerEditArgs = {
@@ -38,8 +40,7 @@ export function doctorEditArgs(doctor: Doctor, detail: DoctorDetailModel): Custo
   };
 }
 
-/**
- * The customer edit form is not built yet: until it is, the header's tap opens nothing. The form is pushed
- * without awaiting it; the detail screen is neither reloaded nor redrawn when it closes.
- */
-export function openCustomerEdit(_args: CustomerEditArgs): void {}
+/** The form is pushed without awaiting it; the detail screen is neither reloaded nor redrawn when it closes. */
+export function openCustomerEdit(args: CustomerEditArgs): void {
+  void push(Routes.customerEdit, args);
+}

@@ -30,6 +30,7 @@ import { CustomerListModel } from './customer_list_model';
 import { CustomerRow, DoctorRow, EmptyList, LIST_PROPS } from './customer_rows';
 import { CustomerSearchBar } from './customer_search_bar';
 import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
+import { customerListRefresh } from './list_refresh';
 import { openRowDetail } from './open_row_detail';
 
 /** Benchmarks time the list from this mark to its first row. */
@@ -75,6 +76,11 @@ export function CustomerListForm({ bloc, custType }: Props) {
       isOpen.current = false;
     };
   }, [bloc]);
+
+  useEffect(
+    () => customerListRefresh.subscribe(() => send(model.refresh(search.text))),
+    [model, search, send],
+  );
 
   const onSearch = useCallback((text: string) => model.search(text), [model]);
 

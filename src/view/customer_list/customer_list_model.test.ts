@@ -120,6 +120,24 @@ describe('doctor mode: hospital or clinic', () => {
   });
 });
 
+describe('doctor mode: a refresh after an edit', () => {
+  it('asks again for the doctors of the chosen place and keeps the search text', () => {
+    const model = doctorMode();
+    model.onCustomers([customer('BV1', 'HOSPITAL'), customer('BV2', 'HOSPITAL')]);
+    model.onCustomers([customer('PK1', 'CABINET'), customer('PK2', 'CABINET')]);
+    model.chooseHospital(new DoctorObj('BV2', 'Tên BV2'));
+    expect(model.refresh('d2')).toEqual([new CustomerListLoadDoctor('BV2', 'MR0001')]);
+    model.onDoctors([doctor('D1'), doctor('D2')]);
+    expect(model.view.doctors.map((d) => d.code)).toEqual(['D2']);
+    model.onDoctors([doctor('D1'), doctor('D2')]);
+    expect(model.view.doctors.map((d) => d.code)).toEqual(['D1', 'D2']);
+  });
+
+  it('before the user is known there is nothing to ask', () => {
+    expect(new CustomerListModel('DOCTOR', placeholders).refresh('')).toEqual([]);
+  });
+});
+
 describe('customer mode: area filter and search', () => {
   const rows = [
     customer('PK1', 'CABINET', ['79', '778', '27487']),
@@ -188,6 +206,22 @@ describe('customer mode: area filter and search', () => {
     model.search('pk1');
     model.applyArea();
     expect(shown(model)).toHaveLength(5);
+  });
+
+  it('a refresh after an edit asks again and shows the new rows with the area and search text kept', () => {
+    const model = clinics();
+    model.setDialogPlace(1, place('79'));
+    model.applyArea();
+    model.search('pk');
+    expect(model.refresh('pk')).toEqual([new CustomerListLoadCustomer('MR0001', 'CABINET')]);
+    const edited = customer('PK2', 'CABINET', ['79', '778', '27475']);
+    edited.phone = '0909123456';
+    expect(model.onCustomers([rows[0], edited, ...rows.slice(2)])).toEqual([]);
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3']);
+    expect(model.view.customers[1].phone).toBe('0909123456');
+    // A later answer is the first load's kind again: appended as it comes.
+    model.onCustomers([customer('PK6', 'CABINET')]);
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3', 'PK6']);
   });
 
   it('a customer row opens with the user', () => {

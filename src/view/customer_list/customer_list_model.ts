@@ -96,6 +96,8 @@ export class CustomerListModel {
   private areaFiltered = new SearchIndex<Customer>([], customerTexts);
   private loadedDoctors = new SearchIndex<Doctor>([], doctorTexts);
   private clinicsAsked = false;
+  /** While the rows are asked again after an edit: the search text to apply to them when they come. */
+  private refreshSearch: string | null = null;
   private readonly area = new AreaChoices();
   private current: CustomerListView;
   private readonly listeners = new Set<() => void>();
@@ -144,6 +146,13 @@ export class CustomerListModel {
     if (!this.isDoctorMode) {
       // Appended as they come; neither the area filter nor the search text is applied to them.
       this.loadedCustomers = [...this.loadedCustomers, ...rows];
+      if (this.refreshSearch !== null) {
+        // Asked again after an edit: the rows come back as the user left them, filtered and searched.
+        this.areaFiltered = new SearchIndex(this.area.apply(this.loadedCustomers), customerTexts);
+        this.update({ customers: this.areaFiltered.search(this.refreshSearch) });
+        this.refreshSearch = null;
+        return [];
+      }
       this.areaFiltered = new SearchIndex([...this.areaFiltered.items, ...rows], customerTexts);
       this.update({ customers: [...this.current.customers, ...rows] });
       return [];
@@ -185,10 +194,27 @@ export class CustomerListModel {
     return new CustomerListLoadCustomer(user.code, 'CABINET');
   }
 
-  /** Each doctor answer replaces the list; the search text is not applied to it. */
+  /** Each doctor answer replaces the list; the search text is not applied to it (but to a refresh). */
   onDoctors(rows: readonly Doctor[]): void {
     this.loadedDoctors = new SearchIndex(rows, doctorTexts);
-    this.update({ doctors: rows });
+    const searched = this.refreshSearch === null ? rows : this.loadedDoctors.search(this.refreshSearch);
+    this.refreshSearch = null;
+    this.update({ doctors: searched });
+  }
+
+  /**
+   * A customer or doctor of the list was edited: ask for the rows again, so that the list (and a detail
+   * opened from it) shows the edit; the chosen area, hospital or clinic and `searchText` stay applied.
+   */
+  refresh(searchText: string): CustomerListEvent[] {
+    if (!this.user) return [];
+    this.refreshSearch = searchText;
+    if (this.isDoctorMode) {
+      const request = this.doctorRequest();
+      return request ? [request] : [];
+    }
+    this.loadedCustomers = [];
+    return [new CustomerListLoadCustomer(this.user.code, this.custType)];
   }
 
   search(text: string): void {

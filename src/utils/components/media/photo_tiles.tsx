@@ -14,7 +14,7 @@ import type { AppFile } from '@/utils/platform/device_files_types';
 import { AppColors } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';
 
-/** The user adds at most this many photographs to one check-in or check-out. */
+/** The most photographs a form takes unless a field says otherwise. */
 export const MAX_PHOTOS = 4;
 
 /**
@@ -56,16 +56,28 @@ type TilesProps = {
   canRemove: boolean;
   onAdd: () => void;
   onRemove: (id: number) => void;
+  /** The most photographs the add tile takes. */
+  max?: number;
+  /** Names the tiles' test ids: "<prefix>-add", "<prefix>-tile-1", … */
+  testID?: string;
 };
 
 /** The add tile first, then one tile per photograph, wrapping onto further lines. */
-export function PhotoTiles({ photos, showAddTile, canRemove, onAdd, onRemove }: TilesProps) {
-  const full = photos.length >= MAX_PHOTOS;
+export function PhotoTiles({
+  photos,
+  showAddTile,
+  canRemove,
+  onAdd,
+  onRemove,
+  max = MAX_PHOTOS,
+  testID = 'photo',
+}: TilesProps) {
+  const full = photos.length >= max;
   return (
-    <View style={styles.tiles} testID="photo-tiles">
+    <View style={styles.tiles} testID={`${testID}-tiles`}>
       {showAddTile ? (
         <Pressable
-          testID="photo-add"
+          testID={`${testID}-add`}
           accessibilityRole="button"
           style={styles.tile}
           onPress={() => {
@@ -76,9 +88,9 @@ export function PhotoTiles({ photos, showAddTile, canRemove, onAdd, onRemove }: 
         </Pressable>
       ) : null}
       {photos.map((photo, index) => (
-        <View key={photo.id} style={styles.tile} testID={`photo-tile-${index + 1}`}>
+        <View key={photo.id} style={styles.tile} testID={`${testID}-tile-${index + 1}`}>
           <Pressable
-            testID={`photo-open-${index + 1}`}
+            testID={`${testID}-open-${index + 1}`}
             accessibilityRole="imagebutton"
             onPress={() =>
               void push(
@@ -90,14 +102,14 @@ export function PhotoTiles({ photos, showAddTile, canRemove, onAdd, onRemove }: 
             }
           >
             <Image
-              testID={`photo-picture-${index + 1}`}
+              testID={`${testID}-picture-${index + 1}`}
               source={photo.file ? { uri: photo.file.uri } : NO_IMAGE_ASSET}
               style={styles.picture}
               resizeMode="cover"
             />
           </Pressable>
           <Pressable
-            testID={`photo-remove-${index + 1}`}
+            testID={`${testID}-remove-${index + 1}`}
             accessibilityRole="button"
             hitSlop={6}
             style={styles.remove}

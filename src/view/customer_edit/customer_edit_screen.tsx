@@ -1,0 +1,156 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { pop, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBloc } from '@/utils/bloc_hooks';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang, type MessageKey } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
+import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
+import { CustomerListLoading } from '@/view/customer_list/bloc/customer_list_state';
+
+import { type CustomerEditModel, useCustomerEditModel } from './customer_edit_model';
+import { useCustomerEditSave } from './customer_edit_save';
+import { DynamicFields } from './dynamic_fields';
+import { SectionTitle, TypeSection } from './edit_sections';
+
+/** Corrects one hospital, clinic, pharmacy or doctor, with its server-defined fields. */
+export function CustomerEditScreen() {
+  const args = useRouteParams(Routes.customerEdit);
+  const bloc = useBloc(() => CustomerListBloc.fromRegistry());
+  return <CustomerEditForm bloc={bloc} args={args} />;
+}
+
+const NAME_TITLES: Record<string, MessageKey> = {
+  CABINET: 'create_customer_clinic_name_label',
+  PHARMACY: 'create_customer_pharmacy_name_label',
+  HOSPITAL: 'create_customer_hospital_name_label',
+};
+
+function FixedFields({ model }: { model: CustomerEditModel }) {
+  const { texts, custType } = model;
+  const withDelivery = custType === 'PHARMACY' || custType === 'CABINET';
+  return (
+    <>
+      <SectionTitle text={Lang.get(NAME_TITLES[custType] ?? 'create_customer_doctor_name_label')} />
+      {CustomTextField.inputTextWithTitle(texts.name, { testID: 'edit-name' })}
+      <View style={styles.gap} />
+      <SectionTitle text={Lang.get('create_customer_phone_required_label')} />
+      {CustomTextField.inputTextWithTitle(texts.phone, { inputType: 'phone-pad', testID: 'edit-phone' })}
+      {withDelivery ? (
+        <>
+          <View style={styles.gap} />
+          <SectionTitle text={Lang.get('create_customer_phone_receive_label')} />
+          {CustomTextField.inputTextWithTitle(texts.deliveryPhone, {
+            inputType: 'phone-pad',
+            testID: 'edit-delivery-phone',
+          })}
+        </>
+      ) : null}
+      <View style={styles.gap} />
+      <SectionTitle text={Lang.get('create_customer_email_label')} />
+      {CustomTextField.inputTextWithTitle(texts.email, { inputType: 'email-address', testID: 'edit-email' })}
+      <View style={styles.gap} />
+      <SectionTitle text={Lang.get('create_customer_type_label')} />
+      {CustomTextField.inputTextWithTitle(texts.custType, { isEnable: false, testID: 'edit-type' })}
+    </>
+  );
+}
+
+type FormProps = { bloc: CustomerListBloc; args: CustomerEditArgs };
+
+export function CustomerEditForm({ bloc, args }: FormProps) {
+  const model = useCustomerEditModel(bloc, args);
+  const save = useCustomerEditSave(bloc, model, args);
+  const canSave = args.doctorDetail.canEditSContract || args.customerDetail.canEditSContract;
+  const close = () => pop(Routes.customerEdit);
+
+  const form = model.choices ? (
+    <View style={styles.fill}>
+      <View style={styles.card}>
+        <ScrollView
+          testID="customer-edit-list"
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FixedFields model={model} />
+          <TypeSection model={model} choices={model.choices} />
+          <View style={styles.gap} />
+          {CustomTextField.inputTextWithTitle(model.texts.note, {
+            label: Lang.get('sys_note'),
+            testID: 'edit-note',
+          })}
+          <View style={styles.bigGap} />
+          <DynamicFields model={model} />
+        </ScrollView>
+      </View>
+      {canSave ? (
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            {GeneralUI.buttonApp(close, Lang.get('sys_cancel'), {
+              bgColor: AppColors.textGrey,
+              isHideBorder: true,
+              radius: 5,
+              testID: 'customer-edit-cancel',
+            })}
+          </View>
+          <View style={styles.button}>
+            {GeneralUI.buttonApp(save, Lang.get('sys_save'), { radius: 5, testID: 'customer-edit-save' })}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <ScreenFrame
+      testID="customer-edit-screen"
+      backgroundColor={BACKGROUND}
+      appBar={CustomAppbar.defaultAppbar(Lang.get('edit_customer_info_label'), {
+        backgroundColor: AppColors.primary,
+        onBack: close,
+      })}
+      bloc={bloc}
+      body={(state) =>
+        model.loadError !== null
+          ? FrameBody.error(model.loadError, model.retry)
+          : !model.loaded || !form
+            ? FrameBody.loading()
+            : // A save under way keeps the form beneath the loading layer; a failure shows it again as it was.
+              state instanceof CustomerListLoading
+              ? FrameBody.loading(form)
+              : FrameBody.content(form)
+      }
+    />
+  );
+}
+
+const BACKGROUND = '#F5F6F6';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: BACKGROUND },
+  card: {
+    flex: 1,
+    margin: 16,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    shadowColor: ComponentColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  list: { padding: 16, paddingBottom: 24 },
+  gap: { height: 8 },
+  bigGap: { height: 16 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  button: { flex: 1 },
+});

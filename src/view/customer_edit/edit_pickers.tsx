@@ -1,0 +1,111 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Customer } from '@/model/customer/customer';
+import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
+import {
+  CustomDropdownButton,
+  type CustomDropdownMenuItem,
+  dropdownItem,
+} from '@/utils/components/controls/custom_dropdown_button';
+import { SHEET_MAX_HEIGHT } from '@/utils/components/controls/searchable_dropdown';
+import { MENU_MAX_HEIGHT } from '@/utils/components/fields/dropdown_with_title';
+import type { TextEditingController } from '@/utils/components/fields/text_controller';
+
+import { type Coded, customerItemText, searchChoices, searchCustomers } from './edit_rules';
+
+const PICKER_HEIGHT = 45;
+
+const sameDescription = (a: Coded, b: Coded) => a.descr === b.descr;
+const toItems = <T extends Coded>(list: readonly T[]) => list.map((item) => dropdownItem(item, item.descr));
+
+type ChoiceProps<T extends Coded> = {
+  /** The state list; its first item is the placeholder unless `hasPlaceholder` is false. */
+  list: readonly T[];
+  value: T;
+  onChanged: (item: T) => void;
+  /** A sheet with a search field whose text the form keeps; without it a menu below the field. */
+  search?: TextEditingController;
+  hasPlaceholder?: boolean;
+  testID: string;
+};
+
+/**
+ * A single choice of the edit form. The picker never offers the placeholder, but shows it while nothing is
+ * chosen; items are told apart by their description, as the server's lists repeat codes across kinds.
+ */
+export function ChoicePicker<T extends Coded>({
+  list,
+  value,
+  onChanged,
+  search,
+  hasPlaceholder = true,
+  testID,
+}: ChoiceProps<T>) {
+  const candidates = searchChoices(list, '', hasPlaceholder);
+  return (
+    <View style={styles.box}>
+      <CustomDropdownButton
+        testID={testID}
+        items={toItems(candidates)}
+        value={value}
+        hint={value.descr}
+        isSameValue={sameDescription}
+        faceHeight={PICKER_HEIGHT}
+        popup={search ? 'sheet' : 'menu'}
+        maxHeight={search ? SHEET_MAX_HEIGHT : MENU_MAX_HEIGHT}
+        search={
+          search
+            ? {
+                controller: search,
+                onSearch: async (text) => toItems(searchChoices(list, text, hasPlaceholder)),
+              }
+            : undefined
+        }
+        onChanged={onChanged}
+      />
+    </View>
+  );
+}
+
+const customerItems = (list: readonly Customer[]): CustomDropdownMenuItem<Customer>[] =>
+  list.map((customer) => dropdownItem(customer, customerItemText(customer)));
+
+type CustomersProps = {
+  list: readonly Customer[];
+  values: readonly Customer[];
+  onConfirm: (values: Customer[]) => void;
+  search: TextEditingController;
+  disabled: boolean;
+  testID: string;
+};
+
+/** The doctor's hospitals or clinics: ticks in a sheet with a search field, the chosen ones as tags. */
+export function CustomersPicker({ list, values, onConfirm, search, disabled, testID }: CustomersProps) {
+  return (
+    <View style={[styles.box, disabled ? styles.disabled : null]}>
+      <CustomDropdownButton
+        testID={testID}
+        multiple
+        items={customerItems(list)}
+        values={values}
+        tagText={customerItemText}
+        isSameValue={(a, b) => a.descr === b.descr}
+        disabled={disabled}
+        faceHeight={PICKER_HEIGHT}
+        popup="sheet"
+        maxHeight={SHEET_MAX_HEIGHT}
+        search={{ controller: search, onSearch: async (text) => customerItems(searchCustomers(list, text)) }}
+        onConfirm={onConfirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.4),
+  },
+  disabled: { opacity: 0.6 },
+});
