@@ -108,7 +108,6 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
           <TextFieldApp
             testID="forgot-password-username"
             title={Lang.get('forget_password_input_username_label')}
-            hint={Lang.get('forget_password_input_username_label')}
             controller={userName}
             isRequire
           />
@@ -118,7 +117,6 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
               <TextFieldApp
                 testID="forgot-password-code"
                 title="OTP"
-                hint="OTP"
                 controller={code}
                 isRequire
                 onSubmit={() => newPasswordField.current?.focus()}
@@ -128,10 +126,8 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
                 ref={newPasswordField}
                 testID="forgot-password-new"
                 title={Lang.get('change_password_new_password')}
-                hint={Lang.get('change_password_new_password')}
                 controller={newPassword}
                 textInputAction="next"
-                obscuringCharacter="●"
                 onSubmit={() => confirmationField.current?.focus()}
               />
               <View style={styles.gap} />
@@ -139,10 +135,8 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
                 ref={confirmationField}
                 testID="forgot-password-confirm"
                 title={Lang.get('change_password_confirm_password')}
-                hint={Lang.get('change_password_confirm_password')}
                 controller={confirmation}
                 textInputAction="next"
-                obscuringCharacter="●"
                 onSubmit={send}
               />
             </>

@@ -116,7 +116,6 @@ export function LoginForm({ bloc, isFirst }: Props) {
           <TextFieldApp
             testID="login-username"
             title={Lang.get('login_screen_username_label')}
-            hint={Lang.get('login_screen_username_label')}
             icon="person-outline"
             controller={userName}
             textInputAction="next"
@@ -126,10 +125,8 @@ export function LoginForm({ bloc, isFirst }: Props) {
             ref={passwordField}
             testID="login-password"
             title={Lang.get('login_screen_password_label')}
-            hint={Lang.get('login_screen_password_label')}
             controller={password}
             textInputAction="done"
-            obscuringCharacter="*"
             onSubmit={signIn}
           />
           <View style={styles.button}>

@@ -99,10 +99,8 @@ export function RemoveAccountForm({ bloc }: Props) {
         <TextFieldPassword
           testID="remove-account-password"
           title={Lang.get('change_password_current_password')}
-          hint={Lang.get('change_password_current_password')}
           controller={password}
           textInputAction="next"
-          obscuringCharacter="●"
           onSubmit={() => confirmationField.current?.focus()}
         />
         <View style={styles.gap} />
@@ -110,10 +108,8 @@ export function RemoveAccountForm({ bloc }: Props) {
           ref={confirmationField}
           testID="remove-account-confirm"
           title={Lang.get('remove_account_confirm_password')}
-          hint={Lang.get('remove_account_confirm_password')}
           controller={confirmation}
           textInputAction="done"
-          obscuringCharacter="●"
         />
         <View style={styles.buttonGap} />
         <ButtonApp

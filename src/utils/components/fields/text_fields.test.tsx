@@ -56,6 +56,20 @@ describe('TextFieldPassword', () => {
   });
 });
 
+describe('hint', () => {
+  it.each([
+    { field: 'TextFieldApp', Field: TextFieldApp },
+    { field: 'TextFieldPassword', Field: TextFieldPassword },
+  ])('$field shows the title as its hint unless given one', ({ Field }) => {
+    const { rerender } = render(
+      <Field controller={new TextEditingController()} title="Password" testID="f" />,
+    );
+    expect(screen.getByTestId('f')).toHaveProp('placeholder', 'Password');
+    rerender(<Field controller={new TextEditingController()} title="Password" hint="Type it" testID="f" />);
+    expect(screen.getByTestId('f')).toHaveProp('placeholder', 'Type it');
+  });
+});
+
 describe('TextFieldApp', () => {
   it.each([
     { isRequire: true, title: 'User name *' },

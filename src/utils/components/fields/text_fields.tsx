@@ -19,7 +19,8 @@ import { TitledField } from './titled_field';
 export type TextFieldAppProps = {
   controller: TextEditingController;
   title: string;
-  hint: string;
+  /** Defaults to the title, as on every sign-in and password screen. */
+  hint?: string;
   isRequire?: boolean;
   keyboardType?: KeyboardTypeOptions;
   textInputAction?: ReturnKeyTypeOptions;
@@ -32,7 +33,7 @@ export type TextFieldAppProps = {
 export function TextFieldApp({
   controller,
   title,
-  hint,
+  hint = title,
   isRequire = false,
   keyboardType = 'default',
   textInputAction = 'next',
@@ -67,24 +68,23 @@ export function TextFieldApp({
 export type TextFieldPasswordProps = {
   controller: TextEditingController;
   title: string;
-  hint: string;
+  /** Defaults to the title. */
+  hint?: string;
   textInputAction?: ReturnKeyTypeOptions;
   /** Lets the screen move the focus here. */
   ref?: Ref<TextInput>;
   onSubmit?: () => void;
-  /**
-   * The mask the screen asks for. The field stays the platform's secure input, which draws its own
-   * mask character, so the keyboard neither learns nor suggests the password.
-   */
-  obscuringCharacter?: string;
   testID?: string;
 };
 
-/** The password field with its eye to show or hide the text. */
+/**
+ * The password field with its eye to show or hide the text. It stays the platform's secure input, which
+ * draws its own mask character, so the keyboard neither learns nor suggests the password.
+ */
 export function TextFieldPassword({
   controller,
   title,
-  hint,
+  hint = title,
   textInputAction = 'done',
   ref,
   onSubmit,
