@@ -9,7 +9,7 @@ import { TextEditingController } from '@/utils/components/fields/text_controller
 import { AppLocalizations } from '@/utils/lang';
 
 import { CustomDropdownButton, type CustomDropdownMenuItem, dropdownItem } from './custom_dropdown_button';
-import { SEARCH_DELAY_MS } from './dropdown_list';
+import { SEARCH_PAUSE_MS } from './search_answers';
 
 type Group = { code: string; descr: string };
 const groups: Group[] = [
@@ -175,7 +175,7 @@ describe('search', () => {
     fireEvent.changeText(screen.getByTestId('groups-search'), 't');
     fireEvent.changeText(screen.getByTestId('groups-search'), 'ti');
     await act(async () => {
-      jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+      jest.advanceTimersByTime(SEARCH_PAUSE_MS - 1);
     });
     expect(asked).toEqual(['']);
     await act(async () => {
@@ -199,7 +199,7 @@ describe('search', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('groups-search'), 'vtm');
     await act(async () => {
-      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+      jest.advanceTimersByTime(SEARCH_PAUSE_MS);
     });
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await open();
@@ -208,7 +208,7 @@ describe('search', () => {
     fireEvent.press(screen.getByText(AppLocalizations.instance.text('sys_remove')));
     expect(controller.text).toBe('');
     await act(async () => {
-      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+      jest.advanceTimersByTime(SEARCH_PAUSE_MS);
     });
     expect(rowTexts()).toHaveLength(4);
   });

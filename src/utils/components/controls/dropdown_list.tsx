@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +18,7 @@ import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { ITEM_HEIGHT, LIST_PADDING } from './dropdown_layout';
 import { Icon } from './icon';
+import { useSearchAnswers } from './search_answers';
 
 /** One choice of a drop-down: its value and what is shown for it (as a rule a text). */
 export type CustomDropdownMenuItem<T> = { value: T; child: ReactNode };
@@ -38,53 +39,15 @@ export type DropdownSearch<T> = {
   hint?: string;
 };
 
-export const SEARCH_DELAY_MS = 1000;
-
 /** The items to list: `items` as they are, or the search's latest answer. */
-export function useListedItems<T>(
+function useListedItems<T>(
   items: readonly CustomDropdownMenuItem<T>[],
   search: DropdownSearch<T> | undefined,
 ): { listed: readonly CustomDropdownMenuItem<T>[]; onSearchText: () => void } {
-  const [found, setFound] = useState<readonly CustomDropdownMenuItem<T>[]>([]);
-  const asked = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const latest = useRef(search);
-  useEffect(() => {
-    latest.current = search;
-  });
-
-  /** Only the latest question's answer is listed, whatever order the answers come in. */
-  const ask = () => {
-    const current = latest.current;
-    if (!current) return;
-    const id = ++asked.current;
-    void current.onSearch(current.controller.text).then(
-      (answer) => {
-        if (id === asked.current) setFound(answer);
-      },
-      () => {
-        if (id === asked.current) setFound([]);
-      },
-    );
-  };
-
-  // Asked once as the list opens; later questions follow the text.
-  useEffect(() => {
-    const asking = asked;
-    const waiting = timer;
-    ask();
-    return () => {
-      clearTimeout(waiting.current);
-      asking.current += 1;
-    };
-  }, []);
-
-  const onSearchText = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(ask, SEARCH_DELAY_MS);
-  };
-  return { listed: search ? found : items, onSearchText };
+  const { answers, onTextChange } = useSearchAnswers(
+    search ? () => search.onSearch(search.controller.text) : undefined,
+  );
+  return { listed: search ? answers : items, onSearchText: onTextChange };
 }
 
 function SearchRow({

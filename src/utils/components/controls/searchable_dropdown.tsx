@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -9,12 +8,13 @@ import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { Icon } from './icon';
+import { useSearchAnswers } from './search_answers';
 
 /** Anything a searchable drop-down lists: shown, and told apart, by its description. */
 export type SearchableItem = { descr: string };
 
 /** How long the search box waits after the last change before it searches. */
-export const SEARCH_DEBOUNCE_MS = 1000;
+export { SEARCH_PAUSE_MS as SEARCH_DEBOUNCE_MS } from './search_answers';
 export const SHEET_MAX_HEIGHT = 500;
 
 export type SearchableDropdownProps<T extends SearchableItem> = {
@@ -46,25 +46,7 @@ function DropdownSheet<T extends SearchableItem>({
   isOpen,
   testID,
 }: SheetProps<T>) {
-  const [items, setItems] = useState<readonly T[]>([]);
-  const [query, setQuery] = useState(search.text);
-  const opened = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    const run = () => {
-      void Promise.resolve(onSearch(query)).then((found) => {
-        if (alive) setItems(found);
-      });
-    };
-    // At once when the sheet opens, then a second after the last change.
-    const timer = setTimeout(run, opened.current ? SEARCH_DEBOUNCE_MS : 0);
-    opened.current = true;
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [query, onSearch]);
+  const { answers: items, onTextChange } = useSearchAnswers(() => onSearch(search.text));
 
   return (
     <View style={styles.sheet} testID={`${testID}-sheet`}>
@@ -72,9 +54,9 @@ function DropdownSheet<T extends SearchableItem>({
         <InputSearch
           controller={search}
           hint={Lang.get('sys_search')}
-          onClear={() => setQuery('')}
-          onSubmit={setQuery}
-          onChange={setQuery}
+          onClear={onTextChange}
+          onSubmit={() => {}}
+          onChange={onTextChange}
           testID={`${testID}-search`}
         />
       </View>

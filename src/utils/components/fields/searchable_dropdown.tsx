@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { useSearchAnswers } from '@/utils/components/controls/search_answers';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -10,8 +11,6 @@ import { InputSearch } from './input_search';
 import { TextEditingController } from './text_controller';
 import { ValueBox } from './titled_field';
 
-/** How long the search waits after the last keystroke before it asks again. */
-export const SEARCH_PAUSE_MS = 1000;
 const SHEET_MAX_HEIGHT = 500;
 
 export type SearchableDropdownProps<T> = {
@@ -46,37 +45,7 @@ function DropdownSheet<T>({
   testID,
 }: SheetProps<T>) {
   const [controller] = useState(() => new TextEditingController(initialText));
-  const [entries, setEntries] = useState<readonly T[]>([]);
-  // Only the answer to the latest question is shown.
-  const asked = useRef(0);
-  const latest = useRef({ search, onSearchTextChange });
-  useEffect(() => {
-    latest.current = { search, onSearchTextChange };
-  });
-
-  useEffect(() => {
-    const ask = (text: string) => {
-      const question = ++asked.current;
-      latest.current
-        .search(text)
-        .then((found) => {
-          if (question === asked.current) setEntries(found);
-        })
-        .catch(() => {});
-    };
-    ask(controller.text);
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    const stop = controller.addListener(() => {
-      latest.current.onSearchTextChange(controller.text);
-      clearTimeout(pause);
-      pause = setTimeout(() => ask(controller.text), SEARCH_PAUSE_MS);
-    });
-    return () => {
-      stop();
-      clearTimeout(pause);
-      asked.current += 1;
-    };
-  }, [controller]);
+  const { answers: entries, onTextChange } = useSearchAnswers(() => search(controller.text));
 
   return (
     <View style={styles.sheet} testID={`${testID}-sheet`}>
@@ -84,9 +53,15 @@ function DropdownSheet<T>({
         <InputSearch
           controller={controller}
           hint={searchHint}
-          onClear={() => {}}
+          onClear={() => {
+            onSearchTextChange('');
+            onTextChange();
+          }}
           onSubmit={() => {}}
-          onChange={() => {}}
+          onChange={(text) => {
+            onSearchTextChange(text);
+            onTextChange();
+          }}
           testID={`${testID}-search`}
         />
       </View>
