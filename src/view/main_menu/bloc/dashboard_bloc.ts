@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/model/login/login_result';
-import { Bloc, emitLoaded } from '@/utils/bloc';
+import { Bloc, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
@@ -44,9 +44,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(readonly repository: DashboardRepository) {
     super(new DashboardLoading());
     this.on(FetchUserInfor, async (_event, emit) => {
-      emit(new DashboardLoading());
-      await emitLoaded(
+      await emitRequest(
         emit,
+        new DashboardLoading(),
         async () => new DashboardLoaded(await LocalData.getDataLogin()),
         (error) => new DashboardError(errorText(error)),
       );

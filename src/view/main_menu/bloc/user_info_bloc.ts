@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/model/login/login_result';
-import { Bloc, emitLoaded } from '@/utils/bloc';
+import { Bloc, emitRequest } from '@/utils/bloc';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
@@ -44,9 +44,9 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   constructor(readonly repository: DashboardRepository) {
     super(new UserInfoLoading());
     this.on(FetchUserDetail, async (_event, emit) => {
-      emit(new UserInfoLoading());
-      await emitLoaded(
+      await emitRequest(
         emit,
+        new UserInfoLoading(),
         async () => new UserInfoLoaded(await LocalData.getDataLogin()),
         (error) => new UserInfoError(errorText(error)),
       );
