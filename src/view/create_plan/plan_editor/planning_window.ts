@@ -2,9 +2,6 @@ import type { Configuration } from '@/model/customer/configuration';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The server's planning code, whose first configuration row is the planning window. */
-export const PLANNING_WINDOW_CODE = 'TimeCreatePlan';
-
 /** When plans can be made today and which days the date field offers. */
 export type PlanningWindow = {
   /** Today at the opening time of day: no plan can be made before it. */
