@@ -13,7 +13,7 @@ export type VisitWindow = { start: Date; end: Date };
 type WindowOfPlan = Pick<PlanningTrackingInfo, 'daysAction' | 'fromTimeAction' | 'toTimeAction'>;
 
 /** The same calendar day as `day`, moved by `days`, at the time of day of `time` (whole seconds). */
-function dayAt(day: Date, days: number, time: Date): Date {
+export function dayAt(day: Date, days: number, time: Date): Date {
   return new Date(
     day.getFullYear(),
     day.getMonth(),
