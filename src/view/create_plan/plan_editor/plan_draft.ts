@@ -31,7 +31,7 @@ export const SECTION_TEXTS: Readonly<
   },
 };
 
-export function isPlanSection(type: string): type is PlanSection {
+function isPlanSection(type: string): type is PlanSection {
   return (PLAN_SECTIONS as readonly string[]).includes(type);
 }
 
