@@ -2,9 +2,13 @@
  * The planned note of a doctor holds the codes of the doctor jobs and a free text: "D01,D03;text",
  * or the text alone when no job is ticked.
  */
-export type DoctorNote = { jobCodes: ReadonlySet<string>; text: string };
+export type DoctorNote = { jobCodes: readonly string[]; text: string };
 
 const CODES_END = ';';
+
+export function writeDoctorNote({ jobCodes, text }: DoctorNote): string {
+  return jobCodes.length === 0 ? text : `${jobCodes.join(',')}${CODES_END}${text}`;
+}
 
 /**
  * Reads a doctor note against the doctor-job catalogue. The part before the first ";" is taken as
@@ -18,8 +22,8 @@ export function readDoctorNote(note: string, knownCodes: Iterable<string>): Doct
     const known = new Set(knownCodes);
     const codes = note.slice(0, end).split(',');
     if (codes.every((code) => known.has(code))) {
-      return { jobCodes: new Set(codes), text: note.slice(end + 1) };
+      return { jobCodes: codes, text: note.slice(end + 1) };
     }
   }
-  return { jobCodes: new Set(), text: note };
+  return { jobCodes: [], text: note };
 }

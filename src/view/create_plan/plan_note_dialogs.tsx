@@ -56,7 +56,7 @@ export function showDoctorNoteDialog(doctorJobs: readonly SiJob[], note: string)
           <TickRow
             key={job.code}
             testID={`doctor-job-${job.code}`}
-            checked={read.jobCodes.has(job.code)}
+            checked={read.jobCodes.includes(job.code)}
             label={job.descr ?? ''}
             maxLines={2}
           />

@@ -3,7 +3,7 @@ import type { PlanHeader } from '@/model/create_plan/planning_tracking';
 import type { Doctor } from '@/model/customer/doctor';
 
 /** Whether any of the texts, in capitals, holds the search text in capitals. */
-function holdsUpper(search: string, ...texts: string[]): boolean {
+export function holdsUpper(search: string, ...texts: string[]): boolean {
   const wanted = search.toUpperCase();
   return texts.some((text) => text.toUpperCase().includes(wanted));
 }

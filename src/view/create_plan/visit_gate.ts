@@ -13,7 +13,7 @@ export type VisitWindow = { start: Date; end: Date };
 type WindowOfPlan = Pick<PlanningTrackingInfo, 'daysAction' | 'fromTimeAction' | 'toTimeAction'>;
 
 /** The same calendar day as `day`, moved by `days`, at the time of day of `time` (whole seconds). */
-function dayAt(day: Date, days: number, time: Date): Date {
+export function dayAt(day: Date, days: number, time: Date): Date {
   return new Date(
     day.getFullYear(),
     day.getMonth(),
@@ -37,19 +37,19 @@ export function visitWindow(planDate: Date, plan: WindowOfPlan, now: Date): Visi
 }
 
 /** Both ends of the window let a visit start. */
-export function windowRefusal(now: Date, window: VisitWindow): GateRefusal | null {
+function windowRefusal(now: Date, window: VisitWindow): GateRefusal | null {
   if (now.getTime() < window.start.getTime()) return 'action_plan_less_day_alert';
   if (now.getTime() > window.end.getTime()) return 'action_plan_over_day_alert';
   return null;
 }
 
 /** A target is confirmed when its plan status ends in "A". */
-export function isConfirmed(target: Pick<PlanningDetailHeader, 'status'>): boolean {
+function isConfirmed(target: Pick<PlanningDetailHeader, 'status'>): boolean {
   return target.status.endsWith('A');
 }
 
 /** A visit is over once it was acted on and checked out. */
-export function isVisitFinished(target: Pick<PlanningDetailHeader, 'actionStatus' | 'checkOut'>): boolean {
+function isVisitFinished(target: Pick<PlanningDetailHeader, 'actionStatus' | 'checkOut'>): boolean {
   return target.actionStatus.endsWith('A') && target.checkOut === '1';
 }
 

@@ -37,8 +37,8 @@ import {
 } from './create_plan_state';
 
 /** The job kinds the planning screens ask for. */
-export const JOB_KIND_CUSTOMER = 'A';
-export const JOB_KIND_DOCTOR = 'D';
+const JOB_KIND_CUSTOMER = 'A';
+const JOB_KIND_DOCTOR = 'D';
 
 /**
  * The controller of every planning screen. Events are not queued: each handler starts when its event

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/model/customer/customer';
 import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useBloc } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { ValueBox } from '@/utils/components/fields/titled_field';
@@ -10,10 +11,10 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { newCreatePlanBloc } from '@/view/create_plan/create_plan_bloc_of';
 
 import { showCustomerPicker } from './customer_picker_dialog';
 import { PlanCustomerSection } from './plan_customer_section';
-import { usePlanBloc } from './plan_detail_frame';
 import {
   addRowAnswer,
   appendRow,
@@ -41,7 +42,7 @@ import { usePlanEditor } from './use_plan_editor';
  */
 export function AddNewPlanScreen() {
   const params = useRouteParams(Routes.addNewPlan);
-  const bloc = usePlanBloc();
+  const bloc = useBloc(newCreatePlanBloc);
   const editor = usePlanEditor(bloc, params);
   const { draft, update, dates, user } = editor;
 

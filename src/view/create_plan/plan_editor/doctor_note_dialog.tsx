@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readDoctorNote, writeDoctorNote } from '@/model/create_plan/doctor_note';
 import type { SiJob } from '@/model/create_plan/si_job';
 import type { Doctor } from '@/model/customer/doctor';
 import { TickRow } from '@/utils/components/controls/tick_row';
@@ -8,7 +9,6 @@ import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
 
-import { readDoctorNote, writeDoctorNote } from './doctor_plan_note';
 import { PlanDialogBox, showPlanDialog } from './plan_dialog_box';
 
 type DoctorNoteDialogProps = {
@@ -20,7 +20,12 @@ type DoctorNoteDialogProps = {
 };
 
 function DoctorNoteDialog({ doctor, doctorJobs, onSave, close, isOpen }: DoctorNoteDialogProps) {
-  const [read] = useState(() => readDoctorNote(doctor.note, new Set(doctorJobs.map((job) => job.code))));
+  const [read] = useState(() =>
+    readDoctorNote(
+      doctor.note,
+      doctorJobs.map((job) => job.code),
+    ),
+  );
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(read.jobCodes));
   const text = useTextController(read.text);
 

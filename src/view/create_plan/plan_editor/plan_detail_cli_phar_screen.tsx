@@ -2,19 +2,20 @@ import { useEffect } from 'react';
 
 import { useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useBlocListener } from '@/utils/bloc_hooks';
+import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { Lang } from '@/utils/lang';
 import { CreatePlanLoadJobWorking } from '@/view/create_plan/bloc/create_plan_event';
 import { CreatePlanLoadedJobWorking, CreatePlanLoadError } from '@/view/create_plan/bloc/create_plan_state';
+import { newCreatePlanBloc } from '@/view/create_plan/create_plan_bloc_of';
 
-import { PlanDetailFrame, useDetailSave, usePlanBloc } from './plan_detail_frame';
+import { PlanDetailFrame, useDetailSave } from './plan_detail_frame';
 import { DetailJobsPanel, useDetailJobs } from './plan_detail_jobs';
 
 /** The jobs planned at one clinic or pharmacy, with their shared note; closes with the customer's new rows. */
 export function PlanDetailCliPharScreen() {
   const { user, customer, listItemDetail } = useRouteParams(Routes.planDetailCliPhar);
-  const bloc = usePlanBloc();
+  const bloc = useBloc(newCreatePlanBloc);
   const jobs = useDetailJobs();
 
   useEffect(() => bloc.add(new CreatePlanLoadJobWorking()), [bloc]);

@@ -5,16 +5,11 @@ import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { type TextEditingController, useControllerValue } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
+import { searchDoctors } from '@/view/create_plan/plan_search';
 
 import { DetailHeading } from './plan_detail_jobs';
 import { planStyles } from './plan_frame';
 import { PlanRowButton } from './plan_note_button';
-
-/** Whether the doctor's "Name", else its "Code", upper-cased, holds the upper-cased text. */
-export function doctorMatches(doctor: Doctor, text: string): boolean {
-  const wanted = text.toUpperCase();
-  return doctor.name.toUpperCase().includes(wanted) || doctor.code.toUpperCase().includes(wanted);
-}
 
 type DoctorsPanelProps = {
   doctors: readonly Doctor[];
@@ -39,9 +34,7 @@ export function DoctorsPanel({
 }: DoctorsPanelProps) {
   const { text } = useControllerValue(search);
   const byCode = new Map(doctors.map((doctor) => [doctor.code, doctor]));
-  const listed = onlyTicked
-    ? ticked.flatMap((code) => byCode.get(code) ?? [])
-    : doctors.filter((doctor) => text === '' || doctorMatches(doctor, text));
+  const listed = onlyTicked ? ticked.flatMap((code) => byCode.get(code) ?? []) : searchDoctors(doctors, text);
   return (
     <View style={planStyles.card}>
       <DetailHeading text={`2. ${Lang.get('plan_detail_work_with_label')}`} />

@@ -5,27 +5,18 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useBloc } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
-import { CreatePlanBloc } from '@/view/create_plan/bloc/create_plan_bloc';
-import { CreatePlanRepository } from '@/view_model/repo/create_plan_repository';
-import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
-import { getIt } from '@/view_model/service/get_it';
+import type { CreatePlanBloc } from '@/view/create_plan/bloc/create_plan_bloc';
 
 import { detailRows, type DetailChoice } from './plan_detail_rows';
 import { PlanFrame } from './plan_frame';
 
 type DetailRoute = typeof Routes.planDetailHospital | typeof Routes.planDetailCliPhar;
-
-/** Every planning screen makes its own controller from the registry's repositories. */
-export function usePlanBloc(): CreatePlanBloc {
-  return useBloc(() => new CreatePlanBloc(getIt.get(MasterDataRepository), getIt.get(CreatePlanRepository)));
-}
 
 type DetailSave = {
   route: DetailRoute;

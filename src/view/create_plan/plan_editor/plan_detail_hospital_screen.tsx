@@ -5,7 +5,7 @@ import type { SiJob } from '@/model/create_plan/si_job';
 import { Doctor } from '@/model/customer/doctor';
 import { useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useBlocListener } from '@/utils/bloc_hooks';
+import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
@@ -20,10 +20,11 @@ import {
   CreatePlanLoadedJobWorking,
   CreatePlanLoadError,
 } from '@/view/create_plan/bloc/create_plan_state';
+import { newCreatePlanBloc } from '@/view/create_plan/create_plan_bloc_of';
 
 import { showDoctorNoteDialog } from './doctor_note_dialog';
 import { DoctorsPanel } from './plan_detail_doctors';
-import { PlanDetailFrame, useDetailSave, usePlanBloc } from './plan_detail_frame';
+import { PlanDetailFrame, useDetailSave } from './plan_detail_frame';
 import { DetailJobsPanel, useDetailJobs } from './plan_detail_jobs';
 import { DETAIL_DOCTOR, doctorsFromGiven } from './plan_detail_rows';
 
@@ -33,7 +34,7 @@ import { DETAIL_DOCTOR, doctorsFromGiven } from './plan_detail_rows';
  */
 export function PlanDetailHospitalScreen() {
   const { user, customer, planDate, listItemDetail } = useRouteParams(Routes.planDetailHospital);
-  const bloc = usePlanBloc();
+  const bloc = useBloc(newCreatePlanBloc);
   const jobs = useDetailJobs();
   const [doctorJobs, setDoctorJobs] = useState<readonly SiJob[]>([]);
   const [doctors, setDoctors] = useState<readonly Doctor[]>([]);

@@ -19,7 +19,7 @@ export function newDetailId(draw: (bound: number) => number = secureRandomBelow)
 }
 
 /** The first given row that belongs to a job or doctor: its "ObjectID" is that code, whatever its kind. */
-export function givenRowOf(
+function givenRowOf(
   given: readonly PlanningTrackingItemDetail[],
   code: string,
 ): PlanningTrackingItemDetail | undefined {

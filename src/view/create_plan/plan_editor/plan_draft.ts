@@ -3,6 +3,7 @@ import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info
 import { SiJob } from '@/model/create_plan/si_job';
 import type { Customer } from '@/model/customer/customer';
 import type { MessageKey } from '@/utils/lang';
+import { holdsUpper } from '@/view/create_plan/plan_search';
 
 /** The three kinds of customer a plan lists, by their type texts. */
 export type PlanSection = 'HOSPITAL' | 'CABINET' | 'PHARMACY';
@@ -30,7 +31,7 @@ export const SECTION_TEXTS: Readonly<
   },
 };
 
-export function isPlanSection(type: string): type is PlanSection {
+function isPlanSection(type: string): type is PlanSection {
   return (PLAN_SECTIONS as readonly string[]).includes(type);
 }
 
@@ -123,8 +124,7 @@ export function appendRow(draft: PlanDraft, section: PlanSection, customer: Cust
 
 /** Whether "Descr" or "Code", upper-cased, holds the upper-cased text. */
 export function customerMatches(customer: Customer, text: string): boolean {
-  const wanted = text.toUpperCase();
-  return customer.descr.toUpperCase().includes(wanted) || customer.code.toUpperCase().includes(wanted);
+  return holdsUpper(text, customer.descr, customer.code);
 }
 
 /** The section's customers not on one of its rows, in loaded order; with a text, those that match it. */

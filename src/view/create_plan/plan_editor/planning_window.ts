@@ -1,9 +1,7 @@
 import type { Configuration } from '@/model/customer/configuration';
+import { dayAt } from '@/view/create_plan/visit_gate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The server's planning code, whose first configuration row is the planning window. */
-export const PLANNING_WINDOW_CODE = 'TimeCreatePlan';
 
 /** When plans can be made today and which days the date field offers. */
 export type PlanningWindow = {
@@ -18,19 +16,8 @@ export type PlanningWindow = {
   tooEarly: boolean;
 };
 
-const addDays = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
-
-/** The day of `day` at the hour, minute and second of `time`; the date of `time` does not count. */
-function onDayAt(day: Date, time: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
-}
+/** `days` whole days of 24 hours after `date`. */
+export const addDays = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
 
 /**
  * The window of the configuration row at `now`, for a form opened at `openedAt`; null when the row lacks
@@ -44,8 +31,8 @@ export function planningWindow(
 ): PlanningWindow | null {
   if (!config?.varDateTime1 || !config.varDateTime2) return null;
   const daysAhead = config.varInt ?? 0;
-  const openTime = onDayAt(now, config.varDateTime1);
-  const closeTime = onDayAt(now, config.varDateTime2);
+  const openTime = dayAt(now, 0, config.varDateTime1);
+  const closeTime = dayAt(now, 0, config.varDateTime2);
   const window = { openTime, closeTime, tooEarly: now < openTime };
   if (now > closeTime) {
     const startDate = addDays(openTime, 1);

@@ -33,10 +33,8 @@ import {
 
 import { emptyDraft, type PlanDraft, restoreSaved, withJobs, withLoaded } from './plan_draft';
 import { planRequest, saveRefusal } from './plan_request';
-import { planningWindow, type PlanningWindow, savedPlanLocked } from './planning_window';
+import { addDays, planningWindow, type PlanningWindow, savedPlanLocked } from './planning_window';
 import { useValueStore } from './value_store';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const notice = (key: MessageKey, onClick?: () => void) =>
   CustomDialog.showNoticeDialog(Lang.get(key), { onClick });
@@ -70,7 +68,7 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
   const [draft, setDraft, currentDraft] = useValueStore<PlanDraft>(emptyDraft);
   const [dates, setDates] = useState<PlanDates>(() => {
     const openedAt = Clock.now();
-    return { planDate: openedAt, startDate: openedAt, endDate: new Date(openedAt.getTime() + DAY_MS) };
+    return { planDate: openedAt, startDate: openedAt, endDate: addDays(openedAt, 1) };
   });
   const [canSave, setCanSave] = useState(true);
   const [user, setUser] = useState<LoginResult | null>(null);
