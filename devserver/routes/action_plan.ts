@@ -21,8 +21,10 @@ const BAD_IMAGE = 'Ảnh không hợp lệ.';
 const EMPTY_COUNT = 'Chưa có sản phẩm nào được kiểm đếm.';
 
 const DAY = /^\d{4}-\d\d-\d\d$/;
-/** Letters, digits, "_", "-" and "." only, and never a ".." step: a name never leaves its folder. */
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,199}$/;
+/** Letters, digits, "_", "-" and "." only, and never a ".." step: a name never leaves its folder. */
+const isSafeName = (name: unknown): name is string =>
+  typeof name === 'string' && SAFE_NAME.test(name) && !name.includes('..');
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const IMAGE_DIR = join(__dirname, '..', 'data', 'images');
 const IMAGE_ROOT = '/images/upload';
@@ -92,7 +94,7 @@ function seedImages(): Map<string, StoredImage> {
     const bytes = readFileSync(join(IMAGE_DIR, name));
     const contentType = imageType(bytes);
     // The seed pictures are the demo representative's, named as the app names them.
-    if (contentType && SAFE_NAME.test(name)) images.set(`MR0001/${name}`, { bytes, contentType });
+    if (contentType && isSafeName(name)) images.set(`MR0001/${name}`, { bytes, contentType });
   }
   return images;
 }
@@ -126,6 +128,11 @@ function findVisit(
 /** How far a visit has come, as the plan summary shows it: checked in, and whether checked out. */
 export type VisitProgress = { ActionStatus: 'A'; CheckOut: '0' | '1' };
 
+const progressOf = (visit: Visit): VisitProgress => ({
+  ActionStatus: 'A',
+  CheckOut: visit.CheckOut ? '1' : '0',
+});
+
 /** Null while the target has no check-in in that session. */
 export function visitProgress(
   state: DevState,
@@ -135,7 +142,7 @@ export function visitProgress(
 ): VisitProgress | null {
   const visit = findVisit(state, userCode, sessionNbr, custCode);
   if (!visit?.CheckIn && !visit?.CheckOut) return null;
-  return { ActionStatus: 'A', CheckOut: visit.CheckOut ? '1' : '0' };
+  return progressOf(visit);
 }
 
 /** True while the user has checked in at the customer, in any session, and not yet out. */
@@ -176,10 +183,7 @@ export function onCheckIn(state: DevState, event: CheckEvent): void {
   if (event.type === 'CI') visit.CheckIn = { ...check, GoWith, Closed };
   else visit.CheckOut = check;
   // A planned target shows its progress on the plan summary; an unplanned visit changes no plan.
-  setVisitStatus(state, event.userCode, event.sessionNbr, event.custCode, {
-    ActionStatus: 'A',
-    CheckOut: visit.CheckOut ? '1' : '0',
-  });
+  setVisitStatus(state, event.userCode, event.sessionNbr, event.custCode, progressOf(visit));
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -212,7 +216,7 @@ export function keepPostedPicture(
   name: unknown,
   base64: unknown,
 ): boolean {
-  if (!isText(name) || !SAFE_NAME.test(name) || name.includes('..')) return false;
+  if (!isSafeName(name)) return false;
   const decoded = decodeImage(base64);
   if (!decoded) return false;
   tables(state).images.set(`${userCode}/${name}`, decoded);
@@ -266,7 +270,7 @@ function refusal(ctx: Context, stamps: Json[], records: Json[], images: Json[]):
   for (const image of images) {
     const denied = ctx.checkUser(image.UserCode as string);
     if (denied) return denied;
-    if (!isText(image.Name) || !SAFE_NAME.test(image.Name) || image.Name.includes('..')) {
+    if (!isSafeName(image.Name)) {
       return ctx.fail(BAD_IMAGE_NAME);
     }
     if (!decodeImage(image.Image)) return ctx.fail(BAD_IMAGE);
@@ -328,7 +332,7 @@ function storedImage(ctx: Context): Reply {
     }
   });
   const found =
-    parts.length === 2 && parts.every((part) => SAFE_NAME.test(part) && !part.includes('..'))
+    parts.length === 2 && parts.every(isSafeName)
       ? tables(ctx.state).images.get(`${parts[0]}/${parts[1]}`)
       : undefined;
   if (!found) return ctx.error(404, 'Không tìm thấy ảnh.');

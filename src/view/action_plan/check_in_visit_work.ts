@@ -29,11 +29,8 @@ export type VisitWorkRequest = {
   visitTypes: boolean;
 };
 
-/**
- * Opens the work screen of a successful check-in. Resolves when that screen closes, however it
- * closed; null when none was opened.
- */
-export function openVisitWork(request: VisitWorkRequest): Promise<void> | null {
+/** Opens the work screen of a visit. Resolves when that screen closes, however it closed. */
+export function openVisitWork(request: VisitWorkRequest): Promise<void> {
   const { work, target, sessionNbr, planDate, user, visitTypes } = request;
   const opened =
     work === 'hospital'

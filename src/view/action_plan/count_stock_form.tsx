@@ -36,7 +36,7 @@ import {
   ActionPlanPostCountStockDone,
 } from './bloc/action_plan_bloc';
 import { runQuantityDialog } from './count_stock_dialog';
-import { CountStockModel, shownTotal } from './count_stock_model';
+import { CountStockModel, listedProducts, shownTotal } from './count_stock_model';
 
 const today = () => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
@@ -141,7 +141,6 @@ export function CountStockForm({ bloc, target, user }: Props) {
 
   const totals = new Map(view.counted.map((c) => [c.product.code, shownTotal(c.line)]));
   const zero = shownTotal(undefined);
-  const rows = view.countedOnly ? view.counted.map((c) => c.product) : view.shown;
 
   const content = (
     <View style={styles.fill}>
@@ -188,7 +187,7 @@ export function CountStockForm({ bloc, target, user }: Props) {
       <View style={styles.fill}>
         <FlashList
           testID="count-list"
-          data={rows}
+          data={listedProducts(view)}
           maintainVisibleContentPosition={{ disabled: true }}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(product, index) => `${index}:${product.code}`}

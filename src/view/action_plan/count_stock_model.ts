@@ -67,6 +67,10 @@ export type CountStockView = {
   readonly hadEarlierCount: boolean;
 };
 
+/** What the list shows: the counted products alone, or the loaded ones the search leaves. */
+export const listedProducts = (view: CountStockView): readonly Product[] =>
+  view.countedOnly ? view.counted.map((c) => c.product) : view.shown;
+
 /**
  * The stock count between two answers: the groups, the products, and one line per counted product
  * in the order the products were counted. The form feeds it the controller's answers.
@@ -170,11 +174,6 @@ export class CountStockModel {
 
   setCountedOnly(on: boolean): void {
     this.update({ countedOnly: on });
-  }
-
-  /** What the list shows. */
-  get rows(): readonly Product[] {
-    return this.current.countedOnly ? this.current.counted.map((c) => c.product) : this.current.shown;
   }
 
   /** The confirmed back arrow's result: the earlier count tells, once anything is counted. */

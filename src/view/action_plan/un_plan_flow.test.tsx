@@ -114,6 +114,22 @@ describe('unplanned visits', () => {
     expect(routeNames().at(-2)).toBe(Routes.unPlanListCustomer);
   });
 
+  it('a customer already checked in opens its work screen at once; leaving it loads the list again', async () => {
+    // The seed's clinic PK0003 has a check-in without a check-out.
+    await openList('CABINET');
+    await type('customer-search', 'PK0003');
+    expect(shownCodes()).toEqual(['PK0003']);
+    await press('customer-row-0');
+    await press('dialog-ok');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.actionPlanCliPhar));
+    expect(routeNames().at(-2)).toBe(Routes.unPlanListCustomer);
+    await loadsDone();
+    const asked = requestsTo(CUSTOMERS).length;
+    await press('appbar-back');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.unPlanListCustomer));
+    await until(() => requestsTo(CUSTOMERS).length > asked);
+  });
+
   it('a failed list is told in a notice, and the screen stays', async () => {
     harness.server.setFault(CUSTOMERS, { status: 500 });
     await openUnplanned();

@@ -1,10 +1,11 @@
 import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
-import { push } from '@/routes/navigation';
-import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
+import type { UnplannedCustomerType } from '@/routes/route_names';
 import { FormatHelper } from '@/utils/format_helper';
 import { openCheckIn } from '@/view/create_plan/planning_openers';
+
+import { openVisitWork, visitWorkOf } from './check_in_visit_work';
 
 /** Unplanned visits have no plan day. */
 export const UNPLANNED_PLAN_DATE = '-1';
@@ -72,21 +73,21 @@ export type UnplannedWorkRequest = {
  * and pharmacy visit (target, session number, not planned); any other type opens nothing.
  * `onClosed` runs when the work screen returns to the list.
  */
-export function openUnplannedWorkScreen(request: UnplannedWorkRequest, onClosed: () => void): void {
-  const { target, sessionNbr, user, custTypeCode } = request;
-  const opened =
-    custTypeCode === 'HOSPITAL'
-      ? push(Routes.actionPlanHospital, {
-          target,
-          sessionNbr,
-          planDate: UNPLANNED_PLAN_DATE,
-          user,
-          visitTypes: false,
-        })
-      : custTypeCode === 'CABINET' || custTypeCode === 'PHARMACY'
-        ? push(Routes.actionPlanCliPhar, { target, sessionNbr, visitTypes: false })
-        : null;
-  void opened?.then(onClosed);
+function openUnplannedWorkScreen(
+  { target, sessionNbr, user, custTypeCode }: UnplannedWorkRequest,
+  onClosed: () => void,
+): void {
+  const work = visitWorkOf(custTypeCode ?? '');
+  // A customer's own type never leads to the other job.
+  if (work !== 'hospital' && work !== 'clinicPharmacy') return;
+  void openVisitWork({
+    work,
+    target,
+    sessionNbr,
+    planDate: UNPLANNED_PLAN_DATE,
+    user,
+    visitTypes: false,
+  }).then(onClosed);
 }
 
 /**
