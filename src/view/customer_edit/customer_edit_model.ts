@@ -27,6 +27,7 @@ import {
   cleanDoctorName,
   type EditChoices,
   type EditLists,
+  emptyPlace,
   initialLists,
   isDoctor,
   itemByCode,
@@ -91,11 +92,11 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
   const [searches] = useState(() => controllers(SEARCH_KEYS));
   const [lists, setLists] = useState<EditLists>(initialLists);
   const [worksAt] = useState(worksAtList);
+  // Set last, when everything else has loaded: until then the form is loading.
   const [choices, setChoices] = useState<EditChoices | null>(null);
   const [fields, setFields] = useState<readonly CustomerInfoFieldModel[]>([]);
   const [holders, setHolders] = useState<readonly FieldHolder[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const mainPhotos = useVisitPhotos();
   const user = useRef<LoginResult | null>(null);
   const chain = useRef<Chain>({
@@ -186,9 +187,9 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       gender: all.genders[0]!,
       hospitals: [],
       clinics: [],
-      province: place('', ''),
-      district: place('', ''),
-      ward: place('', ''),
+      province: emptyPlace(),
+      district: emptyPlace(),
+      ward: emptyPlace(),
     };
     if (doctor) {
       const detail = args.doctorDetail;
@@ -251,7 +252,6 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setFields(chain.current.fields);
     setHolders(made);
     setChoices(filled);
-    setLoaded(true);
   };
 
   useBlocListener(bloc, (state) => {
@@ -323,7 +323,6 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setHolders,
     mainPhotos,
     user,
-    loaded,
     loadError,
     retry,
     newId,
