@@ -27,7 +27,6 @@ import {
   cleanDoctorName,
   type EditChoices,
   type EditLists,
-  emptyPlace,
   initialLists,
   isDoctor,
   itemByCode,
@@ -187,9 +186,9 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       gender: all.genders[0]!,
       hospitals: [],
       clinics: [],
-      province: emptyPlace(),
-      district: emptyPlace(),
-      ward: emptyPlace(),
+      province: ProvinceDetailItem.empty(),
+      district: ProvinceDetailItem.empty(),
+      ward: ProvinceDetailItem.empty(),
     };
     if (doctor) {
       const detail = args.doctorDetail;

@@ -40,12 +40,12 @@ export function editCodeOf(userCode: string, code: string, now: Date): string {
   return `${userCode}_${code}_${FormatHelper.formatDateToString(now, 'yyyyMMddHHmmss')}`;
 }
 
-export const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
+const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
 
 // ---- choice lists ----
 
-export const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
-export const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
+const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
+const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
 
 /** The three works-at answers, always in this order. */
 export function worksAtList(): DoctorObj[] {
@@ -133,8 +133,6 @@ export type EditChoices = {
   /** 1 January 1900 stands for none. */
   birthday: Date;
 };
-
-export const emptyPlace = () => new ProvinceDetailItem('', '', 0);
 
 /** The texts the user types, as they are at the moment of a check or a save. */
 export type EditTexts = {

@@ -15,7 +15,7 @@ import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_clie
 
 import type { CustomerEditModel } from './customer_edit_model';
 import { CustomersPicker, ChoicePicker } from './edit_pickers';
-import { type Coded, type EditChoices, emptyPlace, WORKS_THERE } from './edit_rules';
+import { type Coded, type EditChoices, WORKS_THERE } from './edit_rules';
 
 type SectionProps = { model: CustomerEditModel; choices: EditChoices };
 
@@ -43,8 +43,14 @@ type PlaceLevel = 'province' | 'district' | 'ward';
 
 /** What choosing or clearing a place leaves: a province empties district and ward, a district the ward. */
 function withPlace(choices: EditChoices, level: PlaceLevel, item: ProvinceDetailItem): EditChoices {
-  if (level === 'province') return { ...choices, province: item, district: emptyPlace(), ward: emptyPlace() };
-  if (level === 'district') return { ...choices, district: item, ward: emptyPlace() };
+  if (level === 'province')
+    return {
+      ...choices,
+      province: item,
+      district: ProvinceDetailItem.empty(),
+      ward: ProvinceDetailItem.empty(),
+    };
+  if (level === 'district') return { ...choices, district: item, ward: ProvinceDetailItem.empty() };
   return { ...choices, ward: item };
 }
 
@@ -95,7 +101,7 @@ function AddressRows({ model, choices }: SectionProps) {
         ADDRESS_BACKGROUND,
         controllerOf[place.level],
         Lang.get(place.title),
-        () => apply(place.level, emptyPlace()),
+        () => apply(place.level, ProvinceDetailItem.empty()),
         () => void open(place),
         { testID: `edit-${place.level}` },
       )}
