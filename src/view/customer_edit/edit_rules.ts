@@ -12,6 +12,8 @@ import { FormatHelper, isMissingDate, MISSING_DATE } from '@/utils/format_helper
 import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
 
+import { auditOf } from './dynamic_field_rules';
+
 /** A chosen item of a choice list: code and description. */
 export type Coded = { code: string; descr: string };
 
@@ -193,17 +195,8 @@ export type SaveContext = {
   now: () => Date;
 };
 
-function audit(ctx: SaveContext) {
-  const time = ctx.now();
-  return {
-    createdUser: ctx.user.code,
-    createdScreen: ctx.screenTag,
-    createdTime: time,
-    updatedUser: ctx.user.code,
-    updatedScreen: ctx.screenTag,
-    updatedTime: time,
-  };
-}
+const audit = (ctx: SaveContext) =>
+  auditOf({ userCode: ctx.user.code, screenTag: ctx.screenTag, now: ctx.now });
 
 function pictures(ctx: SaveContext, editCode: string, wnCode: string): NewCustPics[] {
   return ctx.photos.map(
