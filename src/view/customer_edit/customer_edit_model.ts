@@ -13,6 +13,7 @@ import {
   useVisitPhotos,
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
+import { MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
@@ -30,7 +31,6 @@ import {
   initialLists,
   isDoctor,
   itemByCode,
-  MISSING_DATE,
   worksAtList,
 } from './edit_rules';
 import { fetchStoredDocuments, storedPictureUrl } from './stored_files';

@@ -8,7 +8,7 @@ import { DoctorMap, NewCustPics } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { FormatHelper, isMissingDate, MISSING_DATE } from '@/utils/format_helper';
+import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
 
@@ -310,5 +310,3 @@ export function buildCustomerSave(ctx: SaveContext): CustomerSave {
   });
   return { editCode, customer, pictures: pictures(ctx, editCode, edited.code) };
 }
-
-export { MISSING_DATE };
