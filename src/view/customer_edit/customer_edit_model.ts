@@ -156,16 +156,14 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       if (holder.kind === 'image') {
         const photos: VisitPhoto[] = [];
         await fetchPhotos(storedNames(value.value), (photo) =>
-          photos.push(
-            photo ? { ...photo, id: nextId.current++ } : { id: nextId.current++, file: null, base64: null },
-          ),
+          photos.push(photo ? { ...photo, id: newId() } : { id: newId(), file: null, base64: null }),
         );
         made[i] = { kind: 'image', photos };
       } else if (holder.kind === 'document' && value.editCode !== null) {
         const documents = await fetchStoredDocuments(signedIn.code, value.editCode, storedNames(value.value));
         made[i] = {
           kind: 'document',
-          documents: documents.map((d) => ({ ...d, id: nextId.current++ })),
+          documents: documents.map((d) => ({ ...d, id: newId() })),
         };
       }
       if (!alive.current) break;
