@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './plan_steps';
 
 async function openList(page: Page, type: 'HOSPITAL' | 'DOCTOR'): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('MR0001');
-  await page.getByTestId('login-password').fill('Orvanta@2026');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('main-menu-user')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('dashboard-tile-customers').click();
   await page.getByTestId(`customer-type-${type}`).click();
 }

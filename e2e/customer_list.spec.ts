@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './plan_steps';
 
 const en = require('../assets/locale/localization_en.json') as Record<string, string>;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('MR0001');
-  await page.getByTestId('login-password').fill('Orvanta@2026');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('main-menu-user')).toBeVisible();
-}
 
 /** From the main menu to the customer type chooser: the home tab's customers tile. */
 async function openCustomers(page: Page): Promise<void> {

@@ -9,6 +9,11 @@ export class ProvinceDetailItem {
     public id: number = 0,
   ) {}
 
+  /** No place chosen. */
+  static empty(): ProvinceDetailItem {
+    return new ProvinceDetailItem('', '', 0);
+  }
+
   static fromJson(json: unknown): ProvinceDetailItem {
     const r = reader(json, 'ProvinceDetailItem');
     return new ProvinceDetailItem(textForm(r.raw('Code')), textForm(r.raw('Descr')));

@@ -49,7 +49,7 @@ export function showCampaignJoinedDialog(
 export function CustomerCampaignJoinedForm({ campaigns, contracts, bookings, close }: Props) {
   const [tab, setTab] = useState<0 | 1>(0);
   const search = useTextController();
-  const [shown, setShown] = useState<CampaignJoined[]>(() => [...campaigns]);
+  const [shown, setShown] = useState<readonly CampaignJoined[]>(campaigns);
   const onSearch = (text: string) => setShown(searchCampaigns(campaigns, text));
 
   return (

@@ -1,5 +1,6 @@
 import type { CampaignJoined } from '@/model/customer/customer_detail';
 import type { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
+import { searchTexts } from '@/utils/text_search';
 
 export const NOW = 'NOW';
 export const PAST = 'PAST';
@@ -12,16 +13,12 @@ export function campaignCounts(campaigns: readonly CampaignJoined[]): { now: num
   };
 }
 
-/** The campaigns whose upper-cased name or code contains the text, as typed or upper-cased; all when empty. */
-export function searchCampaigns(campaigns: readonly CampaignJoined[], text: string): CampaignJoined[] {
-  if (text === '') return [...campaigns];
-  const upper = text.toUpperCase();
-  return campaigns.filter((c) =>
-    [c.name, c.code].some((field) => {
-      const value = (field ?? '').toUpperCase();
-      return value.includes(text) || value.includes(upper);
-    }),
-  );
+/** The campaigns whose name or code contains the text, by the app's list search; all when empty. */
+export function searchCampaigns(
+  campaigns: readonly CampaignJoined[],
+  text: string,
+): readonly CampaignJoined[] {
+  return searchTexts(campaigns, text, (c) => [c.name, c.code]);
 }
 
 export type JoinedEntry = { period: string; qty: number };

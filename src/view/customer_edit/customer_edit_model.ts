@@ -13,6 +13,7 @@ import {
   useVisitPhotos,
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
+import { MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
@@ -30,7 +31,6 @@ import {
   initialLists,
   isDoctor,
   itemByCode,
-  MISSING_DATE,
   worksAtList,
 } from './edit_rules';
 import { fetchStoredDocuments, storedPictureUrl } from './stored_files';
@@ -91,11 +91,11 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
   const [searches] = useState(() => controllers(SEARCH_KEYS));
   const [lists, setLists] = useState<EditLists>(initialLists);
   const [worksAt] = useState(worksAtList);
+  // Set last, when everything else has loaded: until then the form is loading.
   const [choices, setChoices] = useState<EditChoices | null>(null);
   const [fields, setFields] = useState<readonly CustomerInfoFieldModel[]>([]);
   const [holders, setHolders] = useState<readonly FieldHolder[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const mainPhotos = useVisitPhotos();
   const user = useRef<LoginResult | null>(null);
   const chain = useRef<Chain>({
@@ -156,16 +156,14 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       if (holder.kind === 'image') {
         const photos: VisitPhoto[] = [];
         await fetchPhotos(storedNames(value.value), (photo) =>
-          photos.push(
-            photo ? { ...photo, id: nextId.current++ } : { id: nextId.current++, file: null, base64: null },
-          ),
+          photos.push(photo ? { ...photo, id: newId() } : { id: newId(), file: null, base64: null }),
         );
         made[i] = { kind: 'image', photos };
       } else if (holder.kind === 'document' && value.editCode !== null) {
         const documents = await fetchStoredDocuments(signedIn.code, value.editCode, storedNames(value.value));
         made[i] = {
           kind: 'document',
-          documents: documents.map((d) => ({ ...d, id: nextId.current++ })),
+          documents: documents.map((d) => ({ ...d, id: newId() })),
         };
       }
       if (!alive.current) break;
@@ -186,9 +184,9 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       gender: all.genders[0]!,
       hospitals: [],
       clinics: [],
-      province: place('', ''),
-      district: place('', ''),
-      ward: place('', ''),
+      province: ProvinceDetailItem.empty(),
+      district: ProvinceDetailItem.empty(),
+      ward: ProvinceDetailItem.empty(),
     };
     if (doctor) {
       const detail = args.doctorDetail;
@@ -251,7 +249,6 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setFields(chain.current.fields);
     setHolders(made);
     setChoices(filled);
-    setLoaded(true);
   };
 
   useBlocListener(bloc, (state) => {
@@ -323,7 +320,6 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setHolders,
     mainPhotos,
     user,
-    loaded,
     loadError,
     retry,
     newId,

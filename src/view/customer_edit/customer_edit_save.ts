@@ -42,7 +42,7 @@ import {
   isDoctor,
 } from './edit_rules';
 
-export function textsOf(model: CustomerEditModel): EditTexts {
+function textsOf(model: CustomerEditModel): EditTexts {
   const t = model.texts;
   return {
     name: t.name.text,
@@ -121,7 +121,7 @@ export function useCustomerEditSave(
   return useSingleFlight(async () => {
     const user = model.user.current;
     const choices = model.choices;
-    if (saving.current || !model.loaded || !user || !choices) return;
+    if (saving.current || !user || !choices) return;
     const texts = textsOf(model);
     const refusal =
       checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);

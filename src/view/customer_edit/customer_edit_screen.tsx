@@ -119,7 +119,7 @@ export function CustomerEditForm({ bloc, args }: FormProps) {
       body={(state) =>
         model.loadError !== null
           ? FrameBody.error(model.loadError, model.retry)
-          : !model.loaded || !form
+          : !form
             ? FrameBody.loading()
             : // A save under way keeps the form beneath the loading layer; a failure shows it again as it was.
               state instanceof CustomerListLoading

@@ -153,7 +153,7 @@ export type RowContext = { userCode: string; screenTag: string; now: () => Date 
 export type PostRows = { details: ContractCustEditDetails[]; images: ContractCustEditImage[] };
 
 /** The six audit fields of one record, stamped with the time it is built. */
-function auditOf(ctx: RowContext) {
+export function auditOf(ctx: RowContext) {
   const time = ctx.now();
   return {
     createdUser: ctx.userCode,

@@ -6,6 +6,7 @@ import { ProvinceDetailItem } from '@/model/customer/province';
 import { LoginResult } from '@/model/login/login_result';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { MISSING_DATE } from '@/utils/format_helper';
 import { AppLocalizations } from '@/utils/lang';
 
 import { readDayMonthYear } from './customer_edit_model';
@@ -28,7 +29,6 @@ import {
   type EditChoices,
   type EditTexts,
   editCodeOf,
-  MISSING_DATE,
   type SaveContext,
   searchChoices,
   searchCustomers,

@@ -8,9 +8,11 @@ import { DoctorMap, NewCustPics } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { FormatHelper, isMissingDate, MISSING_DATE } from '@/utils/format_helper';
+import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
+
+import { auditOf } from './dynamic_field_rules';
 
 /** A chosen item of a choice list: code and description. */
 export type Coded = { code: string; descr: string };
@@ -40,12 +42,12 @@ export function editCodeOf(userCode: string, code: string, now: Date): string {
   return `${userCode}_${code}_${FormatHelper.formatDateToString(now, 'yyyyMMddHHmmss')}`;
 }
 
-export const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
+const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
 
 // ---- choice lists ----
 
-export const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
-export const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
+const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
+const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
 
 /** The three works-at answers, always in this order. */
 export function worksAtList(): DoctorObj[] {
@@ -134,8 +136,6 @@ export type EditChoices = {
   birthday: Date;
 };
 
-export const emptyPlace = () => new ProvinceDetailItem('', '', 0);
-
 /** The texts the user types, as they are at the moment of a check or a save. */
 export type EditTexts = {
   name: string;
@@ -195,17 +195,8 @@ export type SaveContext = {
   now: () => Date;
 };
 
-function audit(ctx: SaveContext) {
-  const time = ctx.now();
-  return {
-    createdUser: ctx.user.code,
-    createdScreen: ctx.screenTag,
-    createdTime: time,
-    updatedUser: ctx.user.code,
-    updatedScreen: ctx.screenTag,
-    updatedTime: time,
-  };
-}
+const audit = (ctx: SaveContext) =>
+  auditOf({ userCode: ctx.user.code, screenTag: ctx.screenTag, now: ctx.now });
 
 function pictures(ctx: SaveContext, editCode: string, wnCode: string): NewCustPics[] {
   return ctx.photos.map(
@@ -319,5 +310,3 @@ export function buildCustomerSave(ctx: SaveContext): CustomerSave {
   });
   return { editCode, customer, pictures: pictures(ctx, editCode, edited.code) };
 }
-
-export { MISSING_DATE };

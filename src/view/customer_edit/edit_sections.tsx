@@ -15,7 +15,7 @@ import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_clie
 
 import type { CustomerEditModel } from './customer_edit_model';
 import { CustomersPicker, ChoicePicker } from './edit_pickers';
-import { type Coded, type EditChoices, emptyPlace, WORKS_THERE } from './edit_rules';
+import { type Coded, type EditChoices, WORKS_THERE } from './edit_rules';
 
 type SectionProps = { model: CustomerEditModel; choices: EditChoices };
 
@@ -43,8 +43,14 @@ type PlaceLevel = 'province' | 'district' | 'ward';
 
 /** What choosing or clearing a place leaves: a province empties district and ward, a district the ward. */
 function withPlace(choices: EditChoices, level: PlaceLevel, item: ProvinceDetailItem): EditChoices {
-  if (level === 'province') return { ...choices, province: item, district: emptyPlace(), ward: emptyPlace() };
-  if (level === 'district') return { ...choices, district: item, ward: emptyPlace() };
+  if (level === 'province')
+    return {
+      ...choices,
+      province: item,
+      district: ProvinceDetailItem.empty(),
+      ward: ProvinceDetailItem.empty(),
+    };
+  if (level === 'district') return { ...choices, district: item, ward: ProvinceDetailItem.empty() };
   return { ...choices, ward: item };
 }
 
@@ -95,7 +101,7 @@ function AddressRows({ model, choices }: SectionProps) {
         ADDRESS_BACKGROUND,
         controllerOf[place.level],
         Lang.get(place.title),
-        () => apply(place.level, emptyPlace()),
+        () => apply(place.level, ProvinceDetailItem.empty()),
         () => void open(place),
         { testID: `edit-${place.level}` },
       )}
@@ -169,16 +175,26 @@ function SubtypeAndClass({ model, choices, subtypeKey }: SectionProps & { subtyp
   );
 }
 
+/** The managers, read only, then province, district, ward and street. */
+function ManagersAndAddress(props: SectionProps) {
+  const { model } = props;
+  return (
+    <>
+      <ReadOnly title="RSM" model={model} which="rsm" />
+      <ReadOnly title="ASM" model={model} which="asm" />
+      <AddressRows {...props} />
+      <Row title={Lang.get('create_customer_street_label')}>
+        {CustomTextField.inputTextWithTitle(model.texts.street, { testID: 'edit-street' })}
+      </Row>
+    </>
+  );
+}
+
 export function HospitalSection(props: SectionProps) {
   return (
     <View testID="edit-section-hospital">
       <SubtypeAndClass {...props} subtypeKey="create_customer_hospital_type_label" />
-      <ReadOnly title="RSM" model={props.model} which="rsm" />
-      <ReadOnly title="ASM" model={props.model} which="asm" />
-      <AddressRows {...props} />
-      <Row title={Lang.get('create_customer_street_label')}>
-        {CustomTextField.inputTextWithTitle(props.model.texts.street, { testID: 'edit-street' })}
-      </Row>
+      <ManagersAndAddress {...props} />
     </View>
   );
 }
@@ -195,12 +211,7 @@ export function CliPharSection(props: SectionProps & { pharmacy: boolean }) {
         {...props}
         subtypeKey={pharmacy ? 'create_customer_pharmacy_type_label' : 'create_customer_cabinet_type_label'}
       />
-      <ReadOnly title="RSM" model={model} which="rsm" />
-      <ReadOnly title="ASM" model={model} which="asm" />
-      <AddressRows {...props} />
-      <Row title={Lang.get('create_customer_street_label')}>
-        {CustomTextField.inputTextWithTitle(model.texts.street, { testID: 'edit-street' })}
-      </Row>
+      <ManagersAndAddress {...props} />
       <MainPhotos model={model} titleKey="create_customer_pharmacy_image_label" />
     </View>
   );
@@ -277,63 +288,60 @@ function doctorPicker(
   );
 }
 
+/** Sets some choices at once, once the form has its choices. */
+const changerOf = (model: CustomerEditModel) => (change: Partial<EditChoices>) =>
+  model.setChoices((now) => (now ? { ...now, ...change } : now));
+
+const WORKS_AT = {
+  hospital: { answer: 'mrHospital', places: 'hospitals' },
+  clinic: { answer: 'mrClinic', places: 'clinics' },
+} as const;
+
+/** Whether the doctor works at hospitals (or clinics), then which ones, when the user has any. */
+function WorksAtRows({ model, choices, kind }: SectionProps & { kind: 'hospital' | 'clinic' }) {
+  const { answer, places: placesOf } = WORKS_AT[kind];
+  const set = changerOf(model);
+  const places = model.lists[placesOf];
+  return (
+    <>
+      <Row title={Lang.get(`create_customer_doctor_${kind}_label`)}>
+        <ChoicePicker
+          testID={`edit-works-${kind}`}
+          list={model.worksAt}
+          hasPlaceholder={false}
+          value={choices[answer]}
+          // Any answer but "works there" drops the chosen places at once.
+          onChanged={(item) =>
+            set(item.code === WORKS_THERE ? { [answer]: item } : { [answer]: item, [placesOf]: [] })
+          }
+        />
+      </Row>
+      {places.length > 0 ? (
+        <Row>
+          <CustomersPicker
+            testID={`edit-${placesOf}`}
+            list={places}
+            values={choices[placesOf]}
+            search={model.searches[kind]}
+            disabled={choices[answer].code !== WORKS_THERE}
+            onConfirm={(chosen) => set({ [placesOf]: chosen })}
+          />
+        </Row>
+      ) : null}
+    </>
+  );
+}
+
 export function DoctorSection(props: SectionProps) {
-  const { model, choices } = props;
-  const { lists, searches, worksAt } = model;
-  const set = (change: Partial<EditChoices>) =>
-    model.setChoices((now) => (now ? { ...now, ...change } : now));
+  const { model } = props;
+  const set = changerOf(model);
   return (
     <View testID="edit-section-doctor">
       {DOCTOR_PICKERS.slice(0, 3).map((picker) => doctorPicker(picker, props, set))}
       <Birthday {...props} titleKey="create_customer_doctor_birthday_label_2" />
       {DOCTOR_PICKERS.slice(3).map((picker) => doctorPicker(picker, props, set))}
-      <Row title={Lang.get('create_customer_doctor_hospital_label')}>
-        <ChoicePicker
-          testID="edit-works-hospital"
-          list={worksAt}
-          hasPlaceholder={false}
-          value={choices.mrHospital}
-          // Any answer but "works there" drops the chosen hospitals at once.
-          onChanged={(item) =>
-            set(item.code === WORKS_THERE ? { mrHospital: item } : { mrHospital: item, hospitals: [] })
-          }
-        />
-      </Row>
-      {lists.hospitals.length > 0 ? (
-        <Row>
-          <CustomersPicker
-            testID="edit-hospitals"
-            list={lists.hospitals}
-            values={choices.hospitals}
-            search={searches.hospital}
-            disabled={choices.mrHospital.code !== WORKS_THERE}
-            onConfirm={(hospitals) => set({ hospitals })}
-          />
-        </Row>
-      ) : null}
-      <Row title={Lang.get('create_customer_doctor_clinic_label')}>
-        <ChoicePicker
-          testID="edit-works-clinic"
-          list={worksAt}
-          hasPlaceholder={false}
-          value={choices.mrClinic}
-          onChanged={(item) =>
-            set(item.code === WORKS_THERE ? { mrClinic: item } : { mrClinic: item, clinics: [] })
-          }
-        />
-      </Row>
-      {lists.clinics.length > 0 ? (
-        <Row>
-          <CustomersPicker
-            testID="edit-clinics"
-            list={lists.clinics}
-            values={choices.clinics}
-            search={searches.clinic}
-            disabled={choices.mrClinic.code !== WORKS_THERE}
-            onConfirm={(clinics) => set({ clinics })}
-          />
-        </Row>
-      ) : null}
+      <WorksAtRows {...props} kind="hospital" />
+      <WorksAtRows {...props} kind="clinic" />
       <MainPhotos model={model} titleKey="edit_customer_info_bhyt_label" />
     </View>
   );

@@ -20,8 +20,11 @@ const ALL = '%';
 export type AreaLevel = 1 | 2 | 3;
 export type AreaChoice = Readonly<Record<AreaLevel, ProvinceDetailItem>>;
 
-export const noPlace = (): ProvinceDetailItem => new ProvinceDetailItem('', '', 0);
-const noArea = (): AreaChoice => ({ 1: noPlace(), 2: noPlace(), 3: noPlace() });
+const noArea = (): AreaChoice => ({
+  1: ProvinceDetailItem.empty(),
+  2: ProvinceDetailItem.empty(),
+  3: ProvinceDetailItem.empty(),
+});
 
 const customerTexts = (customer: Customer) => [customer.descr, customer.code];
 const doctorTexts = (doctor: Doctor) => [doctor.name, doctor.code];
@@ -71,7 +74,7 @@ export class AreaChoices {
   /** Empties a level and every level below it. */
   clearDialogFrom(level: AreaLevel): void {
     const next = { ...this.dialog };
-    for (const l of [1, 2, 3] as const) if (l >= level) next[l] = noPlace();
+    for (const l of [1, 2, 3] as const) if (l >= level) next[l] = ProvinceDetailItem.empty();
     this.dialog = next;
   }
 
