@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { AppRoots } from '@/utils/config';
-import { AppLocalizations } from '@/utils/lang';
+import { AppLocalizations, Lang } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SecureStore } from '@/utils/platform/secure_store';
 import { AppException } from '@/view_model/network/app_exception';
@@ -75,4 +75,4 @@ export async function failureText(call: Promise<unknown>): Promise<string> {
   throw new Error('the call succeeded');
 }
 
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export const text = Lang.get;

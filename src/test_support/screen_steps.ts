@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '@/utils/lang';
+import { Lang } from '@/utils/lang';
 
 /** A user's steps on the screen, shared by the flow tests of every feature. */
 
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export const text = Lang.get;
 
 /**
  * `inSheet`: the element lies in a sheet over a faded page, which marks everything beside it as
