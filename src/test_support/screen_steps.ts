@@ -26,3 +26,12 @@ export async function type(testID: string, value: string, { inSheet = false }: W
     fireEvent.changeText(target, value);
   });
 }
+
+/** Opens a screen as its opener would; the promise is what the screen is popped with. */
+export async function open<R>(opening: () => Promise<R>): Promise<{ result: Promise<R> }> {
+  let result!: Promise<R>;
+  await act(async () => {
+    result = opening();
+  });
+  return { result };
+}
