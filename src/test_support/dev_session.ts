@@ -1,5 +1,5 @@
 import { AppRoots } from '@/utils/config';
-import { AppLocalizations, Lang } from '@/utils/lang';
+import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SecureStore } from '@/utils/platform/secure_store';
 import { AppException } from '@/view_model/network/app_exception';
@@ -60,4 +60,4 @@ export async function failureText(call: Promise<unknown>): Promise<string> {
   throw new Error('the call succeeded');
 }
 
-export const text = Lang.get;
+export { text } from './texts';

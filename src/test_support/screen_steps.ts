@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '@/utils/lang';
+import { text } from './texts';
 
 /** A user's steps on the screen, shared by the flow tests of every feature. */
 
-export const text = Lang.get;
+export { text };
 
 /**
  * `inSheet`: the element lies in a sheet over a faded page, which marks everything beside it as
