@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { DevControls } from './dev_controls';
 
@@ -60,3 +60,12 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Opens the app and signs the demo representative in, up to the main menu. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('MR0001');
+  await page.getByTestId('login-password').fill('Orvanta@2026');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
+}

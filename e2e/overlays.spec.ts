@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const en = require('../assets/locale/localization_en.json') as Record<string, string>;
 
@@ -9,14 +9,6 @@ test.use({ allowedConsoleErrors: [/status of 401/], viewport: { width: 412, heig
 
 /** What is on screen: screens beneath and overlays waiting behind a screen stay in the page, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function signInToMainMenu(page: Page) {
-  await page.goto('/');
-  await shown(page, 'login-username').fill('MR0001');
-  await shown(page, 'login-password').fill('Orvanta@2026');
-  await shown(page, 'login-button').click();
-  await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
-}
 
 /** A request of the shared client, as a screen's repository sends it; its answer lands on `window`. */
 async function requestProductGroups(page: Page) {
@@ -36,7 +28,7 @@ test('the sign-in screen after an expired session comes above an open dialog; th
   page,
   dev,
 }) => {
-  await signInToMainMenu(page);
+  await signIn(page);
   await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('main-menu-logout').click();
   await expect(page.getByText(en.logout_message!)).toBeVisible();

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const en = require('../assets/locale/localization_en.json') as Record<string, string>;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('MR0001');
-  await page.getByTestId('login-password').fill('Orvanta@2026');
-  await page.getByTestId('login-button').click();
-}
 
 /** The representative's road to the tickets: sign in, the account tab, its "menu_support" row. */
 async function openSupportFromAccountTab(page: Page) {

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
@@ -10,6 +8,7 @@ import { getNetworkException } from '@/view_model/network/network_exception';
 
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
 import { startDevServer, type DevServer, type RecordedRequest } from '../../devserver/server';
+import { signIn } from '../../devserver/test_client';
 
 /**
  * Test tooling for the repository tests: the in-process devserver, a signed-in session on it and the
@@ -19,20 +18,6 @@ export type Session = { server: DevServer; dio: DioClient };
 
 // Loaded on import, so test tables can name the texts they expect.
 AppLocalizations.instance.load('en');
-
-async function signIn(server: DevServer): Promise<string> {
-  const form = new URLSearchParams({
-    username: 'MR0001',
-    password: 'Orvanta@2026',
-    grant_type: 'password',
-    client_id: '',
-  });
-  const answer = await axios.post<string>(`${server.url}/token`, form.toString(), {
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-  });
-  return (JSON.parse(answer.data) as { access_token: string }).access_token;
-}
 
 /** Registers the hooks; the returned object is filled before each test. */
 export function devServerSession(): Session {
@@ -50,7 +35,7 @@ export function devServerSession(): Session {
     session.server.reset();
     SecureStore.clearForTests();
     forgetLocalCopies();
-    await LocalData.saveToken(await signIn(session.server));
+    await LocalData.saveToken(await signIn(session.server.url));
     session.server.requests.length = 0;
   });
   return session;
@@ -75,4 +60,4 @@ export async function failureText(call: Promise<unknown>): Promise<string> {
   throw new Error('the call succeeded');
 }
 
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export { text } from './texts';

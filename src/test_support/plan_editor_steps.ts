@@ -5,18 +5,17 @@ import { push } from '@/routes/navigation';
 import { type AddNewPlanParams, Routes } from '@/routes/route_names';
 
 import { signInToMainMenu } from './app_session';
-import { press, text, type } from './screen_steps';
+import { day } from './plan_screens_harness';
+import { open, press, text, type } from './screen_steps';
 import type { DevServer } from '../../devserver/server';
 
 /** Test tooling for the flow tests of the plan editor and its detail editors. */
 
-export { press, text, type };
+export { open, press, text, type };
 
 /** Today (the day the devserver dates its plans from) at a time of day. */
-export function todayAt(hours: number, minutes = 0, seconds = 0, days = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes, seconds);
-}
+export const todayAt = (hours: number, minutes = 0, seconds = 0, days = 0): Date =>
+  day(days, hours, minutes, seconds);
 
 /**
  * Signs in to the main menu and waits for the menu's own notice read, so that a test can clear the request
@@ -25,15 +24,6 @@ export function todayAt(hours: number, minutes = 0, seconds = 0, days = 0): Date
 export async function signInWithMenuLoaded(server: DevServer): Promise<void> {
   await signInToMainMenu();
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/GetTableNotice'))).toBe(true));
-}
-
-/** Opens a screen as its opener would; the promise is what the screen is popped with. */
-export async function open<R>(opening: () => Promise<R>): Promise<{ result: Promise<R> }> {
-  let result!: Promise<R>;
-  await act(async () => {
-    result = opening();
-  });
-  return { result };
 }
 
 /** Opens the plan editor; a new plan by default, checked against no other plans. */

@@ -5,7 +5,7 @@ import { Routes } from '@/routes/route_names';
 import { FormatHelper } from '@/utils/format_helper';
 
 import { appTestSession, signInToMainMenu } from './app_session';
-import { text } from './screen_steps';
+import { press, text } from './screen_steps';
 import type { DevServer } from '../../devserver/server';
 
 /**
@@ -77,10 +77,6 @@ export function noticeText(): string | null {
   return message === null ? null : String(message.props.children);
 }
 
-export async function closeNotice(): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-  });
-}
+export const closeNotice = (): Promise<void> => press('dialog-ok');
 
 export { routeNames };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '@/utils/lang';
+import { text } from './texts';
 
 /** A user's steps on the screen, shared by the flow tests of every feature. */
 
-export const text = (key: string): string => AppLocalizations.instance.text(key);
+export { text };
 
 /**
  * `inSheet`: the element lies in a sheet over a faded page, which marks everything beside it as
@@ -25,4 +25,13 @@ export async function type(testID: string, value: string, { inSheet = false }: W
   await act(async () => {
     fireEvent.changeText(target, value);
   });
+}
+
+/** Opens a screen as its opener would; the promise is what the screen is popped with. */
+export async function open<R>(opening: () => Promise<R>): Promise<{ result: Promise<R> }> {
+  let result!: Promise<R>;
+  await act(async () => {
+    result = opening();
+  });
+  return { result };
 }

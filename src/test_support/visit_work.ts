@@ -11,7 +11,7 @@ import { LocalData } from '@/utils/local_data';
 
 import { requestsTo, signInToMainMenu } from './app_session';
 import { pressBack } from './back_button';
-import { press, type } from './screen_steps';
+import { open, press, type } from './screen_steps';
 import type { DevServer } from '../../devserver/server';
 
 /** Test tooling for the work screens of a visit, run in the whole app against the devserver. */
@@ -70,12 +70,11 @@ export async function openScreen<N extends RouteName>(
   params: ParamsOf<N>,
   loaded: () => void,
 ): Promise<{ result: Promise<ResultOf<N> | undefined> }> {
-  let result!: Promise<ResultOf<N> | undefined>;
-  await act(async () => {
-    result = (push as (n: N, p: ParamsOf<N>) => Promise<ResultOf<N> | undefined>)(name, params);
-  });
+  const opened = await open(() =>
+    (push as (n: N, p: ParamsOf<N>) => Promise<ResultOf<N> | undefined>)(name, params),
+  );
   await waitFor(loaded, { timeout: 3000 });
-  return { result };
+  return opened;
 }
 
 /** Signs the demo representative in, then opens the screen with params made for that user. */
