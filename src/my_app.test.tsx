@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
+import { text } from '@/test_support/texts';
 import { ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
-import { AppLocalizations } from '@/utils/lang';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { getIt } from '@/view_model/service/get_it';
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 async function press(testID: string) {
   await act(async () => {

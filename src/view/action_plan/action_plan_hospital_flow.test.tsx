@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
+import { text } from '@/test_support/texts';
 import {
   aTarget,
   closeSuccess,
@@ -18,7 +19,6 @@ import {
   topRoute,
   type,
 } from '@/test_support/visit_work';
-import { AppLocalizations } from '@/utils/lang';
 
 // The phone's back button: the screen's own refusal first, then the navigator.
 
@@ -28,7 +28,6 @@ jest.mock(
 );
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 // The seed's job catalogue "A": GTSP, DTK, TBSP, NDH, THCN, CNTT.
 const JOB = { GTSP: 0, DTK: 1, TBSP: 2, NDH: 3 };

@@ -4,6 +4,7 @@ import { DoctorNote } from '@/model/action_plan/action_plan_info';
 import { Doctor } from '@/model/customer/doctor';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
+import { text } from '@/test_support/texts';
 import {
   openAfterSignIn,
   press,
@@ -13,12 +14,10 @@ import {
   topRoute,
   type,
 } from '@/test_support/visit_work';
-import { AppLocalizations } from '@/utils/lang';
 
 import { NO_NOTE_CODE, noNote } from './hospital_doctors';
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 const DOCTOR = new Doctor({ code: 'BS0001', name: 'BS. Dương Thị Hương', isCreatePlan: '1', birthday: '' });
 

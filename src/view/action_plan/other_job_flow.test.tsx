@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
+import { text } from '@/test_support/texts';
 import {
   aTarget,
   closeSuccess,
@@ -16,7 +17,6 @@ import {
   topRoute,
   type,
 } from '@/test_support/visit_work';
-import { AppLocalizations } from '@/utils/lang';
 
 // The phone's back button: the screen's own refusal first, then the navigator.
 
@@ -26,7 +26,6 @@ jest.mock(
 );
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 // The seed's other jobs: HOP_GB, DAO_TAO, GIAO_HANG, HOI_THAO, BAO_CAO, KIEM_MAU.
 const JOB = { HOP_GB: 0, DAO_TAO: 1, GIAO_HANG: 2, BAO_CAO: 4 };

@@ -218,9 +218,8 @@ describe('customer edit of a pharmacy', () => {
     session.server.setFault(`/api${INSERT_VALUES}`, { status: 500, times: 1 });
     await chooseRadio(2);
     await pressSave();
-    const dialog = await screen.findByTestId('dialog-message', {}, { timeout: 4000 });
-    expect(dialog).toBeTruthy();
-    await press('dialog-ok');
+    // The server's own text of the failed second post.
+    await noticeSays('Lỗi hệ thống, vui lòng thử lại sau.');
     await type(NOTE_FIELD, 'Sửa lại sau lỗi');
     await pressSave();
     await screen.findByTestId('success-dialog', {}, { timeout: 5000 });

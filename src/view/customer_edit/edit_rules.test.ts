@@ -5,6 +5,7 @@ import { DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import { LoginResult } from '@/model/login/login_result';
 import { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { text } from '@/test_support/texts';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { MISSING_DATE } from '@/utils/format_helper';
 import { AppLocalizations } from '@/utils/lang';
@@ -34,7 +35,6 @@ import {
   searchCustomers,
 } from './edit_rules';
 
-const text = (key: string) => AppLocalizations.instance.text(key);
 beforeAll(() => AppLocalizations.instance.load('en'));
 
 const NOW = new Date(2025, 1, 3, 14, 5, 9);

@@ -4,13 +4,12 @@ import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
-import { AppLocalizations } from '@/utils/lang';
+import { text } from '@/test_support/texts';
 import { Connectivity } from '@/utils/platform/connectivity';
 
 import { type DevSettings, loadSeed } from '../../../devserver/state';
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 const otp = loadSeed<DevSettings>('settings').otp;
 const requests = (name: string) => session.server.requests.filter((r) => r.path === `/api/user/${name}`);
 

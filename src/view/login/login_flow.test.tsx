@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyApp } from '@/my_app';
 import { routeNames } from '@/routes/navigation';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { text } from '@/test_support/texts';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
@@ -19,7 +20,6 @@ import { setupLocator } from '@/view_model/service/setup_locator';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 
 let server: DevServer;
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -224,6 +224,7 @@ describe('store-version check', () => {
     await openSignIn();
     await signIn('MR0001', 'Orvanta@2026');
     await screen.findByTestId('main-menu-user', {}, { timeout: 3000 });
+    expect(screen.queryByText(text('sys_update_required'))).toBeNull();
   });
 
   it('a failed server check shows its "MessageCode" and keeps the session', async () => {

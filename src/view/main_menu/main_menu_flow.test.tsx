@@ -8,6 +8,7 @@ import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { text } from '@/test_support/texts';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
 import { FormatHelper } from '@/utils/format_helper';
@@ -25,7 +26,6 @@ import { tileHeight } from './dashboard_form';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 
 let server: DevServer;
-const text = (key: string) => AppLocalizations.instance.text(key);
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === `/api${path}`);
 const NOTICES = '/CategorySync/GetTableNotice';
 const CAMPAIGN = '/Campaign/GetCampaignInfo';

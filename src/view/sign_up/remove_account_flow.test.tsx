@@ -4,7 +4,7 @@ import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
-import { AppLocalizations } from '@/utils/lang';
+import { text } from '@/test_support/texts';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
 
@@ -12,7 +12,6 @@ import { type DevSettings, loadSeed } from '../../../devserver/state';
 import { signIn as serverSignIn } from '../../../devserver/test_client';
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 const fixedPassword = loadSeed<DevSettings>('settings').removeAccountPassword;
 const removals = () => session.server.requests.filter((r) => r.path === '/api/user/RemoveAccount');
 const notice = () => screen.getByTestId('dialog-message');

@@ -4,12 +4,11 @@ import { StyleSheet } from 'react-native';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
-import { AppLocalizations } from '@/utils/lang';
+import { text } from '@/test_support/texts';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
 
 const session = appTestSession();
-const text = (key: string) => AppLocalizations.instance.text(key);
 const BLUE = '#0381C3';
 const GREEN = '#27B05F';
 const RED = '#F44336';

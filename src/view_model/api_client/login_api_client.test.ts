@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { text } from '@/test_support/texts';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
@@ -13,7 +14,6 @@ import { signIn } from '../../../devserver/test_client';
 
 let server: DevServer;
 const repository = new LoginRepository(new LoginApiClient());
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 beforeAll(async () => {
   AppLocalizations.instance.load('en');

@@ -1,11 +1,10 @@
+import { text } from '@/test_support/texts';
 import { AppLocalizations } from '@/utils/lang';
 
 import { CustomerStatusConstant } from './customer_status_constant';
 import { CustomerTypeConstant } from './customer_type_constant';
 import { PlanDetailStatusConstant, PlanStatusConstant } from './plan_status_constant';
 import { StatusSupport } from './support_status_constant';
-
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 beforeAll(() => {
   AppLocalizations.instance.load('en');

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { forgetLocalCopies } from '@/test_support/app_state';
+import { text } from '@/test_support/texts';
 import { AppLocalizations } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
@@ -43,8 +44,6 @@ async function failureText(call: Promise<unknown>): Promise<string> {
   }
   throw new Error('the call succeeded');
 }
-
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 describe('DioClient', () => {
   it('returns the decoded body of a 2xx answer, with the bearer token added', async () => {

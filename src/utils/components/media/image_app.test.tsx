@@ -7,6 +7,7 @@ import { routeNames } from '@/routes/navigation';
 import { forgetKeptRoots } from '@/test_support/app_state';
 import { renderWithMediaPages } from '@/test_support/media_harness';
 import { consoleOf } from '@/test_support/test_console';
+import { text } from '@/test_support/texts';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
 import { DeviceFiles } from '@/utils/platform/device_files';
@@ -17,7 +18,6 @@ import { type DevServer, startDevServer } from '../../../../devserver/server';
 let server: DevServer;
 const WEB = 'https://web.example';
 const API = 'https://api.example';
-const text = (key: string) => AppLocalizations.instance.text(key);
 const seedPicture = 'MR0001_BV0001_20260304083044_1.jpg';
 const seedBytes = readFileSync(join(__dirname, '../../../../devserver/data/images', seedPicture));
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { text } from '@/test_support/texts';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations } from '@/utils/lang';
@@ -7,8 +8,6 @@ import { type FakeMediaPicker, MediaPicker, type PickedMedia } from '@/utils/pla
 
 import { FilePickerApp } from './file_picker_app';
 import { fitWithin, ImagePickerApp } from './image_picker_app';
-
-const text = (key: string) => AppLocalizations.instance.text(key);
 
 function media(width: number, height: number, name = 'IMG_0001.HEIC'): PickedMedia {
   return { uri: `file:///picked/${name}`, name, mimeType: 'image/heic', size: 1000, width, height };

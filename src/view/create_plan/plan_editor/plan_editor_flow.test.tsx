@@ -403,6 +403,8 @@ describe('changing a saved plan', () => {
     } else {
       expect(screen.getByTestId('plan-row-BV0008')).toBeTruthy();
       expect(screen.getByTestId('plan-save')).toBeTruthy();
+      expect(screen.queryByTestId('dialog-message')).toBeNull();
+      expect(routeNames().at(-1)).toBe(Routes.addNewPlan);
     }
   });
 
