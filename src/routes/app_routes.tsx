@@ -73,6 +73,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
+  [Routes.listNewCustomer]: later((m) => m.ListNewCustomerScreen),
+  [Routes.createTypeCustomer]: later((m) => m.TypeCustomerForm),
+  [Routes.createCustomer]: later((m) => m.CreateNewCustomerScreen),
+  [Routes.createNewCustomerScreen]: later((m) => m.CreateNewCustomerScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -30,3 +30,6 @@ export { RemoveAccountScreen } from '@/view/sign_up/remove_account_screen';
 export { CountStockScreen } from '@/view/action_plan/count_stock_screen';
 export { UnPlanTypeCustomerScreen } from '@/view/action_plan/un_plan_type_customer_screen';
 export { UnPlanListCustomerScreen } from '@/view/action_plan/un_plan_list_customer_screen';
+export { ListNewCustomerScreen } from '@/view/new_customer/list_new_customer_screen';
+export { TypeCustomerForm } from '@/view/new_customer/type_customer_form';
+export { CreateNewCustomerScreen } from '@/view/new_customer/create_new_customer_screen';

@@ -6,6 +6,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
@@ -47,6 +48,10 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  listNewCustomer: 'ListNewCustomer',
+  createTypeCustomer: 'CreateTypeCustomer',
+  createCustomer: 'CreateCustomer',
+  createNewCustomerScreen: 'CreateNewCustomerScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -175,7 +180,16 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // The representative's proposals; a sent proposal returns to it, closing what lies above.
+  [Routes.listNewCustomer]: ScreenRoute;
+  [Routes.createTypeCustomer]: ScreenRoute;
+  // A new proposal from the chooser; the same form shows a listed one read-only, pushed unnamed.
+  [Routes.createCustomer]: ScreenRoute<CreateNewCustomerParams>;
+  [Routes.createNewCustomerScreen]: ScreenRoute<CreateNewCustomerParams>;
 }>;
+
+/** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
+export type CreateNewCustomerParams = { type: string; isCreate: boolean; customer: NewCustomerResponse };
 
 /** The customer kinds an unplanned visit goes to. */
 export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';

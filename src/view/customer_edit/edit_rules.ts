@@ -1,6 +1,6 @@
-import { CustClassElement } from '@/model/customer/cust_class';
+import type { CustClassElement } from '@/model/customer/cust_class';
 import type { Customer } from '@/model/customer/customer';
-import { DoctorObj } from '@/model/customer/doctor';
+import type { DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import { joinCoded } from '@/model/new_customer/coded_value';
@@ -10,19 +10,9 @@ import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { searchTexts } from '@/utils/text_search';
+import { type ChoiceLists, type Coded, isDoctor, NOT_CHOSEN } from '@/view/customer_forms/choice_rules';
 
 import { auditOf } from './dynamic_field_rules';
-
-/** A chosen item of a choice list: code and description. */
-export type Coded = { code: string; descr: string };
-
-/** The code of a choice list's first item, which stands for nothing chosen. */
-export const NOT_CHOSEN = '-1';
-/** The works-at answer that lets the user choose hospitals or clinics. */
-export const WORKS_THERE = '1';
-
-export const isDoctor = (custType: string) => custType === 'DOCTOR';
 
 /** A doctor's name without its code before " - " and its title in brackets. */
 export function cleanDoctorName(name: string): string {
@@ -44,78 +34,10 @@ export function editCodeOf(userCode: string, code: string, now: Date): string {
 
 const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
 
-// ---- choice lists ----
-
-const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
-const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
-
-/** The three works-at answers, always in this order. */
-export function worksAtList(): DoctorObj[] {
-  return [
-    new DoctorObj('1', Lang.get('sys_yes')),
-    new DoctorObj('0', Lang.get('sys_no')),
-    new DoctorObj('2', Lang.get('sys_yes_reason')),
-  ];
-}
-
-/**
- * What a picker lists for a search text: the list without its placeholder (when it has one), filtered by
- * description or code, upper-cased both sides, in list order.
- */
-export function searchChoices<T extends Coded>(
-  list: readonly T[],
-  text: string,
-  hasPlaceholder: boolean,
-): readonly T[] {
-  const candidates = hasPlaceholder ? list.slice(1) : list;
-  return searchTexts(candidates, text, (item) => [item.descr, item.code]);
-}
-
-export function searchCustomers(list: readonly Customer[], text: string): readonly Customer[] {
-  return searchTexts(list, text, (item) => [item.descr, item.code]);
-}
-
-/** A customer as a picker row and a tag show it: its name, then its first address line when it has one. */
-export function customerItemText(customer: Customer): string {
-  return customer.addr1 ? `${customer.descr}\r\n${customer.addr1}` : customer.descr;
-}
-
-/** The first item whose code is `code`, else `fallback` (the list's first item when not given). */
-export function itemByCode<T extends Coded>(
-  list: readonly T[],
-  code: string | null | undefined,
-  fallback?: T,
-): T {
-  return list.find((item) => item.code === code) ?? fallback ?? list[0]!;
-}
-
 // ---- the form's state ----
 
-export type EditLists = {
-  positions: DoctorObj[];
-  departments: DoctorObj[];
-  titles: DoctorObj[];
-  channels: DoctorObj[];
-  custClasses: CustClassElement[];
-  genders: CustClassElement[];
-  pharmacyTypes: CustClassElement[];
-  hospitals: Customer[];
-  clinics: Customer[];
-};
-
-export function initialLists(): EditLists {
-  return {
-    positions: [placeholderObj('create_customer_doctor_position_label_2')],
-    departments: [placeholderObj('create_customer_doctor_department_label_2')],
-    titles: [placeholderObj('sys_type')],
-    channels: [placeholderObj('sys_channel')],
-    custClasses: [placeholderClass('create_customer_doctor_class_label_2')],
-    genders: [placeholderClass('create_customer_doctor_gender_label_2')],
-    pharmacyTypes: [placeholderClass('customer_type_label')],
-    hospitals: [],
-    clinics: [],
-  };
-}
+/** The edit form's lists are the shared choice lists. */
+export type EditLists = ChoiceLists;
 
 export type EditChoices = {
   doctorPosition: DoctorObj;
@@ -266,7 +188,10 @@ export function buildDoctorSave(ctx: SaveContext): DoctorSave {
 }
 
 /** Street, then ward, district and province names of the chosen places. */
-export function addressOf(street: string, choices: EditChoices): string {
+export function addressOf(
+  street: string,
+  choices: Pick<EditChoices, 'province' | 'district' | 'ward'>,
+): string {
   let address = street;
   if (choices.ward.code !== '') address += `, ${choices.ward.name}`;
   if (choices.district.code !== '') address += `, ${choices.district.name}`;

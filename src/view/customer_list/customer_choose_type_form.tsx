@@ -61,14 +61,15 @@ function Tile({ tile }: { tile: TypeTile }) {
 }
 
 /** Tiles in rows of two, under the screen's app bar. */
-export function TypeTileGrid({ rows }: { rows: readonly (readonly [TypeTile, TypeTile])[] }) {
+/** A row's second place may stay empty. */
+export function TypeTileGrid({ rows }: { rows: readonly (readonly [TypeTile, TypeTile | null])[] }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {rows.map((row) => (
         <View key={row[0].testID} style={styles.row}>
-          {row.map((tile) => (
-            <Tile key={tile.testID} tile={tile} />
-          ))}
+          {row.map((tile, i) =>
+            tile ? <Tile key={tile.testID} tile={tile} /> : <View key={i} style={styles.place} />,
+          )}
         </View>
       ))}
     </ScrollView>
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 0px 15px ${withOpacity(ComponentColors.black, 0.1)}`,
   },
+  place: { flex: 1 },
   holder: {
     width: 80,
     height: 80,
