@@ -32,6 +32,8 @@ type ChoiceProps<T extends Coded> = {
   itemText?: (item: T) => string;
   /** A disabled picker shows its value and does not open. */
   disabled?: boolean;
+  /** A disabled picker is drawn faded, unless the whole form is read-only and this is false. */
+  fadeWhenDisabled?: boolean;
   /** A sheet when it has a search field, a menu otherwise, unless given. */
   popup?: 'menu' | 'sheet';
   testID: string;
@@ -49,12 +51,13 @@ export function ChoicePicker<T extends Coded>({
   hasPlaceholder = true,
   itemText = descrOf,
   disabled = false,
+  fadeWhenDisabled = true,
   popup = search ? 'sheet' : 'menu',
   testID,
 }: ChoiceProps<T>) {
   const candidates = searchChoices(list, '', hasPlaceholder);
   return (
-    <View style={[styles.box, disabled ? styles.disabled : null]}>
+    <View style={[styles.box, disabled && fadeWhenDisabled ? styles.disabled : null]}>
       <CustomDropdownButton
         testID={testID}
         items={itemsOf(candidates, itemText)}
@@ -117,6 +120,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 8,
     paddingHorizontal: 12,
+    paddingVertical: 2,
     backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.4),
   },
   disabled: { opacity: 0.6 },

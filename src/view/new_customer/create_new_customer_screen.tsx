@@ -4,6 +4,7 @@ import { pop, useRouteName, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -95,6 +96,8 @@ export function CreateNewCustomerScreen() {
 const NAME_TITLES: Record<string, MessageKey> = {
   CABINET: 'create_customer_clinic_name_label',
   PHARMACY: 'create_customer_pharmacy_name_label',
+  // A hospital is titled as one, as on the customer edit, not as a doctor.
+  HOSPITAL: 'create_customer_hospital_name_label',
 };
 
 function CommonFields({ model }: { model: NewCustomerModel }) {
@@ -155,7 +158,8 @@ function ContractFields({ model }: { model: NewCustomerModel }) {
 }
 
 function ReadOnlyValue({ value, testID }: { value: string; testID: string }) {
-  return GeneralUI.infoWithTitle(value, '', { testID });
+  const controller = useTextController(value);
+  return CustomTextField.inputTextWithTitle(controller, { isEnable: false, testID });
 }
 
 const BACKGROUND = FORM_BACKGROUND;

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { routeNames } from '@/routes/navigation';
+import { navigatorKey, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { press, text, type } from '@/test_support/screen_steps';
@@ -41,6 +41,9 @@ async function noticeSays(message: string): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('notice-dialog')).toBeNull());
 }
 
+const dialogGone = () =>
+  waitFor(() => expect(screen.queryAllByTestId('new-customer-filter')).toHaveLength(0), { timeout: 3000 });
+
 async function pick(picker: string, index = 0, inSheet = false): Promise<void> {
   await press(picker);
   await press(`${picker}-item-${index}`, { inSheet });
@@ -76,6 +79,37 @@ describe('the list of new customers', () => {
     await type('new-customer-search', 'phúc khang');
     expect(screen.getByTestId('new-customer-row-0')).toHaveTextContent(/Nhà thuốc Phúc Khang/);
     expect(screen.queryByTestId('new-customer-row-1')).toBeNull();
+  });
+
+  it("applies the dialog's choices, drops them on close, and reloads when the chooser is left", async () => {
+    await openList();
+    await type('new-customer-search', 'phúc khang');
+    await press('customer-filter');
+    await pick('filter-status', 1, true);
+    await press('new-customer-filter-close');
+    await dialogGone();
+    await press('customer-filter');
+    // Opened again, the dialog shows the chosen values, not the dropped ones.
+    const hidden = { includeHiddenElements: true };
+    within(screen.getByTestId('filter-status', hidden)).getByText(text('sys_all'), hidden);
+    expect(requestsTo(session.server, LIST)).toHaveLength(1);
+    await pick('filter-status', 1, true);
+    await press('new-customer-filter-apply');
+    await dialogGone();
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(2));
+    expect(new URLSearchParams(requestsTo(session.server, LIST)[1]!.rawQuery).get('status')).toBe('N');
+    // A new answer shows all its rows, though none matches the search text that stays in the field.
+    await waitFor(() =>
+      expect(screen.getByTestId('new-customer-row-0')).toHaveTextContent(/Nhà thuốc An Khang/),
+    );
+    expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(text('customer_status_new_descr'));
+    expect(screen.getByTestId('new-customer-search').props.value).toBe('phúc khang');
+
+    await press('new-customer-add');
+    await screen.findByTestId('type-customer');
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(3));
+    expect(new URLSearchParams(requestsTo(session.server, LIST)[2]!.rawQuery).get('status')).toBe('N');
   });
 
   it('shows a stored pharmacy read-only: a missing photograph as the placeholder, and its own fields', async () => {

@@ -177,6 +177,7 @@ function doctorPicker(picker: DoctorPicker, { model, choices }: SectionProps) {
         value={choices[picker.choice]}
         search={picker.search ? model.searches[picker.search] : undefined}
         disabled={!model.isCreate}
+        fadeWhenDisabled={model.isCreate}
         onChanged={(item) => model.change({ [picker.choice]: item } as Partial<NewCustomerChoices>)}
       />
     </Row>
@@ -202,6 +203,7 @@ function WorksAtRows({ model, choices, kind }: SectionProps & { kind: 'hospital'
           hasPlaceholder={false}
           value={choices[answer]}
           disabled={!create}
+          fadeWhenDisabled={create}
           // Any answer but "works there" puts the place back on its placeholder; "yes" again brings none back.
           onChanged={(item) =>
             model.change(
@@ -218,6 +220,7 @@ function WorksAtRows({ model, choices, kind }: SectionProps & { kind: 'hospital'
           search={model.searches[kind]}
           itemText={customerItemText}
           disabled={!create || choices[answer].code !== WORKS_THERE}
+          fadeWhenDisabled={create}
           onChanged={(item) => model.change({ [place]: item })}
         />
       </Row>
