@@ -14,14 +14,18 @@ import {
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
 import { MISSING_DATE } from '@/utils/format_helper';
-import { Lang } from '@/utils/lang';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
-import { initialLists, isDoctor, itemByCode, worksAtList } from '@/view/customer_forms/choice_rules';
+import {
+  customerTypeTitle,
+  initialLists,
+  isDoctor,
+  itemByCode,
+  worksAtList,
+} from '@/view/customer_forms/choice_rules';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
 import * as E from '@/view/customer_list/bloc/customer_list_event';
 import * as S from '@/view/customer_list/bloc/customer_list_state';
 import { CONTRACT_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
-import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
 
 import { type FieldHolder, isGeneral, makeHolder, storedNames, storedValueOf } from './dynamic_field_rules';
 import { cleanCustomerName, cleanDoctorName, type EditChoices, type EditLists } from './edit_rules';
@@ -103,11 +107,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
 
   useEffect(() => {
     alive.current = true;
-    texts.custType.setText(
-      doctor
-        ? `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`
-        : CustomerTypeConstant.getCustomerTypeName(custType),
-    );
+    texts.custType.setText(customerTypeTitle(custType));
     send(new E.CustomerListLoadUser());
     return () => {
       alive.current = false;

@@ -4,7 +4,7 @@ import type { DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import { joinCoded } from '@/model/new_customer/coded_value';
-import { DoctorMap, NewCustPics } from '@/model/new_customer/customer_requests';
+import { type DoctorMap, doctorLinks, NewCustPics } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
@@ -145,22 +145,15 @@ export function buildDoctorSave(ctx: SaveContext): DoctorSave {
   const { choices, texts, user } = ctx;
   const editCode = editCodeOf(user.code, ctx.doctorCode, ctx.now());
   const places = [...choices.hospitals, ...choices.clinics];
-  const links = places.map(
-    (place) =>
-      new DoctorMap({
-        cpnyCode: user.cpnyCode ?? '',
-        doctorCode: editCode,
-        managerCode: '',
-        departmentCode: choices.doctorDepartment.code,
-        positionCode: choices.doctorPosition.code,
-        customerCode: place.code,
-        status: 'NW',
-        fromDate: ctx.now(),
-        endDate: ctx.now(),
-        ...audit(ctx),
-        salesman: user.code,
-      }),
-  );
+  const links = doctorLinks(places, {
+    cpnyCode: user.cpnyCode,
+    doctorCode: editCode,
+    departmentCode: choices.doctorDepartment.code,
+    positionCode: choices.doctorPosition.code,
+    salesman: user.code,
+    now: ctx.now(),
+    audit: audit(ctx),
+  });
   const doctor = new NewDoctor({
     cpnyCode: user.cpnyCode,
     doctorCode: editCode,

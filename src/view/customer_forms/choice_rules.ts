@@ -3,6 +3,7 @@ import type { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
+import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
 
 /** The choice lists and pickers the customer forms share: the edit form and the new-customer form. */
 
@@ -15,6 +16,13 @@ export const NOT_CHOSEN = '-1';
 export const WORKS_THERE = '1';
 
 export const isDoctor = (custType: string) => custType === 'DOCTOR';
+
+/** How a form or a chooser names a customer type; doctors and pharmacists share one. */
+export function customerTypeTitle(custType: string): string {
+  return isDoctor(custType)
+    ? `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`
+    : CustomerTypeConstant.getCustomerTypeName(custType);
+}
 
 export const placeholderObj = (key: MessageKey) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
 export const placeholderClass = (key: MessageKey) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));

@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { screenHeight } from '@/utils/components/layout/screen_size';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
 
 /** A tile of a type chooser: a picture in a white circle with its label below. */
 export type TypeTile = { testID: string; picture: string; label: () => string; onPress: () => void };
@@ -32,7 +33,7 @@ const ROWS: readonly (readonly [ChooserTile, ChooserTile])[] = [
     {
       type: 'DOCTOR',
       picture: 'assets/images/ic_doctor.png',
-      label: () => `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`,
+      label: () => customerTypeTitle('DOCTOR'),
     },
     {
       type: 'HOSPITAL',

@@ -2,6 +2,7 @@ import type { NewCustomerResponse } from '@/model/new_customer/new_customer_resp
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
+import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
 
 /** A choice of the list's filters: "%" is all. */
 export type FilterChoice = { code: string; descr: string };
@@ -24,10 +25,7 @@ export function statusChoices(): FilterChoice[] {
 export function typeChoices(): FilterChoice[] {
   return [
     { code: '%', descr: Lang.get('sys_all') },
-    {
-      code: 'DOCTOR',
-      descr: `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`,
-    },
+    { code: 'DOCTOR', descr: customerTypeTitle('DOCTOR') },
     { code: 'CABINET', descr: Lang.get('customer_type_clinic') },
     { code: 'PHARMACY', descr: Lang.get('customer_type_pharmacy') },
     { code: 'HOSPITAL', descr: Lang.get('customer_type_hospital') },

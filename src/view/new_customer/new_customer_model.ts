@@ -16,11 +16,11 @@ import {
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
 import { MISSING_DATE } from '@/utils/format_helper';
-import { Lang } from '@/utils/lang';
 import { cleanCustomerName } from '@/view/customer_edit/edit_rules';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 import {
   type ChoiceLists,
+  customerTypeTitle,
   initialLists,
   isDoctor,
   itemByCode,
@@ -32,7 +32,6 @@ import {
   SContractLoadedEditDetail,
   SContractLoadedError,
 } from '@/view/s_contract/bloc/s_contract_bloc';
-import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
 
 import type { NewCustomerBloc } from './bloc/new_customer_bloc';
 import * as E from './bloc/new_customer_event';
@@ -169,11 +168,7 @@ export function useNewCustomerModel(
 
   useEffect(() => {
     alive.current = true;
-    texts.custType.setText(
-      doctor
-        ? `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`
-        : CustomerTypeConstant.getCustomerTypeName(type),
-    );
+    texts.custType.setText(customerTypeTitle(type));
     send(new E.NewCustomerLoadUser());
     return () => {
       alive.current = false;

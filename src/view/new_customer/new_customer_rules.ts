@@ -3,7 +3,7 @@ import { Customer } from '@/model/customer/customer';
 import type { DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
-import { DoctorMap, NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
+import { doctorLinks, NewCustPics, RequestNewDoctor } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
@@ -194,22 +194,15 @@ export function buildDoctorProposal(ctx: ProposalContext): { code: string; reque
   const { texts, choices, user } = ctx;
   const code = proposalCodeOf(user.code, ctx.now());
   const places = workplacesOf(choices);
-  const links = places.map(
-    (place) =>
-      new DoctorMap({
-        cpnyCode: user.cpnyCode ?? '',
-        doctorCode: code,
-        managerCode: '',
-        departmentCode: choices.doctorDepartment.code,
-        positionCode: choices.doctorPosition.code,
-        customerCode: place.code,
-        status: 'NW',
-        fromDate: ctx.now(),
-        endDate: ctx.now(),
-        ...audit(ctx),
-        salesman: user.code,
-      }),
-  );
+  const links = doctorLinks(places, {
+    cpnyCode: user.cpnyCode,
+    doctorCode: code,
+    departmentCode: choices.doctorDepartment.code,
+    positionCode: choices.doctorPosition.code,
+    salesman: user.code,
+    now: ctx.now(),
+    audit: audit(ctx),
+  });
   const doctor = new NewDoctor({
     cpnyCode: user.cpnyCode,
     doctorCode: code,

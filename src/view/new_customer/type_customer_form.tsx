@@ -7,6 +7,7 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
+import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
 import { type TypeTile, TypeTileGrid } from '@/view/customer_list/customer_choose_type_form';
 
 import { openPharmacyChoice } from './new_customer_links';
@@ -38,7 +39,7 @@ const ROWS: readonly (readonly [TypeTile, TypeTile | null])[] = [
     {
       testID: 'new-customer-type-DOCTOR',
       picture: 'assets/images/ic_doctor.png',
-      label: () => `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`,
+      label: () => customerTypeTitle('DOCTOR'),
       onPress: openForm('DOCTOR'),
     },
     null,
