@@ -104,10 +104,10 @@ test('a doctor working at a hospital is sent without a position and listed', asy
   await openForm(page, 'DOCTOR');
   await page.getByTestId('new-customer-name').fill('Trần Quốc Bảo');
   await page.getByTestId('new-customer-phone').fill('0933444555');
-  await pick(page, 'new-customer-doctorType');
+  await pick(page, 'new-customer-doctor-type');
   await pick(page, 'new-customer-gender');
-  await pick(page, 'new-customer-doctorDepartment');
-  await pick(page, 'new-customer-doctorPosition');
+  await pick(page, 'new-customer-department');
+  await pick(page, 'new-customer-position');
   await pick(page, 'new-customer-hospitals', 1);
   await page.getByTestId('new-customer-save').click();
   await expect(page.getByTestId('success-dialog')).toBeVisible();

@@ -8,9 +8,15 @@ import { type DoctorMap, doctorLinks, NewCustPics } from '@/model/new_customer/c
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { FormatHelper, isMissingDate } from '@/utils/format_helper';
+import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { type ChoiceLists, type Coded, isDoctor, NOT_CHOSEN } from '@/view/customer_forms/choice_rules';
+import { type ChoiceLists, type Coded, isDoctor } from '@/view/customer_forms/choice_rules';
+import {
+  checkDoctorChoices,
+  checkNameAndPhone,
+  checkPharmacy,
+  checkPlaces,
+} from '@/view/customer_forms/form_checks';
 
 import { auditOf } from './dynamic_field_rules';
 
@@ -73,31 +79,17 @@ export type EditTexts = {
 
 /** The first message that stops a save over the fixed fields, or null when they may be saved. */
 export function checkFixedFields(custType: string, texts: EditTexts, choices: EditChoices): string | null {
-  if (texts.name === '') return Lang.get('create_customer_alert_name');
-  if (texts.phone === '' && custType !== 'PHARMACY') return Lang.get('create_customer_alert_phone');
-  const phone = FormatHelper.phoneValidator(texts.phone);
-  if (phone !== '') return phone;
+  const first = checkNameAndPhone(custType, texts);
+  if (first !== null) return first;
   if (isDoctor(custType)) {
-    if (choices.doctorType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_type');
-    if (choices.gender.code === NOT_CHOSEN) return Lang.get('create_customer_alert_gender');
-    if (choices.doctorDepartment.code === NOT_CHOSEN) return Lang.get('create_customer_alert_department');
-    if (choices.doctorPosition.code === NOT_CHOSEN) return Lang.get('create_customer_alert_position');
+    const refusal = checkDoctorChoices(choices);
+    if (refusal !== null) return refusal;
     if (choices.hospitals.length > 1 || choices.clinics.length > 1) {
       return Lang.get('create_customer_alert_hospital_clinic_over_1');
     }
     return null;
   }
-  if (custType === 'PHARMACY') {
-    const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
-    if (delivery !== '') return delivery;
-    if (texts.owner === '') return Lang.get('create_customer_alert_owner');
-    if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
-    if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');
-  }
-  if (choices.province.code === '') return Lang.get('create_customer_alert_city');
-  if (choices.district.code === '') return Lang.get('create_customer_alert_district');
-  if (choices.ward.code === '') return Lang.get('create_customer_alert_ward');
-  return null;
+  return (custType === 'PHARMACY' ? checkPharmacy(texts, choices) : null) ?? checkPlaces(choices);
 }
 
 // ---- the records of a save ----

@@ -7,6 +7,7 @@ import { Lang, type MessageKey } from '@/utils/lang';
 import { AddressRows, Row, SectionTitle } from '@/view/customer_forms/address_rows';
 import { ChoicePicker, CustomersPicker } from '@/view/customer_forms/choice_pickers';
 import { type Coded, WORKS_THERE } from '@/view/customer_forms/choice_rules';
+import { DOCTOR_PICKERS, type DoctorPicker } from '@/view/customer_forms/doctor_pickers';
 
 import type { CustomerEditModel } from './customer_edit_model';
 import { type EditChoices } from './edit_rules';
@@ -134,58 +135,6 @@ export function CliPharSection(props: SectionProps & { pharmacy: boolean }) {
   );
 }
 
-type DoctorChoice =
-  'doctorType' | 'gender' | 'custClass' | 'doctorPosition' | 'doctorDepartment' | 'doctorChannel';
-type DoctorPicker = {
-  choice: DoctorChoice;
-  list: 'titles' | 'genders' | 'custClasses' | 'positions' | 'departments' | 'channels';
-  title: () => string;
-  search?: 'position' | 'department';
-  testID: string;
-};
-
-/** The doctor's single choices in their rows' order; the birthday stands between the third and the fourth. */
-const DOCTOR_PICKERS: readonly DoctorPicker[] = [
-  {
-    choice: 'doctorType',
-    list: 'titles',
-    title: () => `${Lang.get('sys_type')} (*)`,
-    testID: 'edit-doctor-type',
-  },
-  {
-    choice: 'gender',
-    list: 'genders',
-    title: () => Lang.get('create_customer_doctor_gender_label'),
-    testID: 'edit-gender',
-  },
-  {
-    choice: 'custClass',
-    list: 'custClasses',
-    title: () => Lang.get('create_customer_doctor_class_label'),
-    testID: 'edit-class',
-  },
-  {
-    choice: 'doctorPosition',
-    list: 'positions',
-    title: () => Lang.get('create_customer_doctor_position_label'),
-    search: 'position',
-    testID: 'edit-position',
-  },
-  {
-    choice: 'doctorDepartment',
-    list: 'departments',
-    title: () => Lang.get('create_customer_doctor_department_label'),
-    search: 'department',
-    testID: 'edit-department',
-  },
-  {
-    choice: 'doctorChannel',
-    list: 'channels',
-    title: () => Lang.get('create_customer_doctor_channel_label'),
-    testID: 'edit-channel',
-  },
-];
-
 function doctorPicker(
   picker: DoctorPicker,
   { model, choices }: SectionProps,
@@ -193,9 +142,9 @@ function doctorPicker(
 ) {
   const list: readonly Coded[] = model.lists[picker.list];
   return (
-    <Row key={picker.testID} title={picker.title()}>
+    <Row key={picker.testName} title={picker.title()}>
       <ChoicePicker<Coded>
-        testID={picker.testID}
+        testID={`edit-${picker.testName}`}
         list={list}
         value={choices[picker.choice]}
         search={picker.search ? model.searches[picker.search] : undefined}

@@ -5,13 +5,13 @@ import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import { Row, SectionTitle } from '@/view/customer_forms/address_rows';
+import { FormButtons } from '@/view/customer_forms/form_buttons';
 import { FORM_BACKGROUND, formStyles } from '@/view/customer_forms/form_styles';
 import { SContractBloc } from '@/view/s_contract/bloc/s_contract_bloc';
 
@@ -52,21 +52,7 @@ export function CreateNewCustomerScreen() {
           {model.isCreate ? null : <ContractFields model={model} />}
         </ScrollView>
       </View>
-      {model.isCreate ? (
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            {GeneralUI.buttonApp(close, Lang.get('sys_cancel'), {
-              bgColor: AppColors.textGrey,
-              isHideBorder: true,
-              radius: 5,
-              testID: 'new-customer-cancel',
-            })}
-          </View>
-          <View style={styles.button}>
-            {GeneralUI.buttonApp(save, Lang.get('sys_save'), { radius: 5, testID: 'new-customer-save' })}
-          </View>
-        </View>
-      ) : null}
+      {model.isCreate ? <FormButtons onCancel={close} onSave={save} testIDPrefix="new-customer" /> : null}
     </View>
   ) : null;
 

@@ -55,10 +55,10 @@ async function fillDoctor(): Promise<void> {
   await screen.findByTestId('new-customer-section-DOCTOR', {}, { timeout: 6000 });
   await type('new-customer-name', 'Lê Văn Hùng');
   await type('new-customer-phone', '0912345678');
-  await pick('new-customer-doctorType');
+  await pick('new-customer-doctor-type');
   await pick('new-customer-gender');
-  await pick('new-customer-doctorDepartment', 0, true);
-  await pick('new-customer-doctorPosition', 0, true);
+  await pick('new-customer-department', 0, true);
+  await pick('new-customer-position', 0, true);
   await pick('new-customer-hospitals', 0, true);
 }
 

@@ -7,11 +7,17 @@ import { doctorLinks, NewCustPics, RequestNewDoctor } from '@/model/new_customer
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { decimalText, FormatHelper, isMissingDate } from '@/utils/format_helper';
+import { decimalText, FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { DevicePosition } from '@/utils/platform/location_types';
 import { addressOf } from '@/view/customer_edit/edit_rules';
 import { isDoctor, NOT_CHOSEN } from '@/view/customer_forms/choice_rules';
+import {
+  checkDoctorChoices,
+  checkNameAndPhone,
+  checkPharmacy,
+  checkPlaces,
+} from '@/view/customer_forms/form_checks';
 
 /** What the new-customer form has chosen; the placeholders (code "-1") and empty places mean nothing yet. */
 export type NewCustomerChoices = {
@@ -68,32 +74,20 @@ export function checkRequiredInfo(
   choices: NewCustomerChoices,
   photoCount: number,
 ): string | null {
-  if (texts.name === '') return Lang.get('create_customer_alert_name');
-  if (texts.phone === '' && type !== 'PHARMACY') return Lang.get('create_customer_alert_phone');
-  const phone = FormatHelper.phoneValidator(texts.phone);
-  if (phone !== '') return phone;
+  const first = checkNameAndPhone(type, texts);
+  if (first !== null) return first;
   if (isDoctor(type)) {
-    if (choices.doctorType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_type');
-    if (choices.gender.code === NOT_CHOSEN) return Lang.get('create_customer_alert_gender');
-    if (choices.doctorDepartment.code === NOT_CHOSEN) return Lang.get('create_customer_alert_department');
-    if (choices.doctorPosition.code === NOT_CHOSEN) return Lang.get('create_customer_alert_position');
+    const refusal = checkDoctorChoices(choices);
+    if (refusal !== null) return refusal;
+    // One workplace is enough.
     if (choices.doctorHospital.code === NOT_CHOSEN && choices.doctorClinic.code === NOT_CHOSEN) {
       return Lang.get('create_customer_alert_hospital_clinic');
     }
     return null;
   }
-  if (type === 'PHARMACY') {
-    const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
-    if (delivery !== '') return delivery;
-    if (texts.owner === '') return Lang.get('create_customer_alert_owner');
-    if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
-    if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');
-  }
-  if (choices.province.code === '') return Lang.get('create_customer_alert_city');
-  if (choices.district.code === '') return Lang.get('create_customer_alert_district');
-  if (choices.ward.code === '') return Lang.get('create_customer_alert_ward');
-  if (photoCount === 0) return Lang.get('create_customer_alert_image');
-  return null;
+  const refusal = (type === 'PHARMACY' ? checkPharmacy(texts, choices) : null) ?? checkPlaces(choices);
+  if (refusal !== null) return refusal;
+  return photoCount === 0 ? Lang.get('create_customer_alert_image') : null;
 }
 
 /** The code that names one proposal, its links and its photographs: user and local time to the second. */

@@ -8,6 +8,7 @@ import { Lang, type MessageKey } from '@/utils/lang';
 import { AddressRows, Row } from '@/view/customer_forms/address_rows';
 import { ChoicePicker } from '@/view/customer_forms/choice_pickers';
 import { type Coded, customerItemText, WORKS_THERE } from '@/view/customer_forms/choice_rules';
+import { DOCTOR_PICKERS, type DoctorPicker } from '@/view/customer_forms/doctor_pickers';
 
 import type { NewCustomerModel } from './new_customer_model';
 import type { NewCustomerChoices } from './new_customer_rules';
@@ -134,45 +135,12 @@ function CustomerSection({ model, choices, kind }: SectionProps & { kind: Kind }
   );
 }
 
-type DoctorChoice =
-  'doctorType' | 'gender' | 'custClass' | 'doctorPosition' | 'doctorDepartment' | 'doctorChannel';
-type DoctorPicker = {
-  choice: DoctorChoice;
-  list: 'titles' | 'genders' | 'custClasses' | 'positions' | 'departments' | 'channels';
-  title: () => string;
-  search?: 'position' | 'department';
-};
-
-/** The doctor's single choices in their rows' order; the birthday stands between the third and the fourth. */
-const DOCTOR_PICKERS: readonly DoctorPicker[] = [
-  { choice: 'doctorType', list: 'titles', title: () => `${Lang.get('sys_type')} (*)` },
-  { choice: 'gender', list: 'genders', title: () => Lang.get('create_customer_doctor_gender_label') },
-  { choice: 'custClass', list: 'custClasses', title: () => Lang.get('create_customer_doctor_class_label') },
-  {
-    choice: 'doctorPosition',
-    list: 'positions',
-    title: () => Lang.get('create_customer_doctor_position_label'),
-    search: 'position',
-  },
-  {
-    choice: 'doctorDepartment',
-    list: 'departments',
-    title: () => Lang.get('create_customer_doctor_department_label'),
-    search: 'department',
-  },
-  {
-    choice: 'doctorChannel',
-    list: 'channels',
-    title: () => Lang.get('create_customer_doctor_channel_label'),
-  },
-];
-
 function doctorPicker(picker: DoctorPicker, { model, choices }: SectionProps) {
   const list: readonly Coded[] = model.lists[picker.list];
   return (
-    <Row key={picker.choice} title={picker.title()}>
+    <Row key={picker.testName} title={picker.title()}>
       <ChoicePicker<Coded>
-        testID={`new-customer-${picker.choice}`}
+        testID={`new-customer-${picker.testName}`}
         list={list}
         value={choices[picker.choice]}
         search={picker.search ? model.searches[picker.search] : undefined}
