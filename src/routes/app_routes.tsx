@@ -73,6 +73,13 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
+  [Routes.campaignType]: later((m) => m.CampaignTypeScreen),
+  [Routes.campaignList]: later((m) => m.CampaignListScreen),
+  [Routes.campaignDetail]: later((m) => m.CampaignDetailScreen),
+  [Routes.campaignJoinedSummary]: later((m) => m.CampaignSummaryJoinedScreen),
+  [Routes.campaignTypeCust]: later((m) => m.CampaignTypeCustomerScreen),
+  [Routes.campaignCustomerList]: later((m) => m.CampaignListCustomerScreen),
+  [Routes.campaignJoinedDetail]: later((m) => m.CampaignListJoinedForm),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -30,3 +30,12 @@ export { RemoveAccountScreen } from '@/view/sign_up/remove_account_screen';
 export { CountStockScreen } from '@/view/action_plan/count_stock_screen';
 export { UnPlanTypeCustomerScreen } from '@/view/action_plan/un_plan_type_customer_screen';
 export { UnPlanListCustomerScreen } from '@/view/action_plan/un_plan_list_customer_screen';
+export { CampaignTypeScreen } from '@/view/campaign/campaign_type_screen';
+export { CampaignTypeCustomerScreen } from '@/view/campaign/campaign_type_customer_screen';
+export { CampaignListScreen } from '@/view/campaign/campaign_list_screen';
+export { CampaignDetailScreen } from '@/view/campaign/campaign_detail_screen';
+export { CampaignListCustomerScreen } from '@/view/campaign/campaign_list_customer_screen';
+export {
+  CampaignListJoinedForm,
+  CampaignSummaryJoinedScreen,
+} from '@/view/campaign/campaign_summary_joined_screen';
