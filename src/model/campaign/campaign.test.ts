@@ -1,6 +1,6 @@
+import { Customer } from '@/model/customer/customer';
 import { ReadError } from '@/utils/json';
 
-import { Customer } from '@/model/customer/customer';
 
 import { Campaign } from './campaign';
 import { CustomerJoined, DoctorCampaign } from './campaign_registration';
@@ -65,9 +65,9 @@ describe('the registered flag', () => {
     ['null', null, false],
     ['absent', undefined, false],
   ])('%s', (_case, value, registered) => {
-    const json = value === undefined ? { Code: 'BS1' } : { Code: 'BS1', IsRegis: value };
-    expect(DoctorCampaign.fromJson(json).isRegis).toBe(registered);
-    expect(Customer.fromJson({ Code: 'K1', Descr: 'K', ...json }).isRegis).toBe(registered);
+    const flag = value === undefined ? {} : { IsRegis: value };
+    expect(DoctorCampaign.fromJson({ Code: 'BS1', ...flag }).isRegis).toBe(registered);
+    expect(Customer.fromJson({ Code: 'K1', Descr: 'K', ...flag }).isRegis).toBe(registered);
   });
 
   it('a doctor writes four keys, the flag as a boolean', () => {

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { routeNames } from '@/routes/navigation';
+import { Campaign } from '@/model/campaign/campaign';
+import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { open, press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 
 const session = appTestSession();
@@ -15,9 +16,7 @@ beforeEach(() => Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0)));
 
 /** The first column of the registration rows drawn, top first. */
 const firstColumn = () =>
-  screen
-    .queryAllByTestId(/^campaign-customer-row-\d+$/)
-    .map((row) => within(row).getAllByText(/./)[0].props.children as string);
+  screen.queryAllByTestId(/^campaign-customer-row-\d+-first$/).map((cell) => cell.props.children as string);
 
 const campaignNames = () =>
   screen
@@ -171,5 +170,60 @@ describe('joining and registering', () => {
     expect(routeNames().at(-1)).toBe(Routes.campaignJoinedSummary);
     await press('appbar-back');
     await waitFor(() => expect(requestsTo(session.server, '/Campaign/GetListMRCampaign')).toHaveLength(2));
+  });
+});
+
+describe('doctors of a joined campaign', () => {
+  const joined = new Campaign({ code: 'CP2026_01', customerQuanty: 40, applyToDoctor: true });
+  const sheet = { inSheet: true };
+
+  it('come ticked when registered; the filter narrows by hospital, a clinic resets it, a department hides its own', async () => {
+    await signInToMainMenu();
+    await open(() =>
+      push(Routes.campaignCustomerList, {
+        campaign: joined,
+        idHeader: 'MR0001_CP2026_01_20260210083000',
+        custType: 'DOCTOR',
+      }),
+    );
+    await rowsShown();
+    expect(screen.getByTestId('campaign-ticked-count').props.children).toBe(
+      `${text('campaign_list_customer_product_qty_label')} 3`,
+    );
+    const asked = requestsTo(session.server, '/CategorySync/GetTableCustomerWithSalesman').map(
+      (r) => r.query.custType,
+    );
+    expect(asked).toEqual(['HOSPITAL', 'CABINET']);
+
+    await press('customer-filter');
+    await press('campaign-filter-hospital');
+    await press('campaign-filter-hospital-item-1', sheet);
+    await press('campaign-doctor-filter-apply');
+    expect(firstColumn()).toEqual(['BS0001', 'BS0037', 'BS0073']);
+
+    await press('customer-filter');
+    await press('campaign-filter-clinic');
+    await press('campaign-filter-clinic-item-1', sheet);
+    expect(screen.getByTestId('campaign-filter-hospital-text')).toHaveTextContent(
+      text('order_doctor_choose_hospital_title'),
+    );
+    await press('campaign-filter-hospital');
+    await press('campaign-filter-hospital-item-1', sheet);
+    await press('campaign-filter-department');
+    // The department sheet offers no "none".
+    expect(
+      screen.getByTestId('campaign-filter-department-item-0', { includeHiddenElements: true }),
+    ).toHaveTextContent('Khoa Nội tổng hợp');
+    await press('campaign-filter-department-item-0', sheet);
+    // Closing applies the choices as well.
+    await press('campaign-doctor-filter-close');
+    expect(firstColumn()).toEqual([]);
+
+    await type('campaign-customer-search', 'BS0038');
+    expect(firstColumn()).toEqual(['BS0038']);
+    await press('campaign-customer-row-0');
+    await press('campaign-customer-save');
+    await screen.findByTestId('success-dialog');
+    expect(sentCodes()).toEqual(['BS0001', 'BS0002', 'BS0003', 'BS0038']);
   });
 });

@@ -78,7 +78,12 @@ const RegistrationRow = memo(function RegistrationRow({ index, checked, first, s
           color={checked ? AppColors.primary : AppColors.textGrey}
         />
       </View>
-      <Text style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.first]}>{first}</Text>
+      <Text
+        testID={`campaign-customer-row-${index}-first`}
+        style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.first]}
+      >
+        {first}
+      </Text>
       <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.second]}>{second}</Text>
     </Pressable>
   );
