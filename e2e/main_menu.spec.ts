@@ -72,7 +72,7 @@ test('a delivered push message shows its dialog, reloads the list, and its butto
   expect((await dev.requests('/api/Campaign/GetCampaignInfo'))[0].query.campaignCode).toBe('CP2026_02');
   // The campaign opens; its back leads to the menu.
   await expect(page.getByTestId('campaign-detail-screen')).toBeVisible();
-  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('campaign-detail-screen').getByTestId('appbar-back').click();
 
   await tab(page, 'notification').click();
   await page.getByTestId('notification-kind-D').click();
