@@ -146,6 +146,18 @@ describe('joining and registering', () => {
     expect(requestsTo(session.server, REGISTER)).toHaveLength(1);
   });
 
+  it('a join is sent once, however often the button is pressed while it is under way', async () => {
+    await openList(false);
+    await openCampaign('Phòng khám đối tác chăm sóc da');
+    session.server.setFault(`/api${JOIN}`, { delayMs: 400, times: 1 });
+    await press('campaign-detail-button');
+    await press('dialog-ok');
+    await press('campaign-detail-button');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await screen.findByTestId('success-dialog', {}, { timeout: 3000 });
+    expect(requestsTo(session.server, JOIN)).toHaveLength(1);
+  });
+
   it('a campaign past its end refuses the join and sends nothing', async () => {
     await openList(false);
     await openCampaign('Khám sàng lọc đái tháo đường');

@@ -1,8 +1,10 @@
 import { Campaign } from '@/model/campaign/campaign';
 import { CustomerJoined, DoctorCampaign } from '@/model/campaign/campaign_registration';
+import { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
+import { ProvinceDetailItem } from '@/model/customer/province';
 
-import { type DoctorChoices, filterDoctors } from './campaign_customer_model';
+import { CustomerRegistration, type DoctorChoices, filterDoctors } from './campaign_customer_model';
 import {
   customerRegistration,
   isJoinOpen,
@@ -189,5 +191,50 @@ describe('the joined counts', () => {
     );
     expect(joinedCounts(records)).toEqual({ CABINET: 1, HOSPITAL: 1, PHARMACY: 0, DOCTOR: 2, total: 6 });
     expect(joinedCounts([])).toEqual({ CABINET: 0, HOSPITAL: 0, PHARMACY: 0, DOCTOR: 0, total: 0 });
+  });
+});
+
+describe('the candidates of a registration', () => {
+  const customer = (code: string, descr: string, addr1: string, provinceCode: string, isRegis = false) =>
+    Customer.fromJson({
+      Code: code,
+      Descr: descr,
+      Addr1: addr1,
+      ProvinceCode: provinceCode,
+      IsRegis: isRegis ? 1 : 0,
+    });
+  const rows = [
+    customer('PK1', 'Phòng khám An', '12 Lê Lợi', '79'),
+    customer('PK2', 'Phòng khám Bình', '5 Trần Phú', '791', true),
+    customer('PK3', 'Phòng khám Cúc', '8 Lê Lợi', '01'),
+  ];
+  const shown = (model: CustomerRegistration) => model.list.rows.map((c) => c.code);
+
+  it('a search starts from all of them, whatever filter was applied, and matches the address too', () => {
+    const model = new CustomerRegistration();
+    model.list.load(rows);
+    model.setDialogPlace(1, new ProvinceDetailItem('79', 'Hồ Chí Minh', 1));
+    model.applyArea();
+    // "79" is contained in "791".
+    expect(shown(model)).toEqual(['PK1', 'PK2']);
+    model.list.search('lê lợi');
+    expect(shown(model)).toEqual(['PK1', 'PK3']);
+    model.applyArea();
+    expect(shown(model)).toEqual(['PK1', 'PK2']);
+    model.list.search('');
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3']);
+  });
+
+  it('the ticked-only view lists the ticks in ticking order, and a new answer starts again', () => {
+    const model = new CustomerRegistration();
+    model.list.load(rows);
+    model.list.toggle(rows[2]);
+    model.list.toggle(rows[0]);
+    model.list.toggleOnlyTicked();
+    expect(shown(model)).toEqual(['PK2', 'PK3', 'PK1']);
+    model.list.toggle(rows[1]);
+    expect(shown(model)).toEqual(['PK3', 'PK1']);
+    model.list.load(rows);
+    expect(model.list.view.ticks.list.map((c) => c.code)).toEqual(['PK2']);
   });
 });
