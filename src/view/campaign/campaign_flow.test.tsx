@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { Campaign } from '@/model/campaign/campaign';
+import { LoginResult } from '@/model/login/login_result';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
@@ -183,6 +184,23 @@ describe('joining and registering', () => {
     await press('appbar-back');
     await waitFor(() => expect(requestsTo(session.server, '/Campaign/GetListMRCampaign')).toHaveLength(2));
   });
+});
+
+it('a joined campaign past its end still leads to its customer types, without a join', async () => {
+  await signInToMainMenu();
+  const ended = new Campaign({
+    code: 'CP2025_07',
+    toDate: new Date(2025, 11, 31, 23, 59, 59),
+    applyToDoctor: true,
+    idHeader: 'MR0001_CP2025_07_20250705090000',
+  });
+  await open(() => push(Routes.campaignDetail, { campaign: ended, user: LoginResult.empty(), joined: true }));
+  await press('campaign-detail-button');
+  await screen.findByTestId('campaign-type-cust-screen');
+  expect(screen.getByTestId('campaign-target-DOCTOR')).toBeEnabled();
+  // A flag the server left out counts as not applying.
+  expect(screen.getByTestId('campaign-target-HOSPITAL')).toBeDisabled();
+  expect(requestsTo(session.server, JOIN)).toHaveLength(0);
 });
 
 describe('doctors of a joined campaign', () => {
