@@ -1,7 +1,6 @@
 import { Customer } from '@/model/customer/customer';
 import { ReadError } from '@/utils/json';
 
-
 import { Campaign } from './campaign';
 import { CustomerJoined, DoctorCampaign } from './campaign_registration';
 
