@@ -94,6 +94,8 @@ describe('customer edit of a pharmacy', () => {
     expect(screen.getByTestId('edit-birthday-text').props.children).toBe('16/08/1979');
     // The stored business photograph came back from the server.
     expect(screen.getByTestId('edit-photo-tile-1')).toBeTruthy();
+    // The form uploads no document, so it offers none to attach (and posts no value for the field).
+    expect(screen.queryAllByTestId(/^field-\d+-add-file$/)).toHaveLength(0);
 
     await type('edit-phone', '0911222333');
     await type(NOTE_FIELD, 'Giao hàng buổi sáng');
@@ -135,7 +137,6 @@ describe('customer edit of a pharmacy', () => {
       'NHOM_SP',
       'GHI_CHU',
       'ANH_MAT_TIEN',
-      'GIAY_PHEP',
       'rsm',
       'asm',
     ]);
