@@ -22,6 +22,7 @@ const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
 const newCustomer = piece(() => import('@/view/new_customer/screens'));
+const campaign = piece(() => import('@/view/campaign/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -62,4 +63,11 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.createTypeCustomer]: newCustomer((m) => m.TypeCustomerForm),
   [Routes.createCustomer]: newCustomer((m) => m.CreateNewCustomerScreen),
   [Routes.createNewCustomerScreen]: newCustomer((m) => m.CreateNewCustomerScreen),
+  [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
+  [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
+  [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
+  [Routes.campaignJoinedSummary]: campaign((m) => m.CampaignSummaryJoinedScreen),
+  [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
+  [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
+  [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
 };

@@ -10,6 +10,7 @@ import { TextEditingController, textControllers } from '@/utils/components/field
 import {
   fetchStoredPhotos,
   type SentPhoto,
+  tellMissingPhotos,
   useVisitPhotos,
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
@@ -97,6 +98,8 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
   const alive = useRef(true);
   const finished = useRef(false);
   const nextId = useRef(1);
+  /** Stored photographs the load could not fetch; the user is told once the form shows. */
+  const notFetched = useRef(0);
 
   const newId = () => nextId.current++;
 
@@ -122,7 +125,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     add: (photo: Omit<SentPhoto, 'id'> | null) => void,
   ) => {
     const userCode = user.current?.code ?? '';
-    await fetchStoredPhotos(
+    notFetched.current += await fetchStoredPhotos(
       names.map((name) => ({ code: name, descr: storedPictureUrl(userCode, name) })),
       add,
       () => alive.current,
@@ -234,6 +237,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setFields(chain.current.fields);
     setHolders(made);
     setChoices(filled);
+    tellMissingPhotos(notFetched.current);
   };
 
   useBlocListener(bloc, (state) => {
