@@ -16,6 +16,7 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
+import { LatestRequest } from '@/utils/latest_request';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
@@ -85,13 +86,19 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
   const user = useRef<LoginResult | null>(null);
   // The chosen values stay for the life of the screen and go with every load.
   const chosen = useRef(initial);
+  // Loads overlap when a filter is applied before the last answer came: only the latest one's counts.
+  const loads = useRef(new LatestRequest<NewCustomerLoadNewCustomer>());
 
   const getData = useCallback(() => {
     const signedIn = user.current;
     // Without the user there is nobody to ask for: the first load follows the user's arrival.
     if (!signedIn) return;
     const q = queryOf(chosen.current);
-    bloc.add(new NewCustomerLoadNewCustomer(signedIn.code, q.fromDate, q.toDate, q.custType, q.status));
+    bloc.add(
+      loads.current.send(
+        new NewCustomerLoadNewCustomer(signedIn.code, q.fromDate, q.toDate, q.custType, q.status),
+      ),
+    );
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
@@ -99,10 +106,13 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
       user.current = state.user;
       getData();
     } else if (state instanceof NewCustomerLoadedNewCustomer) {
+      if (state.request && !loads.current.isLatest(state.request as NewCustomerLoadNewCustomer)) return;
       setLoaded(state.listNewCustomer);
       setShown(state.listNewCustomer);
     } else if (state instanceof NewCustomerLoadError) {
-      CustomDialog.showNoticeDialog(state.message);
+      const late =
+        state.request instanceof NewCustomerLoadNewCustomer && !loads.current.isLatest(state.request);
+      if (!late) CustomDialog.showNoticeDialog(state.message);
     }
   });
 

@@ -112,6 +112,31 @@ describe('the list of new customers', () => {
     expect(new URLSearchParams(requestsTo(session.server, LIST)[2]!.rawQuery).get('status')).toBe('N');
   });
 
+  it("keeps the latest filter's rows when an earlier load answers after it", async () => {
+    await openList();
+    session.server.setFault(`/api${LIST}`, { delayMs: 3000, times: 1 });
+    for (const status of [1, 2]) {
+      await press('customer-filter');
+      await pick('filter-status', status, true);
+      await press('new-customer-filter-apply');
+      await dialogGone();
+    }
+    // The approved rows (the second filter) came first; the late answer for the new ones changes nothing.
+    await waitFor(() =>
+      expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
+        text('customer_status_confirm_descr'),
+      ),
+    );
+    await waitFor(() =>
+      expect(session.server.requests.filter((r) => r.path === `/api${LIST}`)).toHaveLength(3),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    expect(requestsTo(session.server, LIST)).toHaveLength(3);
+    expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
+      text('customer_status_confirm_descr'),
+    );
+  });
+
   it('shows a stored pharmacy read-only: a missing photograph as the placeholder, and its own fields', async () => {
     await openList();
     await press('new-customer-row-0');

@@ -169,7 +169,7 @@ describe('posting', () => {
     });
     const [loading, failed] = await answer(new E.NewCustomerPostDataDoctor(request));
     expect(loading).toBeInstanceOf(S.NewCustomerLoading);
-    expect(failed).toEqual(new S.NewCustomerLoadError('Bác sĩ đã tồn tại'));
+    expect((failed as S.NewCustomerLoadError).message).toBe('Bác sĩ đã tồn tại');
   });
 });
 
@@ -181,17 +181,15 @@ describe('failures end in the error state', () => {
       position: new Error('off'),
       requests: 0,
     });
-    expect((await answer(new E.NewCustomerGetLocation()))[1]).toEqual(
-      new S.NewCustomerLoadError(POSITION_REFUSED),
-    );
+    const event = new E.NewCustomerGetLocation();
+    expect((await answer(event))[1]).toEqual(new S.NewCustomerLoadError(POSITION_REFUSED, event));
   });
 
   it('an exception without text gives the empty text', async () => {
     const silent = new NewCustomerRepository(new NewCustomerApiClient(session.dio));
     silent.fetchDoctorTitle = () => Promise.reject(new AppException(''));
-    expect((await answer(new E.NewCustomerGetDoctorTitle(), newBloc(silent)))[1]).toEqual(
-      new S.NewCustomerLoadError(''),
-    );
+    const event = new E.NewCustomerGetDoctorTitle();
+    expect((await answer(event, newBloc(silent)))[1]).toEqual(new S.NewCustomerLoadError('', event));
   });
 
   it('an answer that cannot be read is an error, not an endless loading', async () => {

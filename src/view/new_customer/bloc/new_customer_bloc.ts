@@ -64,6 +64,7 @@ const OPERATIONS: readonly Row[] = [
       new S.NewCustomerLoadedNewCustomer(
         // The repository takes the type before the dates; each value goes to its own query key.
         await r.newCustomer.fetchListNewCustomer(e.userCode, e.custType, e.fromDate, e.toDate, e.status),
+        e,
       ),
   ),
   row(
@@ -119,7 +120,7 @@ export class NewCustomerBloc extends Bloc<E.NewCustomerEvent, S.NewCustomerState
           if (!operation) throw new Error(`No operation for ${event.constructor.name}`);
           emit(await operation.run(event as never, this.repos));
         } catch (error) {
-          emit(new S.NewCustomerLoadError(errorText(error)));
+          emit(new S.NewCustomerLoadError(errorText(error), event));
         }
       },
       concurrent,

@@ -7,6 +7,8 @@ import type { NewCustomerResponse } from '@/model/new_customer/new_customer_resp
 import { Equatable } from '@/utils/equatable';
 import type { DevicePosition } from '@/utils/platform/location_types';
 
+import type { NewCustomerEvent } from './new_customer_event';
+
 export abstract class NewCustomerState extends Equatable {}
 
 abstract class NoFields extends NewCustomerState {
@@ -31,12 +33,16 @@ abstract class Carrying<T> extends NewCustomerState {
 export class NewCustomerInitial extends NoFields {}
 export class NewCustomerLoading extends NoFields {}
 
+/** A failure, with the request that failed (null where none is known), so a list can tell a late one. */
 export class NewCustomerLoadError extends NewCustomerState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly request: NewCustomerEvent | null = null,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.request];
   }
 }
 
@@ -80,9 +86,16 @@ export class NewCustomerLoadedChannel extends Carrying<readonly DoctorObj[]> {
     return this.value;
   }
 }
-export class NewCustomerLoadedNewCustomer extends Carrying<readonly NewCustomerResponse[]> {
-  get listNewCustomer() {
-    return this.value;
+/** The proposals, with the request they answer: a list that asked again keeps only the latest answer. */
+export class NewCustomerLoadedNewCustomer extends NewCustomerState {
+  constructor(
+    readonly listNewCustomer: readonly NewCustomerResponse[],
+    readonly request: NewCustomerEvent | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.listNewCustomer, this.request];
   }
 }
 export class NewCustomerLoadedPharmacyNoneMR extends Carrying<readonly NewCustomerResponse[]> {
