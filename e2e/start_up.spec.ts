@@ -39,3 +39,14 @@ test('the splash waits for the bold weight it draws', async ({ page }) => {
   bold.release();
   await expect(page.getByTestId('splash-title')).toBeVisible();
 });
+
+test('the bold weight is asked for with the page, before its scripts', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-title')).toBeVisible();
+  const font = asked.findIndex((pathname) => pathname.endsWith('Saira_700Bold.ttf'));
+  const firstScript = asked.findIndex((pathname) => pathname.endsWith('.js'));
+  expect(font).toBeGreaterThanOrEqual(0);
+  expect(font).toBeLessThan(firstScript);
+});

@@ -1,6 +1,5 @@
 import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
 import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
-import { Saira_700Bold } from '@expo-google-fonts/saira/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
@@ -19,6 +18,7 @@ import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
+import { SPLASH_FONT } from '@/utils/platform/splash_font';
 import { ScreenConfig } from '@/utils/screen_config';
 import { AppColors, sairaFamilies } from '@/utils/theme_apps';
 import { setReSignInHandler } from '@/view_model/network/interceptors';
@@ -29,7 +29,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const Stack = createNativeStackNavigator<StackParamList>();
 
 // The splash draws only the bold weight, so only that one holds the first screen back.
-const FIRST_SCREEN_FONTS = { Saira_700Bold };
+const FIRST_SCREEN_FONTS = { Saira_700Bold: SPLASH_FONT };
 const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 
 /** What the next screens need, fetched once the first screen has been painted. */
