@@ -3,12 +3,14 @@ import { checkInRequest } from './check_in_request';
 import { customerListScreen } from './customer_list_screen';
 import { customerList } from './customers';
 import { firstScreen } from './first_screen';
+import { screenOpening } from './screen_opening';
 import type { BenchModule } from './types';
 
 /** Every figure `npm run bench` reports, in order. */
 export const BENCH_MODULES: BenchModule[] = [
   bundleSize,
   firstScreen,
+  screenOpening,
   customerList,
   customerListScreen,
   checkInRequest,
