@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes } from '@/routes/app_routes';
+import { appRoutes, prepareSignIn } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
@@ -36,6 +36,7 @@ const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 function afterFirstScreen(): void {
   // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
   loadAsync(LATER_FONTS).catch(() => {});
+  prepareSignIn();
 }
 
 const theme: Theme = {
