@@ -36,6 +36,7 @@ const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
+const campaign = piece(() => import('@/view/campaign/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -72,4 +73,11 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
+  [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
+  [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
+  [Routes.campaignJoinedSummary]: campaign((m) => m.CampaignSummaryJoinedScreen),
+  [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
+  [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
+  [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
 };
