@@ -73,6 +73,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
+  [Routes.orderClinic]: later((m) => m.ListClinicScreen),
+  [Routes.orderClinicChooseProduct]: later((m) => m.OrderClinicChooseProductScreen),
+  [Routes.orderClinicConfirm]: later((m) => m.OrderClinicConfirmScreen),
 };
 
 /** Starts loading every deferred screen, so that none waits when it is opened. */

@@ -30,3 +30,6 @@ export { RemoveAccountScreen } from '@/view/sign_up/remove_account_screen';
 export { CountStockScreen } from '@/view/action_plan/count_stock_screen';
 export { UnPlanTypeCustomerScreen } from '@/view/action_plan/un_plan_type_customer_screen';
 export { UnPlanListCustomerScreen } from '@/view/action_plan/un_plan_list_customer_screen';
+export { ListClinicScreen } from '@/view/order_clinic/list_clinic_screen';
+export { OrderClinicChooseProductScreen } from '@/view/order_clinic/order_clinic_choose_product_screen';
+export { OrderClinicConfirmScreen } from '@/view/order_clinic/order_clinic_confirm_screen';

@@ -7,6 +7,8 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type { ProductSO } from '@/model/product/order_lines';
+import type { Product } from '@/model/product/product';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
@@ -47,6 +49,9 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  orderClinic: 'OrderClinic',
+  orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
+  orderClinicConfirm: 'OrderClinicConfirmScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -175,7 +180,19 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
+  // and confirmed cancel return to the clinic list.
+  [Routes.orderClinic]: ScreenRoute;
+  [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
+  [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
 }>;
+
+/** The confirmation reads the product screen's order as it was when "save" was pressed. */
+export type OrderClinicConfirmParams = {
+  clinic: Customer;
+  lines: readonly ProductSO[];
+  chosen: readonly Product[];
+};
 
 /** The customer kinds an unplanned visit goes to. */
 export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';
