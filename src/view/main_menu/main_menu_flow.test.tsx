@@ -20,7 +20,7 @@ import { PushMessaging } from '@/utils/platform/push_messaging';
 import { SecureStore } from '@/utils/platform/secure_store';
 import { ScreenConfig } from '@/utils/screen_config';
 import { getIt } from '@/view_model/service/get_it';
-import { setupLocator } from '@/view_model/service/setup_locator';
+import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { tileHeight } from './dashboard_form';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -68,6 +68,7 @@ beforeEach(async () => {
   act(() => overlayStore.reset());
   getIt.reset();
   await setupLocator(getIt, { log: null });
+  await loadServices();
 });
 afterEach(() => jest.mocked(console.warn).mockRestore());
 
