@@ -117,7 +117,6 @@ describe('the main menu', () => {
       'doctor-orders',
       'new-customers',
       'reports',
-      'clinic-orders',
       'products',
       'campaigns',
     ]) {
@@ -130,6 +129,9 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-plan');
     expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-clinic-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderClinic);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {
