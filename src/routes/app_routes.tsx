@@ -22,6 +22,7 @@ const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
+const campaign = piece(() => import('@/view/campaign/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -61,4 +62,11 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
   [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
   [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
+  [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
+  [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
+  [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
+  [Routes.campaignJoinedSummary]: campaign((m) => m.CampaignSummaryJoinedScreen),
+  [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
+  [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
+  [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
 };
