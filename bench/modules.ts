@@ -3,6 +3,7 @@ import { checkInRequest } from './check_in_request';
 import { customerListScreen } from './customer_list_screen';
 import { customerList } from './customers';
 import { firstScreen } from './first_screen';
+import { orderTotals } from './order_totals';
 import { screenOpening } from './screen_opening';
 import type { BenchModule } from './types';
 
@@ -14,4 +15,5 @@ export const BENCH_MODULES: BenchModule[] = [
   customerList,
   customerListScreen,
   checkInRequest,
+  orderTotals,
 ];

@@ -36,6 +36,7 @@ const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
+const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
@@ -73,6 +74,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
+  [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
+  [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
   [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
   [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
   [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
