@@ -10,6 +10,8 @@ import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type { ProductSO } from '@/model/product/order_lines';
+import type { Product } from '@/model/product/product';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CampaignCustType } from '@/view/campaign/campaign_rules';
@@ -55,6 +57,9 @@ export const Routes = {
   createTypeCustomer: 'CreateTypeCustomer',
   createCustomer: 'CreateCustomer',
   createNewCustomerScreen: 'CreateNewCustomerScreen',
+  orderClinic: 'OrderClinic',
+  orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
+  orderClinicConfirm: 'OrderClinicConfirmScreen',
   campaignType: 'CampaignType',
   campaignList: 'CampaignList',
   campaignDetail: 'CampaignDetail',
@@ -196,6 +201,11 @@ export type RouteMap = Complete<{
   // A new proposal from the chooser; the same form shows a listed one read-only, pushed unnamed.
   [Routes.createCustomer]: ScreenRoute<CreateNewCustomerParams>;
   [Routes.createNewCustomerScreen]: ScreenRoute<CreateNewCustomerParams>;
+  // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
+  // and confirmed cancel return to the clinic list.
+  [Routes.orderClinic]: ScreenRoute;
+  [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
+  [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
   // The campaign menu of the home tab. None of the campaign screens is popped with a result.
   [Routes.campaignType]: ScreenRoute;
   // `type` is always "0"; `joined` lists the campaigns the user has joined, else the others.
@@ -216,6 +226,13 @@ export type RouteMap = Complete<{
 
 /** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
 export type CreateNewCustomerParams = { type: string; isCreate: boolean; customer: NewCustomerResponse };
+
+/** The confirmation reads the product screen's order as it was when "save" was pressed. */
+export type OrderClinicConfirmParams = {
+  clinic: Customer;
+  lines: readonly ProductSO[];
+  chosen: readonly Product[];
+};
 
 /** The customer kinds an unplanned visit goes to. */
 export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';
