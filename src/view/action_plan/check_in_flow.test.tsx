@@ -270,6 +270,19 @@ describe('check-in', () => {
     expect(lastPost().OutletImages).toHaveLength(1);
   });
 
+  it('the system back leaves the success notice up, so the check-in cannot be sent again; its button goes on', async () => {
+    await openCheckInAt('PK0004');
+    await press('check-in-button');
+    await until(successShown);
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(successShown()).toBe(true);
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'ActionPlanCliPharScreen');
+    expect(posts()).toHaveLength(1);
+  });
+
   it('a refused position shows the fixed text and posts nothing', async () => {
     DeviceLocation.overrideForTests(device({ permission: 'denied', answer: 'denied' }));
     await openCheckInAt('PK0004');
@@ -336,6 +349,12 @@ describe('check-out', () => {
     await until(() => screen.queryByText(text('check_out_post_info_done_alert')) !== null);
     expect(lastPost().OutletTracking).toEqual([expect.objectContaining({ Image: '', TypeOfShoot: 0 })]);
     expect(lastPost().OutletImages).toEqual([]);
+    // Nor does it close the success notice: only its button does, and that goes on to the summary.
+    pressBack();
+    expect(screen.queryByText(text('check_out_post_info_done_alert'))).not.toBeNull();
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'StartVisit');
+    expect(posts()).toHaveLength(1);
   });
 
   it('the back arrow closes it without posting', async () => {
