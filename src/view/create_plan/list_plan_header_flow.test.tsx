@@ -126,4 +126,18 @@ describe('the plan list', () => {
     expect(routeNames().at(-1)).toBe('CreatePlanVisit');
     await waitFor(() => expect(listLoads()).toBe(before + 1));
   });
+
+  it.each<[string, () => string, string]>([
+    ['a plan row', () => `plan-row-${dateDigits(0)}`, 'StartVisit'],
+    ['the new-plan button', () => 'plan-list-new', 'AddNewPlan'],
+  ])('two quick taps on %s open its screen once', async (_, testID, route) => {
+    await openPlanList();
+    await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID()));
+      fireEvent.press(screen.getByTestId(testID()));
+    });
+    await waitFor(() => expect(routeNames().at(-1)).toBe(route));
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen', 'CreatePlanVisit', route]);
+  });
 });

@@ -293,6 +293,20 @@ describe('customer rows', () => {
   });
 });
 
+describe('the detail editors', () => {
+  it("two quick taps on a row's details button open its editor once", async () => {
+    await openNewPlan();
+    await addCustomer('cabinet', 'PK0002');
+    const details = () => screen.getByTestId('plan-row-details-PK0002');
+    await act(async () => {
+      fireEvent.press(details());
+      fireEvent.press(details());
+    });
+    await settled('plan-detail');
+    expect(routeNames().slice(-2)).toEqual([Routes.addNewPlan, Routes.planDetailCliPhar]);
+  });
+});
+
 describe('saving', () => {
   async function planWithOneClinic() {
     await openNewPlan();
