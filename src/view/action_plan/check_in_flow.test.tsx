@@ -283,6 +283,22 @@ describe('check-in', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the system back', async () => expect(pressBack()).toBe(true)],
+    ['the back arrow', () => press('appbar-back')],
+  ])('%s during a slow post waits for it; its notice then leads on to the work screen', async (_, back) => {
+    await openCheckInAt('PK0004');
+    harness.server.setFault('/api/ActionPlan/PostCheckIn', { delayMs: 400, times: 1 });
+    await press('check-in-button');
+    await back();
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await until(successShown);
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'ActionPlanCliPharScreen');
+    expect(posts()).toHaveLength(1);
+  });
+
   it('a refused position shows the fixed text and posts nothing', async () => {
     DeviceLocation.overrideForTests(device({ permission: 'denied', answer: 'denied' }));
     await openCheckInAt('PK0004');

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -66,7 +67,7 @@ export function useCustomerEditSave(
   model: CustomerEditModel,
   args: CustomerEditArgs,
 ): () => void {
-  const saving = useRef(false);
+  const saving = useSaveInProgress();
   const accepted = useRef<string | null>(null);
   const general = useRef<PostRows>({ details: [], images: [] });
   const doctor = isDoctor(args.custType);
@@ -78,6 +79,7 @@ export function useCustomerEditSave(
   });
 
   const succeed = () => {
+    saving.finish();
     customerListRefresh.notifyEdited();
     CustomDialog.showSuccessDialog(Lang.get('edit_customer_info_success_alert'), () =>
       popUntil(Routes.listCustomer),
@@ -106,14 +108,14 @@ export function useCustomerEditSave(
   };
 
   useBlocListener(bloc, (state) => {
-    if (!saving.current) return;
+    if (!saving.running) return;
     if (state instanceof CustomerListEditDoctorDone) {
       accepted.current = state.code;
       void sendFieldValues(state.code);
     } else if (state instanceof CustomerPostContractCustEditDone) {
       succeed();
     } else if (state instanceof CustomerListLoadError) {
-      saving.current = false;
+      saving.finish();
       CustomDialog.showNoticeDialog(state.message);
     }
   });
@@ -121,7 +123,7 @@ export function useCustomerEditSave(
   return useSingleFlight(async () => {
     const user = model.user.current;
     const choices = model.choices;
-    if (saving.current || !user || !choices) return;
+    if (saving.running || !user || !choices) return;
     const texts = textsOf(model);
     const refusal =
       checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);
@@ -129,7 +131,7 @@ export function useCustomerEditSave(
       CustomDialog.showNoticeDialog(refusal);
       return;
     }
-    saving.current = true;
+    saving.start();
     if (accepted.current !== null) {
       await sendFieldValues(accepted.current);
       return;

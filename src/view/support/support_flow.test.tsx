@@ -4,9 +4,15 @@ import { StyleSheet } from 'react-native';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
+import { pressBack } from '@/test_support/back_button';
 import { text } from '@/test_support/texts';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const session = appTestSession();
 const BLUE = '#0381C3';
@@ -263,6 +269,18 @@ describe('the conversation', () => {
     expect(requestsTo('ReplyTicket')).toHaveLength(1);
   });
 
+  it('the system back during a slow reply waits until the reply is sent, then leaves the thread', async () => {
+    await openTicket(1034);
+    await screen.findByTestId('support-bubble-5294');
+    session.server.setFault('/api/Support/ReplyTicket', { delayMs: 400, times: 1 });
+    fireEvent.changeText(screen.getByTestId('support-reply-input'), 'Em gửi lại ảnh lỗi');
+    await press('support-reply-send');
+    expect(pressBack()).toBe(true);
+    expect(routeNames().at(-1)).toBe(Routes.supportDetail);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
+    expect(requestsTo('ReplyTicket')).toHaveLength(1);
+  });
+
   it('going back closes it without reloading the list', async () => {
     await openTicket(1034);
     await press('appbar-back');
@@ -349,6 +367,42 @@ describe('a new ticket', () => {
     });
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
     expect(requestsTo('CreateTicket')).toHaveLength(1);
+  });
+
+  it('the system back during a slow send waits for the ticket: the form closes on it and the list shows it', async () => {
+    await openNewTicket();
+    await waitFor(() => expect(screen.getByTestId('support-type-value')).toHaveTextContent('Lỗi ứng dụng'));
+    session.server.setFault('/api/Support/CreateTicket', { delayMs: 400, times: 1 });
+    fireEvent.changeText(screen.getByTestId('support-create-content'), 'Không gửi được ảnh');
+    await press('support-create-send');
+    expect(pressBack()).toBe(true);
+    expect(routeNames().at(-1)).toBe(Routes.createSupport);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo('GetListSupport')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^support-ticket-title-/)).toHaveLength(5));
+    expect(requestsTo('CreateTicket')).toHaveLength(1);
+    // Nothing left waiting: the next back leaves the list.
+    pressBack();
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.mainMenu));
+  });
+
+  it('a back that waited for a refused send keeps the form and its text under the notice', async () => {
+    await openNewTicket();
+    await waitFor(() => expect(screen.getByTestId('support-type-value')).toHaveTextContent('Lỗi ứng dụng'));
+    session.server.setFault('/api/Support/CreateTicket', {
+      success: false,
+      messageCode: 'Hệ thống đang bảo trì.',
+      delayMs: 300,
+    });
+    fireEvent.changeText(screen.getByTestId('support-create-content'), 'Không gửi được ảnh');
+    await press('support-create-send');
+    pressBack();
+    expect(await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).toHaveTextContent(
+      'Hệ thống đang bảo trì.',
+    );
+    await closeNotice();
+    expect(routeNames().at(-1)).toBe(Routes.createSupport);
+    expect(screen.getByTestId('support-create-content').props.value).toBe('Không gửi được ảnh');
   });
 
   it('with no types offered (offline at the start) a send asks for a type and sends nothing', async () => {
