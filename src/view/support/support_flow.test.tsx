@@ -230,6 +230,15 @@ describe('the conversation', () => {
     expect(requestsTo('ReplyTicket')[0].query.content).toBe('   ');
   });
 
+  it("a message is the user's own only when its creator is the user code, not one that holds it", async () => {
+    await openTicket(1021);
+    await screen.findByTestId('support-bubble-5165');
+    expect(styleOf('support-message-5160').alignSelf).toBe('flex-end');
+    // Written by "MR00012", another representative.
+    expect(styleOf('support-message-5165').alignSelf).toBe('flex-start');
+    expect(styleOf('support-bubble-5165').backgroundColor).toBe(GREEN);
+  });
+
   it('a closed ticket shows its messages and no reply bar', async () => {
     await openTicket(1008);
     expect(await screen.findByTestId('support-bubble-5019')).toBeTruthy();
