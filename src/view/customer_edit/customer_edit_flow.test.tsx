@@ -192,6 +192,14 @@ describe('customer edit of a pharmacy', () => {
     expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
   }, 30000);
 
+  it('a name of only spaces is no name: the save says so and sends nothing', async () => {
+    await openPharmacyEdit();
+    await type('edit-name', '   ');
+    await pressSave();
+    await noticeSays(text('create_customer_alert_name'));
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
+  }, 30000);
+
   it('a refused save says the server text, keeps the form, and the next save goes through once', async () => {
     await openPharmacyEdit();
     session.server.setFault(`/api${EDIT_CUSTOMER}`, {

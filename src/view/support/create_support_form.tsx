@@ -17,6 +17,7 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { NetworkApp } from '@/view_model/network/network_app';
+import { isBlank } from '@/utils/required_text';
 
 import {
   type CreateSupportBloc,
@@ -71,8 +72,8 @@ export function CreateSupportForm({ bloc, user }: Props) {
 
   const confirmCreateTicket = () => {
     if (sending.running || bloc.state instanceof CreateSupportLoading) return;
-    // Only an empty field is refused; spaces go as typed.
-    if (content.text === '') return notice(Lang.get('support_create_request_note'));
+    // Nothing but spaces is refused; a request with other characters goes as typed.
+    if (isBlank(content.text)) return notice(Lang.get('support_create_request_note'));
     // No type to send when none was offered.
     if (chosen === null) return notice(Lang.get('support_create_type_required'));
     sending.start();

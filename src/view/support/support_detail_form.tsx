@@ -16,6 +16,7 @@ import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import { StatusSupport } from '@/view_model/constant_app/support_status_constant';
 import { NetworkApp } from '@/view_model/network/network_app';
+import { isBlank } from '@/utils/required_text';
 
 import {
   type SupportDetailBloc,
@@ -70,8 +71,8 @@ export function SupportDetailForm({ bloc, support, user }: Props) {
 
   const confirmReplyMess = () => {
     if (sending.running || bloc.state instanceof SupportDetailLoading) return;
-    // Only a field with nothing in it is refused; spaces go as typed.
-    if (reply.text === '') return notice(Lang.get('support_create_request_note'));
+    // Nothing but spaces is refused; a reply with other characters goes as typed.
+    if (isBlank(reply.text)) return notice(Lang.get('support_create_request_note'));
     sending.start();
     bloc.add(new SupportDetailReplyTicket(supportId, reply.text, userCode));
   };

@@ -216,18 +216,25 @@ describe('the conversation', () => {
     );
   });
 
-  it('an empty reply is refused with its notice and nothing is sent; spaces alone are sent unchanged', async () => {
+  it.each([
+    ['an empty reply', ''],
+    ['a reply of only spaces and line breaks', '  \n  '],
+  ])('%s is refused with its notice and nothing is sent', async (_, typed) => {
     await openTicket(1040);
+    fireEvent.changeText(screen.getByTestId('support-reply-input'), typed);
     await press('support-reply-send');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
     // A tap outside closes it too.
     await press('dialog-barrier');
     expect(screen.queryByTestId('dialog-message')).toBeNull();
     expect(requestsTo('ReplyTicket')).toHaveLength(0);
+  });
 
-    await typeReply('   ');
+  it('a reply with spaces around its text goes as typed', async () => {
+    await openTicket(1040);
+    await typeReply('  Đã xong  ');
     await waitFor(() => expect(requestsTo('ReplyTicket')).toHaveLength(1));
-    expect(requestsTo('ReplyTicket')[0].query.content).toBe('   ');
+    expect(requestsTo('ReplyTicket')[0].query.content).toBe('  Đã xong  ');
   });
 
   it("a message is the user's own only when its creator is the user code, not one that holds it", async () => {
@@ -345,6 +352,11 @@ describe('a new ticket', () => {
   it('an empty request is refused; a refused ticket keeps the chosen type and the text for another try', async () => {
     await openNewTicket();
     await waitFor(() => expect(screen.getByTestId('support-type-value')).toHaveTextContent('Lỗi ứng dụng'));
+    await press('support-create-send');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
+    await closeNotice();
+    // Nothing but spaces is no request either.
+    fireEvent.changeText(screen.getByTestId('support-create-content'), '   ');
     await press('support-create-send');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
     await closeNotice();

@@ -21,6 +21,7 @@ import {
   CreatePlanLoadError,
 } from '@/view/create_plan/bloc/create_plan_state';
 import { newCreatePlanBloc } from '@/view/create_plan/create_plan_bloc_of';
+import { isBlank } from '@/utils/required_text';
 
 import { showDoctorNoteDialog } from './doctor_note_dialog';
 import { DoctorsPanel } from './plan_detail_doctors';
@@ -92,7 +93,7 @@ export function PlanDetailHospitalScreen() {
       const jobChoices = jobs.choices();
       if (jobChoices.length === 0) return { refusal: Lang.get('plan_detail_job_alert') };
       const chosen = doctors.filter((doctor) => doctor.selected);
-      const noNote = chosen.filter((doctor) => doctor.note === '');
+      const noNote = chosen.filter((doctor) => isBlank(doctor.note));
       if (noNote.length > 0) {
         const names = noNote.map((doctor) => doctor.name).join(', ');
         return { refusal: `${Lang.get('plan_detail_doctor_note_alert')}\r\n(${names})` };
