@@ -198,6 +198,18 @@ describe('the stock count', () => {
     expect(routeNames()).not.toContain(Routes.countStock);
   });
 
+  it('"1.5" typed key by key into the packs keeps one pack, never fifteen', async () => {
+    await openCount('NT0003');
+    // SP0001 holds 10 units a pack.
+    await openDialog('SP0001');
+    for (const char of '1.5') {
+      const shown = String(screen.getByTestId('qty-packs').props.value);
+      await type('qty-packs', `${shown}${char}`);
+    }
+    expect(screen.getByTestId('qty-packs').props.value).toBe('1');
+    expect(dialogTotal()).toBe('10');
+  });
+
   it('counts a product without a conversion factor in units only, everywhere', async () => {
     harness.server.setFault('/api/CategorySync/GetListProduct', {
       body: {
