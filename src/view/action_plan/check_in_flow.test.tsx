@@ -252,9 +252,16 @@ describe('check-in', () => {
       delayMs: 300,
       times: 1,
     });
+    const button = screen.getByTestId('check-in-button');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('check-in-button'));
-      fireEvent.press(screen.getByTestId('check-in-button'));
+      fireEvent.press(button);
+      fireEvent.press(button);
+      // A tap at every turn until the post is on its way: one lands after the position has come and
+      // before the post has started, when the screen shows no loading layer.
+      for (let turn = 0; turn < 60; turn += 1) {
+        await Promise.resolve();
+        fireEvent.press(button);
+      }
     });
     await until(() => posts().length === 1 || noticeText() !== null);
     await press('check-in-button');
