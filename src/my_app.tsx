@@ -9,12 +9,13 @@ import { useEffect } from 'react';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes, preloadScreens } from '@/routes/app_routes';
+import { appRoutes } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
 import { systemBackWaitsForSave } from '@/routes/save_in_progress';
 import { isSystemBackRefused } from '@/routes/system_back';
+import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
@@ -36,7 +37,6 @@ const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 function afterFirstScreen(): void {
   // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
   loadAsync(LATER_FONTS).catch(() => {});
-  preloadScreens();
 }
 
 const theme: Theme = {
@@ -84,14 +84,8 @@ export function MyApp() {
   // A font that fails to load must not keep the app blank: it draws in the system font instead.
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (!ready) return;
-    // The frame that draws the first screen comes first, then a task after its paint.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(afterFirstScreen, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    // The frame that draws the first screen comes first.
+    return ready ? afterPaint(afterFirstScreen) : undefined;
   }, [ready]);
   const [deviceLocale] = useLocales();
   const language = resolveLocale(

@@ -1,5 +1,6 @@
 import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
+import * as campaign from './campaign';
 import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as fileUpload from './file_upload';
@@ -27,6 +28,7 @@ const features: { register(app: DevApp): void }[] = [
   fileUpload,
   support,
   notification,
+  campaign,
   storedFiles,
 ];
 

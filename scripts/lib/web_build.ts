@@ -16,6 +16,7 @@ const BUILD_INPUTS = [
   'plugins',
   'babel.config.js',
   'metro.config.js',
+  'scripts/lib/metro_pieces.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

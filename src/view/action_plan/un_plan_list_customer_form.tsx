@@ -38,6 +38,9 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
   const search = useTextController();
   const areaFields = useAreaFields();
   const isOpen = useRef(true);
+  // A list that never loaded shows its failure with a retry; a failed reload keeps the rows and says so.
+  const loaded = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const _getData = useCallback(
     () => bloc.add(new ActionPlanLoadCustomer(user.code, custType)),
@@ -45,8 +48,14 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
   );
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ActionPlanLoadedCustomer) model.onCustomers(state.value);
-    else if (state instanceof ActionPlanLoadedError) CustomDialog.showNoticeDialog(state.value);
+    if (state instanceof ActionPlanLoadedCustomer) {
+      loaded.current = true;
+      setFailure(null);
+      model.onCustomers(state.value);
+    } else if (state instanceof ActionPlanLoadedError) {
+      if (loaded.current) CustomDialog.showNoticeDialog(state.value);
+      else setFailure(state.value);
+    }
   });
 
   useEffect(() => {
@@ -114,7 +123,12 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
       body={(state) =>
         state instanceof ActionPlanLoading
           ? FrameBody.loading(content(false))
-          : FrameBody.content(content(!(state instanceof ActionPlanInitial)))
+          : failure !== null
+            ? FrameBody.error(failure, () => {
+                setFailure(null);
+                _getData();
+              })
+            : FrameBody.content(content(!(state instanceof ActionPlanInitial)))
       }
     />
   );
