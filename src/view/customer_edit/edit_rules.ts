@@ -10,8 +10,8 @@ import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { searchTexts } from '@/utils/text_search';
 import { isBlank } from '@/utils/required_text';
+import { searchTexts } from '@/utils/text_search';
 
 import { auditOf } from './dynamic_field_rules';
 

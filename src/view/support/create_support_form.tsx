@@ -15,9 +15,9 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { NetworkApp } from '@/view_model/network/network_app';
-import { isBlank } from '@/utils/required_text';
 
 import {
   type CreateSupportBloc,

@@ -13,10 +13,10 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import { AppColors } from '@/utils/theme_apps';
 import { StatusSupport } from '@/view_model/constant_app/support_status_constant';
 import { NetworkApp } from '@/view_model/network/network_app';
-import { isBlank } from '@/utils/required_text';
 
 import {
   type SupportDetailBloc,

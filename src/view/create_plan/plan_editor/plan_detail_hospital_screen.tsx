@@ -9,6 +9,7 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import {
   CreatePlanLoadDoctor,
   CreatePlanLoadDoctorJobWorking,
@@ -21,7 +22,6 @@ import {
   CreatePlanLoadError,
 } from '@/view/create_plan/bloc/create_plan_state';
 import { newCreatePlanBloc } from '@/view/create_plan/create_plan_bloc_of';
-import { isBlank } from '@/utils/required_text';
 
 import { showDoctorNoteDialog } from './doctor_note_dialog';
 import { DoctorsPanel } from './plan_detail_doctors';
