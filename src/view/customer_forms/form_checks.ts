@@ -3,6 +3,7 @@ import type { DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 
 import { NOT_CHOSEN } from './choice_rules';
 
@@ -12,7 +13,7 @@ type Texts = { name: string; phone: string; deliveryPhone: string; owner: string
 
 /** The name, then the phone: required except for a pharmacy, and ten digits when given. */
 export function checkNameAndPhone(custType: string, texts: Texts): string | null {
-  if (texts.name === '') return Lang.get('create_customer_alert_name');
+  if (isBlank(texts.name)) return Lang.get('create_customer_alert_name');
   if (texts.phone === '' && custType !== 'PHARMACY') return Lang.get('create_customer_alert_phone');
   const phone = FormatHelper.phoneValidator(texts.phone);
   return phone === '' ? null : phone;
@@ -41,7 +42,7 @@ export function checkPharmacy(
 ): string | null {
   const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
   if (delivery !== '') return delivery;
-  if (texts.owner === '') return Lang.get('create_customer_alert_owner');
+  if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');
   if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
   if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');
   return null;

@@ -88,6 +88,7 @@ describe('the checks, in their order, each with its message', () => {
   const [, no] = worksAtList();
   it.each<[string, string, Partial<NewCustomerTexts>, NewCustomerChoices, number, string | null]>([
     ['an empty name', 'CABINET', { name: '' }, PHARMACY, 1, 'create_customer_alert_name'],
+    ['a name of spaces only', 'DOCTOR', { name: ' \t ' }, DOCTOR, 0, 'create_customer_alert_name'],
     ['a clinic without a phone', 'CABINET', { phone: '' }, PHARMACY, 1, 'create_customer_alert_phone'],
     ['a pharmacy without a phone passes', 'PHARMACY', { phone: '' }, PHARMACY, 1, null],
     ['nine digits', 'PHARMACY', { phone: '090312345' }, PHARMACY, 1, 'create_customer_phone_in_valid_alert'],
@@ -101,6 +102,7 @@ describe('the checks, in their order, each with its message', () => {
       'create_customer_phone_in_valid_alert',
     ],
     ['a pharmacy without owner', 'PHARMACY', { owner: '' }, PHARMACY, 1, 'create_customer_alert_owner'],
+    ['an owner of spaces only', 'PHARMACY', { owner: '   ' }, PHARMACY, 1, 'create_customer_alert_owner'],
     [
       'a pharmacy without birthday',
       'PHARMACY',

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -47,24 +46,25 @@ function textsOf(model: NewCustomerModel): NewCustomerTexts {
 
 /**
  * "sys_save": the position first, then the checks in order, then the proposal. One save at a time: a tap
- * while the position or the post is under way does nothing. A refusal or a failure leaves every entry as it
- * is; the next save asks for the position again and names a new proposal.
+ * while the position or the post is under way does nothing, and a back then waits for the save's end. A
+ * refusal or a failure leaves every entry as it is; the next save asks for the position again and names a
+ * new proposal.
  */
 export function useNewCustomerSave(bloc: NewCustomerBloc, model: NewCustomerModel): () => void {
-  const sending = useRef(false);
+  const sending = useSaveInProgress();
 
   const send = async (position: DevicePosition) => {
     const user = model.user.current;
     const choices = model.choices;
     if (!user || !choices) {
-      sending.current = false;
+      sending.finish();
       return;
     }
     const texts = textsOf(model);
     const photos = model.photos.photos.filter(isSent).map((photo) => photo.base64);
     const refusal = checkRequiredInfo(model.type, texts, choices, photos.length);
     if (refusal !== null) {
-      sending.current = false;
+      sending.finish();
       CustomDialog.showNoticeDialog(refusal);
       return;
     }
@@ -86,23 +86,24 @@ export function useNewCustomerSave(bloc: NewCustomerBloc, model: NewCustomerMode
   };
 
   useBlocListener(bloc, (state) => {
-    if (!sending.current) return;
+    if (!sending.running) return;
     if (state instanceof NewCustomerGetCurrentLocationDone) {
       void send(state.position);
     } else if (state instanceof NewCustomerPostCustomerDone || state instanceof NewCustomerPostDoctorDone) {
+      sending.finish();
       CustomDialog.showSuccessDialog(Lang.get('create_customer_success'), () =>
         popUntil(Routes.listNewCustomer),
       );
     } else if (state instanceof NewCustomerLoadError) {
       // The position refused or the post failed: said, and a new save may start.
-      sending.current = false;
+      sending.finish();
       CustomDialog.showNoticeDialog(state.message);
     }
   });
 
   return () => {
-    if (sending.current || !model.choices) return;
-    sending.current = true;
+    if (sending.running || !model.choices) return;
+    sending.start();
     bloc.add(new NewCustomerGetLocation());
   };
 }
