@@ -4,7 +4,7 @@ const appPreset = require('jest-expo/jest-preset');
 const BABEL = '\\.[jt]sx?$';
 
 // ESM packages that need transforming: msw's helpers everywhere, Firebase's JavaScript for the phone layers.
-const TRANSFORMED = '@open-draft|rettime|until-async|@react-native-firebase|';
+const TRANSFORMED = '@open-draft|rettime|until-async|@react-native-firebase|firebase|@firebase|';
 
 /** Expo's Babel set-up as the app preset has it, for the given platform's inlines (Platform.OS and the like). */
 function babelFor(platform) {
