@@ -105,7 +105,7 @@ function Profile({ user, version }: { user: LoginResult; version: string }) {
         {CustomTextField.rowIconText('person', user.name ?? '---')}
         {CustomTextField.rowIconText('phone', user.phone ?? '---')}
         {CustomTextField.rowIconText('email', user.email ?? '---')}
-        {CustomTextField.rowIconText('person-outline', `Version ${version}`)}
+        {CustomTextField.rowIconText('person-outline', `${Lang.get('sys_version')} ${version}`)}
       </Card>
       <Card>
         <Action
