@@ -35,6 +35,8 @@ const EDIT_CUSTOMER = '/CategorySync/EditCustomer';
 const EDIT_DOCTOR = '/Customer/EditDoctor';
 const INSERT_VALUES = '/SContract/InsertContractCustEdit';
 const STORED_VALUES = '/Customer/GetListSContractCustEditDetailByCust';
+const STORED_VALUES_PATH = `/api${STORED_VALUES}`;
+const NO_STORED_VALUES = { Success: true, MessageCode: null, ReturnObj: [] };
 
 /** The pharmacy's fields, by their place in the server's definitions. */
 const RADIO = 'field-7';
@@ -170,6 +172,8 @@ describe('customer edit of a pharmacy', () => {
   }, 40000);
 
   it('stops at the first failed check and says it; nothing is sent', async () => {
+    // A pharmacy never edited before: none of its server-defined fields has a stored value.
+    session.server.setFault(STORED_VALUES_PATH, { body: NO_STORED_VALUES });
     await openPharmacyEdit();
     await type('edit-phone', '12345');
     await pressSave();
@@ -263,7 +267,8 @@ describe('customer edit of a hospital', () => {
       text('create_customer_district_label'),
     );
     expect(screen.getByTestId('edit-ward-text').props.children).toBe(text('create_customer_ward_label'));
-    // Its landline has eleven digits, which the phone check refuses.
+    // A landline of eleven digits is refused by the phone check.
+    await type('edit-phone', '02816701698');
     await pressSave();
     await noticeSays(text('create_customer_phone_in_valid_alert'));
     await type('edit-phone', '0281670169');
@@ -295,6 +300,8 @@ describe('customer edit of a doctor', () => {
   }
 
   it('loads the ten steps in order, searches positions after a pause, and saves with the chosen links', async () => {
+    // The stored identity card picture is gone from the server, so the form shows none and asks for it.
+    session.server.setFault('/images/upload/MR0001/MR0001_DEMO_ANH_CCCD_1.jpg', { status: 404 });
     await openDoctorEdit();
     const gets = session.server.requests
       .filter((r) => r.method === 'GET' && r.path.startsWith('/api/Customer/'))
