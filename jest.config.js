@@ -27,6 +27,8 @@ function project(preset, platform, own) {
   return {
     ...rest,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    // Quiet and strict console for every test (jest.console.ts).
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.console.ts'],
     transformIgnorePatterns: [
       preset.transformIgnorePatterns[0].replace('(?!(', `(?!(${TRANSFORMED}`),
       ...preset.transformIgnorePatterns.slice(1),
