@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+require('./scripts/lib/metro_pieces').install();
+
 const config = getDefaultConfig(__dirname);
 
 // Expo inlines EXPO_PUBLIC_* into the bundle, but Metro's cache key ignores them: a shared cache would hand one

@@ -129,7 +129,7 @@ describe('customer edits', () => {
     expect(await workplaces()).toEqual(['BV0004']);
   });
 
-  it('keep the pictures of field values, and a document named again where it was stored', async () => {
+  it('keep the pictures of field values; a field left out keeps its documents where they were stored', async () => {
     const editCode = 'MR0001_PK0002_20260310090000';
     const row = (FieldCode: string, Type: string, Value: string) => ({
       EditCode: editCode,
@@ -140,10 +140,7 @@ describe('customer edits', () => {
     const answer = await post('/api/SContract/InsertContractCustEdit', {
       UserCode: 'MR0001',
       Header: { EditCode: editCode, CustCode: 'PK0002', CustType: 'CABINET' },
-      Details: [
-        row('ANH_MAT_TIEN', 'IMAGE', `${editCode}_ANH_MAT_TIEN_1.jpg`),
-        row('GIAY_PHEP', 'DOCUMENT', 'giay_phep_hoat_dong.pdf'),
-      ],
+      Details: [row('ANH_MAT_TIEN', 'IMAGE', `${editCode}_ANH_MAT_TIEN_1.jpg`)],
       Images: [{ Image: A_PHOTO_BASE64, ImageName: `${editCode}_ANH_MAT_TIEN_1.jpg`, MRCode: 'MR0001' }],
     });
     expect(answer.Success).toBe(true);
@@ -157,5 +154,21 @@ describe('customer edits', () => {
     expect(answered(await call(server.url, { url: document })).status).toBe(200);
     const picture = `/images/upload/MR0001/${editCode}_ANH_MAT_TIEN_1.jpg`;
     expect(answered(await call(server.url, { url: picture })).status).toBe(200);
+  });
+
+  it('store every posted row under the edit code it was posted with, documents included', async () => {
+    const editCode = 'MR0001_PK0002_20260311090000';
+    await post('/api/SContract/InsertContractCustEdit', {
+      UserCode: 'MR0001',
+      Header: { EditCode: editCode, CustCode: 'PK0002', CustType: 'CABINET' },
+      Details: [
+        { EditCode: editCode, FieldCode: 'GIAY_PHEP', Type: 'DOCUMENT', Value: 'giay_phep_hoat_dong.pdf' },
+      ],
+      Images: [],
+    });
+    const stored = (
+      await get('/api/Customer/GetListSContractCustEditDetailByCust?userCode=MR0001&custCode=PK0002')
+    ).data.ReturnObj as Json[];
+    expect(stored.find((s) => s.FieldCode === 'GIAY_PHEP')!.EditCode).toBe(editCode);
   });
 });

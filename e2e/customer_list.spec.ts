@@ -83,11 +83,17 @@ test("doctor mode lists the doctors of the user's hospitals and clinics; a clini
 test.describe('failures', () => {
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
-  test('a failed customer list shows the server text', async ({ page, dev }) => {
+  test('a failed customer list shows the server text with a retry, and the retry lists them', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openCustomers(page);
-    await dev.setFault('/api/CategorySync/GetTableCustomerWithSalesman', { status: 500 });
+    await dev.setFault('/api/CategorySync/GetTableCustomerWithSalesman', { status: 500, times: 1 });
     await page.getByTestId('customer-type-PHARMACY').click();
-    await expect(page.getByTestId('dialog-message')).toHaveText('Lỗi hệ thống, vui lòng thử lại sau.');
+    await expect(page.getByTestId('frame-error-text')).toHaveText('Lỗi hệ thống, vui lòng thử lại sau.');
+    await expect(page.getByTestId('customer-list-empty')).toHaveCount(0);
+    await page.getByTestId('frame-retry').click();
+    await expect(page.getByTestId('customer-row-0')).toBeVisible();
   });
 });

@@ -70,6 +70,9 @@ test('a delivered push message shows its dialog, reloads the list, and its butto
   await page.getByTestId('dialog-ok').click();
   await expect.poll(async () => (await dev.requests('/api/Campaign/GetCampaignInfo')).length).toBe(1);
   expect((await dev.requests('/api/Campaign/GetCampaignInfo'))[0].query.campaignCode).toBe('CP2026_02');
+  // The campaign opens; its back leads to the menu.
+  await expect(page.getByTestId('campaign-detail-screen')).toBeVisible();
+  await page.getByTestId('campaign-detail-screen').getByTestId('appbar-back').click();
 
   await tab(page, 'notification').click();
   await page.getByTestId('notification-kind-D').click();

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { phoneSettings } from './phone_settings';
 
-const SETTING = /^(EXPO_PUBLIC_|GOOGLE_SERVICES_JSON$)/;
+const SETTING = /^(EXPO_PUBLIC_|GOOGLE_SERVICES_JSON$|GOOGLE_MAPS_API_KEY$)/;
 const saved = { ...process.env };
 let project = '';
 
@@ -58,7 +58,13 @@ describe('phoneSettings', () => {
       ['127.0.0.1'],
     ],
   ])('%s', (_case, env, flavor, hosts) => {
-    expect(settingsWith(env)).toEqual({ flavor, cleartextHosts: hosts, servicesFile: null, problems: [] });
+    expect(settingsWith(env)).toEqual({
+      flavor,
+      cleartextHosts: hosts,
+      servicesFile: null,
+      googleMapsKey: null,
+      problems: [],
+    });
   });
 
   it.each(['uat', 'production'])(
@@ -72,10 +78,18 @@ describe('phoneSettings', () => {
         flavor,
         cleartextHosts: [],
         servicesFile: path.join(project, 'google-services.json'),
+        googleMapsKey: null,
         problems: [],
       });
     },
   );
+
+  it.each([
+    ['given', 'a-maps-key', 'a-maps-key'],
+    ['left empty', '  ', null],
+  ])('takes the Google Maps key from GOOGLE_MAPS_API_KEY when %s', (_case, key, expected) => {
+    expect(settingsWith({ GOOGLE_MAPS_API_KEY: key }).googleMapsKey).toBe(expected);
+  });
 
   it('takes an absolute services path as it is, as hosted build services give it', () => {
     const file = path.join(project, 'google-services.json');

@@ -18,6 +18,8 @@ export type PhoneSettings = {
   cleartextHosts: string[];
   /** Absolute path of the Firebase services file, or null for a build without it. */
   servicesFile: string | null;
+  /** The Google Maps key (GOOGLE_MAPS_API_KEY), or null: the phone then draws its own map board. */
+  googleMapsKey: string | null;
   /** Why a phone build must not be made with these settings; empty when it may. */
   problems: string[];
 };
@@ -69,11 +71,12 @@ export function phoneSettings(projectRoot: string): PhoneSettings {
   const flavor = buildFlavor();
   const problems: string[] = [];
   const servicesFile = servicesFileOf(projectRoot, problems);
+  const googleMapsKey = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim() || null;
   if (!FLAVORS.includes(flavor as Flavor)) {
     problems.push(
       `Unknown flavor "${flavor}": EXPO_PUBLIC_FLAVOR must be "dev", "local", "uat" or "production".`,
     );
-    return { flavor, cleartextHosts: [], servicesFile, problems };
+    return { flavor, cleartextHosts: [], servicesFile, googleMapsKey, problems };
   }
   const known = flavor as Flavor;
   const roots = rootsOf(known);
@@ -95,5 +98,5 @@ export function phoneSettings(projectRoot: string): PhoneSettings {
         ...new Set(roots.filter(({ url }) => protocolOf(url) === 'http:').map(({ url }) => hostOf(url))),
       ].sort()
     : [];
-  return { flavor, cleartextHosts, servicesFile, problems };
+  return { flavor, cleartextHosts, servicesFile, googleMapsKey, problems };
 }

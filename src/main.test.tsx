@@ -12,7 +12,7 @@ import { DioClient } from '@/view_model/network/dio_client';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { NotificationRepository } from '@/view_model/repo/notification_repository';
 import { getIt } from '@/view_model/service/get_it';
-import { SharedDio } from '@/view_model/service/setup_locator';
+import { loadServices, SharedDio } from '@/view_model/service/setup_locator';
 import { AppUrl } from '@/view_model/url/app_url';
 
 import { main, startApp } from './main';
@@ -88,6 +88,9 @@ describe('start-up', () => {
     expect(getIt.isCreated(DioClient)).toBe(true);
     expect(getIt.isCreated(MasterDataApiClient)).toBe(false);
     expect(getIt.isCreated(MasterDataRepository)).toBe(false);
+    // The screens' pieces load the registry's classes before any screen asks.
+    await loadServices();
+    expect(getIt.isCreated(MasterDataApiClient)).toBe(false);
     const repository = getIt.get(MasterDataRepository);
     expect(getIt.get(MasterDataRepository)).toBe(repository);
     expect(getIt.isCreated(MasterDataApiClient)).toBe(true);

@@ -1,6 +1,5 @@
 import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
 import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
-import { Saira_700Bold } from '@expo-google-fonts/saira/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
@@ -9,16 +8,18 @@ import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes, preloadScreens } from '@/routes/app_routes';
+import { appRoutes, prepareSignIn } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
+import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { dropNavigatorParamsWarning } from '@/utils/dev_console';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
+import { SPLASH_FONT } from '@/utils/platform/splash_font';
 import { ScreenConfig } from '@/utils/screen_config';
 import { AppColors, sairaFamilies } from '@/utils/theme_apps';
 import { setReSignInHandler } from '@/view_model/network/interceptors';
@@ -29,14 +30,14 @@ dropNavigatorParamsWarning();
 const Stack = createNativeStackNavigator<StackParamList>();
 
 // The splash draws only the bold weight, so only that one holds the first screen back.
-const FIRST_SCREEN_FONTS = { Saira_700Bold };
+const FIRST_SCREEN_FONTS = { Saira_700Bold: SPLASH_FONT };
 const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 
 /** What the next screens need, fetched once the first screen has been painted. */
 function afterFirstScreen(): void {
   // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
   loadAsync(LATER_FONTS).catch(() => {});
-  preloadScreens();
+  prepareSignIn();
 }
 
 const theme: Theme = {
@@ -84,14 +85,8 @@ export function MyApp() {
   // A font that fails to load must not keep the app blank: it draws in the system font instead.
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (!ready) return;
-    // The frame that draws the first screen comes first, then a task after its paint.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(afterFirstScreen, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    // The frame that draws the first screen comes first.
+    return ready ? afterPaint(afterFirstScreen) : undefined;
   }, [ready]);
   const [deviceLocale] = useLocales();
   const language = resolveLocale(

@@ -1,11 +1,13 @@
 import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
+import * as campaign from './campaign';
 import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as fileUpload from './file_upload';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as notification from './notification';
+import * as purchaseOrder from './purchase_order';
 import * as sContract from './s_contract';
 import * as store from './store';
 import * as storedFiles from './stored_files';
@@ -26,7 +28,9 @@ const features: { register(app: DevApp): void }[] = [
   createPlan,
   fileUpload,
   support,
+  purchaseOrder,
   notification,
+  campaign,
   storedFiles,
 ];
 

@@ -1,5 +1,6 @@
 import type { Context, DevApp, Reply } from '../app';
 import type { DevState } from '../state';
+import { campaignForUser } from './campaign';
 import { pick, type Json } from './customer_tables';
 
 /** The back office's notices of each representative, and the campaign lookup the notices lead to. */
@@ -39,7 +40,7 @@ function campaignInfo(ctx: Context): Reply {
   const denied = ctx.checkUser(userCode);
   if (denied) return denied;
   const campaign = ctx.state.data<Json[]>('campaigns').find((c) => c.Code === campaignCode);
-  return campaign ? ctx.ok(campaign) : ctx.fail(CAMPAIGN_NOT_FOUND);
+  return campaign ? ctx.ok(campaignForUser(ctx.state, userCode, campaign)) : ctx.fail(CAMPAIGN_NOT_FOUND);
 }
 
 export type PublishedNotice = Partial<Omit<Notice, 'UserCode' | 'Code'>> & Pick<Notice, 'UserCode' | 'Code'>;

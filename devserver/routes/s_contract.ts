@@ -50,15 +50,12 @@ function insertContractCustEdit(ctx: Context): Reply {
   const stored = (table[header.CustCode] ??= []);
   for (const row of details) {
     const definition = definitions.find((d) => d.Code === row.FieldCode);
-    const before = stored.find((s) => s.FieldCode === row.FieldCode);
-    // Documents are not sent again: the names already held stay where they were stored.
-    const keepsDocuments = row.Type === 'DOCUMENT' && before?.Value === row.Value && row.Value !== '';
     const value = {
       FieldCode: row.FieldCode,
       Descr: definition?.Descr ?? String(row.FieldCode),
       Type: row.Type,
       Sort: definition?.Sort ?? null,
-      EditCode: keepsDocuments ? before?.EditCode : editCode,
+      EditCode: editCode,
       Value: typeof row.Value === 'string' ? row.Value : '',
       IsGeneral: definition?.IsGeneral ?? false,
     };

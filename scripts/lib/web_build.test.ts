@@ -21,6 +21,10 @@ async function tinyProject(): Promise<string> {
     'globalThis.apiRoot = process.env.EXPO_PUBLIC_LOCAL_API_ROOT;\n',
   );
   await fs.copyFile(path.join(PROJECT_DIR, 'metro.config.js'), path.join(dir, 'metro.config.js'));
+  // The Metro set-up the app's config loads.
+  const pieces = path.join('scripts', 'lib', 'metro_pieces.js');
+  await fs.mkdir(path.join(dir, 'scripts', 'lib'), { recursive: true });
+  await fs.copyFile(path.join(PROJECT_DIR, pieces), path.join(dir, pieces));
   await fs.symlink(path.join(PROJECT_DIR, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }

@@ -38,6 +38,9 @@ const FAKE_SERVICES = {
   configuration_version: '1',
 };
 
+// Made up, as a build setting would give it.
+const MAPS_KEY = 'not-a-real-maps-key';
+
 type Build = { dir: string; run: ExpoRun };
 
 async function build(
@@ -75,6 +78,7 @@ beforeAll(async () => {
       EXPO_PUBLIC_FLAVOR: 'dev',
       EXPO_PUBLIC_DEV_API_ROOT: 'http://192.168.1.20:8085',
       EXPO_PUBLIC_DEV_WEB_ROOT: 'http://192.168.1.21:8086',
+      GOOGLE_MAPS_API_KEY: MAPS_KEY,
     }),
     build('android', { EXPO_PUBLIC_FLAVOR: 'uat' }),
     build('ios', { EXPO_PUBLIC_FLAVOR: 'dev' }),
@@ -198,8 +202,25 @@ describe('a "production" phone build with its services file', () => {
   });
 });
 
+/** The Google Maps key the manifest hands react-native-maps, or null. */
+async function mapsKeyOf(made: Build): Promise<string | null> {
+  const application = (await manifestOf(made, 'main')).manifest.application?.[0];
+  const entry = (application?.['meta-data'] ?? []).find(
+    (item) => item.$['android:name'] === 'com.google.android.geo.API_KEY',
+  );
+  return entry?.$['android:value'] ?? null;
+}
+
 describe('a "dev" phone build without a services file', () => {
   it('prebuilds', () => succeeded(get('dev')));
+
+  it('carries the Google Maps key it was given in its manifest', async () => {
+    expect(await mapsKeyOf(get('dev'))).toBe(MAPS_KEY);
+  });
+
+  it('a build made without a key has none, and draws its own map board', async () => {
+    expect(await mapsKeyOf(get('production'))).toBeNull();
+  });
 
   it('allows cleartext only to its own servers, and to Metro in debug builds', async () => {
     const made = get('dev');

@@ -135,6 +135,13 @@ const ROWS: Row[] = [
       ApplyToClinic: false,
       ApplyToDoctor: true,
     },
+    kept: {
+      images: 'Images',
+      products: 'Products',
+      productGroups: 'ProductGroups',
+      idHeader: 'IDHeader',
+      searchCode: 'SearchCode',
+    },
   },
   {
     name: 'Configuration',

@@ -1,82 +1,87 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { AppColors } from '@/utils/theme_apps';
 import { SplashForm } from '@/view/login/splash_form';
 
 import { type RouteName, Routes } from './route_names';
+import { piece } from './screen_pieces';
 
-type Screens = typeof import('./deferred_screens');
-type Loader = () => Promise<ComponentType>;
+export { preloadScreens } from './screen_pieces';
 
-const loaders: Loader[] = [];
+type SignIn = typeof import('@/view/login/login_screen');
 
 /**
- * A screen whose module is loaded when it is first shown or preloaded, so that start-up carries the
- * splash alone. Until it has come the screen is a blank page of the app's background.
+ * The sign-in screen ships with start-up, but its modules run only once the splash has been painted
+ * (`prepareSignIn`, from the shell) or when it is first drawn, whichever comes first.
  */
-function deferred(load: Loader): ComponentType {
-  let loading: Promise<ComponentType> | undefined;
-  const start = () => (loading ??= load());
-  loaders.push(start);
-  const Screen = lazy(async () => ({ default: await start() }));
-  return function DeferredScreen() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.white }} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
+export function prepareSignIn(): SignIn {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the first paint on purpose
+  return require('@/view/login/login_screen') as SignIn;
 }
 
-let screens: Promise<Screens> | undefined;
-// One module for them all, or the web build would load what two screens share at start-up.
-const loadScreens = () => (screens ??= import('./deferred_screens'));
+function LoginScreen() {
+  const { LoginScreen: Screen } = prepareSignIn();
+  return <Screen />;
+}
 
-/** A screen of `deferred_screens.ts`, picked by its export. */
-const later = (pick: (m: Screens) => ComponentType) => deferred(() => loadScreens().then(pick));
-
-const LoginScreen = later((m) => m.LoginScreen);
+// Start-up carries the splash and the sign-in screen; every feature's screens are a piece of their own.
+const mainMenu = piece(() => import('@/view/main_menu/screens'));
+const notification = piece(() => import('@/view/notification/screens'));
+const support = piece(() => import('@/view/support/screens'));
+const customerList = piece(() => import('@/view/customer_list/screens'));
+const customerDetail = piece(() => import('@/view/customer_detail/screens'));
+const customerEdit = piece(() => import('@/view/customer_edit/screens'));
+const filterForm = piece(() => import('@/view/filter_form/screens'));
+const createPlan = piece(() => import('@/view/create_plan/screens'));
+const actionPlan = piece(() => import('@/view/action_plan/screens'));
+const forgetPassword = piece(() => import('@/view/forget_password/screens'));
+const signUp = piece(() => import('@/view/sign_up/screens'));
+const media = piece(() => import('@/utils/components/media/screens'));
+const orderClinic = piece(() => import('@/view/order_clinic/screens'));
+const campaign = piece(() => import('@/view/campaign/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashForm,
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
-  [Routes.mainMenu]: later((m) => m.MainMenuScreen),
-  [Routes.support]: later((m) => m.SupportScreen),
-  [Routes.supportDetail]: later((m) => m.SupportDetailScreen),
-  [Routes.createSupport]: later((m) => m.CreateSupportScreen),
-  [Routes.notiDetail]: later((m) => m.NotiDetailScreen),
-  [Routes.customerChooseType]: later((m) => m.CustomerChooseTypeForm),
-  [Routes.listCustomer]: later((m) => m.CustomerListScreen),
-  [Routes.detailCustomer]: later((m) => m.CustomerDetailScreen),
-  [Routes.detailCustomerDoctor]: later((m) => m.CustomerDoctorDetailScreen),
-  [Routes.customerEdit]: later((m) => m.CustomerEditScreen),
-  [Routes.filterList]: later((m) => m.FilterListScreen),
-  [Routes.createPlanVisit]: later((m) => m.ListPlanHeaderScreen),
-  [Routes.startVisit]: later((m) => m.PlanDetailSummaryScreen),
-  [Routes.planDetailView]: later((m) => m.PlanDetailViewScreen),
-  [Routes.checkIn]: later((m) => m.CheckInScreen),
-  [Routes.checkOut]: later((m) => m.CheckOutScreen),
-  [Routes.forgotPassword]: later((m) => m.ForgotPasswordScreen),
-  [Routes.removeAccount]: later((m) => m.RemoveAccountScreen),
-  [Routes.detailPhoto]: later((m) => m.DetailPhotoScreen),
-  [Routes.videoPlayer]: later((m) => m.CustomVideoPlayer),
-  [Routes.actionPlanHospital]: later((m) => m.ActionPlanHospitalScreen),
-  [Routes.actionPlanCliPhar]: later((m) => m.ActionPlanCliPharScreen),
-  [Routes.actionPlanOtherJob]: later((m) => m.ActionPlanOtherJobScreen),
-  [Routes.doctorNote]: later((m) => m.DoctorNoteScreen),
-  [Routes.countStock]: later((m) => m.CountStockScreen),
-  [Routes.unPlanTypeCustomer]: later((m) => m.UnPlanTypeCustomerScreen),
-  [Routes.unPlanListCustomer]: later((m) => m.UnPlanListCustomerScreen),
-  [Routes.addNewPlan]: later((m) => m.AddNewPlanScreen),
-  [Routes.planDetailHospital]: later((m) => m.PlanDetailHospitalScreen),
-  [Routes.planDetailCliPhar]: later((m) => m.PlanDetailCliPharScreen),
+  [Routes.mainMenu]: mainMenu((m) => m.MainMenuScreen),
+  [Routes.support]: support((m) => m.SupportScreen),
+  [Routes.supportDetail]: support((m) => m.SupportDetailScreen),
+  [Routes.createSupport]: support((m) => m.CreateSupportScreen),
+  [Routes.notiDetail]: notification((m) => m.NotiDetailScreen),
+  [Routes.customerChooseType]: customerList((m) => m.CustomerChooseTypeForm),
+  [Routes.listCustomer]: customerList((m) => m.CustomerListScreen),
+  [Routes.detailCustomer]: customerDetail((m) => m.CustomerDetailScreen),
+  [Routes.detailCustomerDoctor]: customerDetail((m) => m.CustomerDoctorDetailScreen),
+  [Routes.customerEdit]: customerEdit((m) => m.CustomerEditScreen),
+  [Routes.filterList]: filterForm((m) => m.FilterListScreen),
+  [Routes.createPlanVisit]: createPlan((m) => m.ListPlanHeaderScreen),
+  [Routes.startVisit]: createPlan((m) => m.PlanDetailSummaryScreen),
+  [Routes.planDetailView]: createPlan((m) => m.PlanDetailViewScreen),
+  [Routes.checkIn]: actionPlan((m) => m.CheckInScreen),
+  [Routes.checkOut]: actionPlan((m) => m.CheckOutScreen),
+  [Routes.forgotPassword]: forgetPassword((m) => m.ForgotPasswordScreen),
+  [Routes.removeAccount]: signUp((m) => m.RemoveAccountScreen),
+  [Routes.detailPhoto]: media((m) => m.DetailPhotoScreen),
+  [Routes.videoPlayer]: media((m) => m.CustomVideoPlayer),
+  [Routes.actionPlanHospital]: actionPlan((m) => m.ActionPlanHospitalScreen),
+  [Routes.actionPlanCliPhar]: actionPlan((m) => m.ActionPlanCliPharScreen),
+  [Routes.actionPlanOtherJob]: actionPlan((m) => m.ActionPlanOtherJobScreen),
+  [Routes.doctorNote]: actionPlan((m) => m.DoctorNoteScreen),
+  [Routes.countStock]: actionPlan((m) => m.CountStockScreen),
+  [Routes.unPlanTypeCustomer]: actionPlan((m) => m.UnPlanTypeCustomerScreen),
+  [Routes.unPlanListCustomer]: actionPlan((m) => m.UnPlanListCustomerScreen),
+  [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
+  [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
+  [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
+  [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
+  [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
+  [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
+  [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
+  [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
+  [Routes.campaignJoinedSummary]: campaign((m) => m.CampaignSummaryJoinedScreen),
+  [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
+  [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
+  [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
 };
-
-/** Starts loading every deferred screen, so that none waits when it is opened. */
-export function preloadScreens(): void {
-  // A module that cannot be loaded fails its screen when that opens; nothing to do about it here.
-  for (const start of loaders) start().catch(() => {});
-}

@@ -1,4 +1,6 @@
 import type { DoctorNote } from '@/model/action_plan/action_plan_info';
+import type { Campaign } from '@/model/campaign/campaign';
+import type { CustomerJoined } from '@/model/campaign/campaign_registration';
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { PlanHeader } from '@/model/create_plan/planning_tracking';
@@ -7,8 +9,11 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type { ProductSO } from '@/model/product/order_lines';
+import type { Product } from '@/model/product/product';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
+import type { CampaignCustType } from '@/view/campaign/campaign_rules';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
@@ -47,6 +52,16 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  orderClinic: 'OrderClinic',
+  orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
+  orderClinicConfirm: 'OrderClinicConfirmScreen',
+  campaignType: 'CampaignType',
+  campaignList: 'CampaignList',
+  campaignDetail: 'CampaignDetail',
+  campaignJoinedSummary: 'CampaignJoinedSummary',
+  campaignTypeCust: 'CampaignTypeCust',
+  campaignCustomerList: 'CampaignCustomerList',
+  campaignJoinedDetail: 'CampaignJoinedDetail',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -175,7 +190,35 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
+  // and confirmed cancel return to the clinic list.
+  [Routes.orderClinic]: ScreenRoute;
+  [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
+  [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
+  // The campaign menu of the home tab. None of the campaign screens is popped with a result.
+  [Routes.campaignType]: ScreenRoute;
+  // `type` is always "0"; `joined` lists the campaigns the user has joined, else the others.
+  [Routes.campaignList]: ScreenRoute<{ type: string; joined: boolean }>;
+  // One campaign and the user's joining; it decides by the campaign's header id, whatever `joined` says.
+  [Routes.campaignDetail]: ScreenRoute<{ campaign: Campaign; user: LoginResult; joined: boolean }>;
+  [Routes.campaignJoinedSummary]: ScreenRoute<{ campaign: Campaign }>;
+  // The customer types of a joined campaign, under the user's registration header.
+  [Routes.campaignTypeCust]: ScreenRoute<{ campaign: Campaign; idHeader: string }>;
+  // A successful registration pops back to "CampaignTypeCust".
+  [Routes.campaignCustomerList]: ScreenRoute<{
+    campaign: Campaign;
+    idHeader: string;
+    custType: CampaignCustType;
+  }>;
+  [Routes.campaignJoinedDetail]: ScreenRoute<{ listCustomer: readonly CustomerJoined[] }>;
 }>;
+
+/** The confirmation reads the product screen's order as it was when "save" was pressed. */
+export type OrderClinicConfirmParams = {
+  clinic: Customer;
+  lines: readonly ProductSO[];
+  chosen: readonly Product[];
+};
 
 /** The customer kinds an unplanned visit goes to. */
 export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';

@@ -13,7 +13,7 @@ import { Connectivity } from '@/utils/platform/connectivity';
 import { PushMessaging } from '@/utils/platform/push_messaging';
 import { SecureStore } from '@/utils/platform/secure_store';
 import { getIt } from '@/view_model/service/get_it';
-import { setupLocator } from '@/view_model/service/setup_locator';
+import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
 import { type DevServer, type RecordedRequest, startDevServer } from '../../devserver/server';
@@ -51,6 +51,7 @@ export function appTestSession({
     act(() => overlayStore.reset());
     getIt.reset();
     await setupLocator(getIt, timeoutMs === undefined ? { log: null } : { log: null, timeoutMs });
+    await loadServices();
   });
   return session;
 }

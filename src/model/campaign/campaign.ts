@@ -49,6 +49,7 @@ export class Campaign {
     });
   }
 
+  /** The eleven keys the server reads back; the picture, product texts, header id and search code stay out. */
   toJson(): Record<string, unknown> {
     return {
       Code: this.code,
@@ -62,11 +63,6 @@ export class Campaign {
       ApplyToDoctor: this.applyToDoctor,
       Descr: this.descr,
       Status: this.status,
-      Images: this.images,
-      Products: this.products,
-      ProductGroups: this.productGroups,
-      IDHeader: this.idHeader,
-      SearchCode: this.searchCode,
     };
   }
 }

@@ -191,7 +191,7 @@ describe('check-in', () => {
     );
   });
 
-  it('an earlier check-in shows read-only with its photographs; one the server lacks is shown, never sent', async () => {
+  it('an earlier check-in shows read-only with its photographs; one the server lacks is said, shown, and sent again only with consent', async () => {
     await openCheckInAt('PK0004');
     await addPhoto();
     await addPhoto();
@@ -216,6 +216,8 @@ describe('check-in', () => {
     });
     await screen.findByTestId('check-in-screen');
     await until(() => tiles() === 2);
+    await until(() => noticeText() === text('sys_photos_not_fetched_alert'));
+    await press('dialog-ok');
 
     expect(screen.queryByTestId('photo-add')).toBeNull();
     expect(screen.getByTestId('colleague-RSM001')).toBeChecked();
@@ -228,7 +230,14 @@ describe('check-in', () => {
     // Colleague ticks stay active.
     await press('colleague-ASM012');
 
+    // Sending fewer photographs than the earlier check-in had is asked first; declining sends nothing.
     await press('check-in-button');
+    await until(() => noticeText() === text('sys_photos_missing_alert'));
+    await press('dialog-cancel');
+    expect(posts()).toHaveLength(1);
+    await press('check-in-button');
+    await until(() => noticeText() === text('sys_photos_missing_alert'));
+    await press('dialog-ok');
     await until(successShown);
     const again = lastPost();
     expect(posts()).toHaveLength(2);

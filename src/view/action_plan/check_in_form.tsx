@@ -12,7 +12,14 @@ import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
-import { fetchStoredPhotos, isSent, PhotoTiles, useVisitPhotos } from '@/utils/components/media/photo_tiles';
+import {
+  fetchStoredPhotos,
+  isSent,
+  PhotoTiles,
+  sendWithStoredPhotos,
+  tellMissingPhotos,
+  useVisitPhotos,
+} from '@/utils/components/media/photo_tiles';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import {
@@ -58,6 +65,8 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
   const [showAddTile, setShowAddTile] = useState(false);
   const { photos, add, remove, pick } = useVisitPhotos();
   const mounted = useRef(true);
+  // The photographs of an earlier check-in are sent again: a press waits until they are all in.
+  const fetchingStored = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,7 +80,11 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
     setReadOnly(true);
     const codes = info.goWith.split(',');
     setTicked(new Set(colleagues.filter((c) => codes.includes(c.code))));
-    void fetchStoredPhotos(info.listImages, add, () => mounted.current);
+    fetchingStored.current = true;
+    void fetchStoredPhotos(info.listImages, add, () => mounted.current).then((missing) => {
+      fetchingStored.current = false;
+      if (mounted.current) tellMissingPhotos(missing);
+    });
   };
 
   const afterCheckIn = () => {
@@ -130,7 +143,7 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
       bloc={bloc}
       titleKey="check_in_title"
       onBack={() => pop(Routes.checkIn)}
-      onSend={checkIn}
+      onSend={() => sendWithStoredPhotos(photos, fetchingStored.current, checkIn)}
       testID="check-in"
     >
       <Text style={visitStyles.heading}>{`1. ${Lang.get('check_in_capture_label')}`}</Text>

@@ -130,12 +130,17 @@ describe('unplanned visits', () => {
     await until(() => requestsTo(CUSTOMERS).length > asked);
   });
 
-  it('a failed list is told in a notice, and the screen stays', async () => {
-    harness.server.setFault(CUSTOMERS, { status: 500 });
+  it('a failed list shows the server text with a retry, never "nothing to show"; the retry lists them', async () => {
+    harness.server.setFault(CUSTOMERS, { status: 500, times: 1 });
     await openUnplanned();
     await press('unplan-type-HOSPITAL');
-    await until(() => noticeText() !== null);
-    expect(noticeText()).toBe('Lỗi hệ thống, vui lòng thử lại sau.');
+    await screen.findByTestId('frame-error-text', {}, { timeout: 4000 });
+    expect(screen.getByTestId('frame-error-text')).toHaveTextContent('Lỗi hệ thống, vui lòng thử lại sau.');
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(noticeText()).toBeNull();
     expect(routeNames().at(-1)).toBe(Routes.unPlanListCustomer);
+    await press('frame-retry');
+    await until(() => shownCodes().length > 0);
+    expect(requestsTo(CUSTOMERS)).toHaveLength(2);
   });
 });

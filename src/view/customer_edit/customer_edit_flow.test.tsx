@@ -96,6 +96,8 @@ describe('customer edit of a pharmacy', () => {
     expect(screen.getByTestId('edit-birthday-text').props.children).toBe('16/08/1979');
     // The stored business photograph came back from the server.
     expect(screen.getByTestId('edit-photo-tile-1')).toBeTruthy();
+    // The form uploads no document, so it offers none to attach (and posts no value for the field).
+    expect(screen.queryAllByTestId(/^field-\d+-add-file$/)).toHaveLength(0);
 
     await type('edit-phone', '0911222333');
     await type(NOTE_FIELD, 'Giao hàng buổi sáng');
@@ -137,7 +139,6 @@ describe('customer edit of a pharmacy', () => {
       'NHOM_SP',
       'GHI_CHU',
       'ANH_MAT_TIEN',
-      'GIAY_PHEP',
       'rsm',
       'asm',
     ]);
@@ -235,6 +236,39 @@ describe('customer edit of a pharmacy', () => {
     const details = second.Details as Body[];
     expect(details.find((d) => d.FieldCode === 'GHI_CHU')?.Value).toBe('Sửa lại sau lỗi');
     expect(details.every((d) => d.EditCode === first.EditCode)).toBe(true);
+  }, 30000);
+
+  it('when the values failed and the phone was changed since, the record is posted again with them', async () => {
+    await openPharmacyEdit();
+    session.server.setFault(`/api${INSERT_VALUES}`, { status: 500, times: 1 });
+    await chooseRadio(1);
+    await pressSave();
+    await noticeSays('Lỗi hệ thống, vui lòng thử lại sau.');
+    await type('edit-phone', '0911222444');
+    await pressSave();
+    await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(2);
+    const again = bodyOf(EDIT_CUSTOMER, 1).EditCustomer as Body;
+    expect(again.Phone).toBe('0911222444');
+    expect((bodyOf(INSERT_VALUES, 1).Header as Body).EditCode).toBe(again.Code);
+  }, 30000);
+
+  it('a stored photograph the server lacks is said; the save sends without it only with consent', async () => {
+    session.server.setFault('/images/upload/MR0001/MR0001_NT0001_20260302091502_1.jpg', { status: 404 });
+    await openPharmacyEdit();
+    await noticeSays(text('sys_photos_not_fetched_alert'));
+    await chooseRadio(1);
+    await pressSave();
+    expect((await screen.findByTestId('dialog-message')).props.children).toBe(
+      text('sys_photos_missing_alert'),
+    );
+    await press('dialog-cancel');
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
+    await pressSave();
+    await screen.findByTestId('notice-dialog');
+    await press('dialog-ok');
+    await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
+    expect(bodyOf(EDIT_CUSTOMER).ListCustPics).toEqual([]);
   }, 30000);
 
   it('a failed load shows the text with a retry that goes on from the failed step', async () => {

@@ -10,6 +10,7 @@ import { TextEditingController } from '@/utils/components/fields/text_controller
 import {
   fetchStoredPhotos,
   type SentPhoto,
+  tellMissingPhotos,
   useVisitPhotos,
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
@@ -108,6 +109,8 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
   const alive = useRef(true);
   const finished = useRef(false);
   const nextId = useRef(1);
+  /** Stored photographs the load could not fetch; the user is told once the form shows. */
+  const notFetched = useRef(0);
 
   const newId = () => nextId.current++;
 
@@ -137,7 +140,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     add: (photo: Omit<SentPhoto, 'id'> | null) => void,
   ) => {
     const userCode = user.current?.code ?? '';
-    await fetchStoredPhotos(
+    notFetched.current += await fetchStoredPhotos(
       names.map((name) => ({ code: name, descr: storedPictureUrl(userCode, name) })),
       add,
       () => alive.current,
@@ -249,6 +252,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     setFields(chain.current.fields);
     setHolders(made);
     setChoices(filled);
+    tellMissingPhotos(notFetched.current);
   };
 
   useBlocListener(bloc, (state) => {

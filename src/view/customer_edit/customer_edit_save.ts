@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 
+import type { LoginResult } from '@/model/login/login_result';
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { isSent } from '@/utils/components/media/photo_tiles';
+import { isSent, sendWithStoredPhotos, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
@@ -38,6 +39,7 @@ import {
   checkFixedFields,
   cleanCustomerName,
   cleanDoctorName,
+  type EditChoices,
   type EditTexts,
   isDoctor,
 } from './edit_rules';
@@ -55,11 +57,17 @@ function textsOf(model: CustomerEditModel): EditTexts {
   };
 }
 
+/** What the record of a save is made of, to tell whether the form changed it since it was accepted. */
+function recordShape(texts: EditTexts, choices: EditChoices, photos: readonly VisitPhoto[]): string {
+  return JSON.stringify({ texts, choices, photos: photos.map((photo) => photo.id) });
+}
+
 /**
  * "sys_save": the checks in order, then the customer or doctor record, then, under the edit code it was
  * accepted with, the values of the server-defined fields. One save at a time. A failure keeps the form as
- * it is; when the record had already been accepted, saving again sends only the values that failed, under
- * the same edit code, so the server does not get a second edit of the record.
+ * it is; when the record had already been accepted and is unchanged, saving again sends only the values
+ * that failed, under the same edit code, so the server does not get a second edit of the same record. A
+ * record changed since is a new edit: it is posted again, with the values, under a new edit code.
  */
 export function useCustomerEditSave(
   bloc: CustomerListBloc,
@@ -67,7 +75,9 @@ export function useCustomerEditSave(
   args: CustomerEditArgs,
 ): () => void {
   const saving = useRef(false);
-  const accepted = useRef<string | null>(null);
+  /** The edit code the record was accepted with, and what that record was made of. */
+  const accepted = useRef<{ editCode: string; shape: string } | null>(null);
+  const posted = useRef<string | null>(null);
   const general = useRef<PostRows>({ details: [], images: [] });
   const doctor = isDoctor(args.custType);
 
@@ -108,7 +118,7 @@ export function useCustomerEditSave(
   useBlocListener(bloc, (state) => {
     if (!saving.current) return;
     if (state instanceof CustomerListEditDoctorDone) {
-      accepted.current = state.code;
+      accepted.current = { editCode: state.code, shape: posted.current ?? '' };
       void sendFieldValues(state.code);
     } else if (state instanceof CustomerPostContractCustEditDone) {
       succeed();
@@ -118,22 +128,16 @@ export function useCustomerEditSave(
     }
   });
 
-  return useSingleFlight(async () => {
-    const user = model.user.current;
-    const choices = model.choices;
-    if (saving.current || !user || !choices) return;
-    const texts = textsOf(model);
-    const refusal =
-      checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);
-    if (refusal !== null) {
-      CustomDialog.showNoticeDialog(refusal);
-      return;
-    }
+  const start = async (user: LoginResult, choices: EditChoices, texts: EditTexts) => {
+    if (saving.current) return;
     saving.current = true;
-    if (accepted.current !== null) {
-      await sendFieldValues(accepted.current);
+    const shape = recordShape(texts, choices, model.mainPhotos.photos);
+    if (accepted.current !== null && accepted.current.shape === shape) {
+      await sendFieldValues(accepted.current.editCode);
       return;
     }
+    accepted.current = null;
+    posted.current = shape;
     const ctx = await rowContext();
     const photos = model.mainPhotos.photos.filter(isSent);
     const save = {
@@ -156,5 +160,27 @@ export function useCustomerEditSave(
       general.current = generalRows(ctx, model.fields, built.editCode, built.customer.toSCJson(), photos);
       bloc.add(new CustomerListEditPharmacy(built.customer, built.pictures));
     }
+  };
+
+  const save = useSingleFlight(async () => {
+    const user = model.user.current;
+    const choices = model.choices;
+    if (saving.current || !user || !choices) return;
+    const texts = textsOf(model);
+    const refusal =
+      checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);
+    if (refusal !== null) {
+      CustomDialog.showNoticeDialog(refusal);
+      return;
+    }
+    sendWithStoredPhotos(allPhotos(model), false, () => void start(user, choices, texts));
   });
+
+  return save;
+}
+
+/** The main photographs and those of the photograph fields, each sent again with the save. */
+function allPhotos(model: CustomerEditModel): VisitPhoto[] {
+  const inFields = model.holders.flatMap((holder) => (holder.kind === 'image' ? holder.photos : []));
+  return [...model.mainPhotos.photos, ...inFields];
 }

@@ -231,6 +231,9 @@ export function otherRows(
   for (const [i, field] of fields.entries()) {
     if (isGeneral(field)) continue;
     const holder = holders[i] ?? { kind: 'none' };
+    // This form uploads no document, so it posts no value for one: the server keeps the stored documents
+    // where they are, under the edit code they were stored with, and a later edit still finds them.
+    if (field.type === 'DOCUMENT') continue;
     let value = '';
     if (field.type === 'LABEL') value = labelText(field);
     else if (holder.kind === 'date') value = FormatHelper.formatDateToString(holder.date, 'dd-MM-yyyy');
@@ -239,9 +242,6 @@ export function otherRows(
     } else if (holder.kind === 'choice' && field.type === 'RADIO') value = holder.chosen?.code ?? '-1';
     else if (holder.kind === 'image') {
       value = pictureValue(ctx, editCode, field, holder.photos.filter(isSent), rows.images);
-    } else if (holder.kind === 'document') {
-      // This form uploads no document: what the server already holds is named again, so it is not lost.
-      value = holder.documents.flatMap((d) => (d.storedName ? [d.storedName] : [])).join(',');
     }
     rows.details.push(row(ctx, editCode, field, value));
   }

@@ -8,22 +8,13 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField, NUMBER_KEYBOARD } from '@/utils/components/fields/custom_text_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
-import { FilePickerApp } from '@/utils/components/media/file_picker_app';
 import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
-import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';
 
 import type { CustomerEditModel } from './customer_edit_model';
-import {
-  type FieldHolder,
-  imageLimit,
-  isGeneral,
-  isTooLarge,
-  labelText,
-  optionsOf,
-} from './dynamic_field_rules';
+import { type FieldHolder, imageLimit, isGeneral, labelText, optionsOf } from './dynamic_field_rules';
 
 type FieldProps = {
   field: CustomerInfoFieldModel;
@@ -80,47 +71,16 @@ function ImageField({ field, holder, index, model }: FieldProps) {
   );
 }
 
-function DocumentField({ field, holder, index, model }: FieldProps) {
-  const replace = useReplace(model, index);
+/**
+ * The stored documents of a DOCUMENT field, each opened in the system viewer. Nothing is attached or
+ * removed here: this form uploads no document, so a change could not reach the server.
+ */
+function DocumentField({ field, holder, index }: FieldProps) {
   if (holder.kind !== 'document') return null;
-  const attach = async () => {
-    const file = await FilePickerApp.getFileFromPhone();
-    if (!file || isTooLarge(field, file.size ?? 0)) {
-      CustomDialog.showNoticeDialog(Lang.get('sys_file_invalid_alert'));
-      return;
-    }
-    const held = { id: model.newId(), file, storedName: null };
-    replace((now) => (now.kind === 'document' ? { ...now, documents: [...now.documents, held] } : now));
-  };
-  const offer = () =>
-    CustomDialog.showBottomSheet((close) => (
-      <Pressable
-        testID={`field-${index}-get-file`}
-        accessibilityRole="button"
-        style={styles.sheetRow}
-        onPress={() => {
-          close();
-          void attach();
-        }}
-      >
-        <Icon name="insert-drive-file" size={24} color={AppColors.textDark} />
-        <Text style={ThemeApps.textCustom(AppColors.textDark, 16)}>{Lang.get('sys_get_file')}</Text>
-      </Pressable>
-    ));
   return (
     <View style={styles.block}>
       <FieldTitle field={field} />
       <View style={styles.tiles}>
-        {holder.documents.length === 0 ? (
-          <Pressable
-            testID={`field-${index}-add-file`}
-            accessibilityRole="button"
-            style={styles.tile}
-            onPress={offer}
-          >
-            <Icon name="note-add" size={40} color={AppColors.textGrey} />
-          </Pressable>
-        ) : null}
         {holder.documents.map((document, n) => (
           <View key={document.id} style={styles.tile} testID={`field-${index}-file-${n + 1}`}>
             <Pressable
@@ -132,21 +92,6 @@ function DocumentField({ field, holder, index, model }: FieldProps) {
               <Text numberOfLines={2} style={styles.fileName}>
                 {document.file.name}
               </Text>
-            </Pressable>
-            <Pressable
-              testID={`field-${index}-file-remove-${n + 1}`}
-              accessibilityRole="button"
-              hitSlop={6}
-              style={styles.remove}
-              onPress={() =>
-                replace((now) =>
-                  now.kind === 'document'
-                    ? { ...now, documents: now.documents.filter((d) => d.id !== document.id) }
-                    : now,
-                )
-              }
-            >
-              <Icon name="cancel" size={22} color={AppColors.red} />
             </Pressable>
           </View>
         ))}
@@ -256,5 +201,4 @@ const styles = StyleSheet.create({
   fileFace: { alignItems: 'center', padding: 4 },
   fileName: { ...ThemeApps.textCustom(AppColors.textDark, 11), textAlign: 'center' },
   remove: { position: 'absolute', top: -8, right: -8, backgroundColor: AppColors.white, borderRadius: 12 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, minHeight: 56 },
 });

@@ -515,7 +515,7 @@ describe('server-defined fields', () => {
       ['N', '1800'],
       ['IMG1', 'E1_IMG1_1.jpg,E1_IMG1_2.jpg'],
       ['C', ''],
-      ['DOC', 'giay_phep.pdf'],
+      // No row for the document: the server keeps it where it was stored.
     ]);
     expect(rows.images.map((i) => i.toJson())).toEqual([
       { Image: 'P1', ImageName: 'E1_IMG1_1.jpg', MRCode: 'MR01' },

@@ -10,8 +10,17 @@ import { screenHeight } from '@/utils/components/layout/screen_size';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-/** A tile of a type chooser: a picture in a white circle with its label below. */
-export type TypeTile = { testID: string; picture: string; label: () => string; onPress: () => void };
+/**
+ * A tile of a type chooser: a picture in a white circle with its label below. A tile that is not
+ * `enabled` lies on the page's colour and takes no taps.
+ */
+export type TypeTile = {
+  testID: string;
+  picture: string;
+  label: () => string;
+  onPress: () => void;
+  enabled?: boolean;
+};
 
 type ChooserTile = { type: CustomerListType; picture: string; label: () => string };
 
@@ -45,11 +54,14 @@ const ROWS: readonly (readonly [ChooserTile, ChooserTile])[] = [
 const GAP = 20;
 
 function Tile({ tile }: { tile: TypeTile }) {
+  const enabled = tile.enabled ?? true;
   return (
     <Pressable
       testID={tile.testID}
       accessibilityRole="button"
-      style={[styles.tile, { height: screenHeight() / 4 }]}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      style={[styles.tile, { height: screenHeight() / 4 }, enabled ? null : styles.offTile]}
       onPress={tile.onPress}
     >
       <View style={styles.holder}>
@@ -109,6 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 0px 15px ${withOpacity(ComponentColors.black, 0.1)}`,
   },
+  offTile: { backgroundColor: ComponentColors.appbarBackground },
   holder: {
     width: 80,
     height: 80,

@@ -110,15 +110,18 @@ describe('chooser and customer list', () => {
     expect(drawn()).not.toBe(before);
   });
 
-  it('a failed list shows the server text in a notice and keeps the screen', async () => {
-    session.server.setFault(`/api${CUSTOMERS}`, { status: 500 });
+  it('a failed list shows the server text with a retry, never "nothing to show"; the retry lists them', async () => {
+    session.server.setFault(`/api${CUSTOMERS}`, { status: 500, times: 1 });
     await openList('HOSPITAL');
-    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(
+    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent(
       'Lỗi hệ thống, vui lòng thử lại sau.',
     );
-    await press('dialog-ok');
-    expect(screen.getByTestId('customer-search')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+    await press('frame-retry');
+    await listed('customer');
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(requestsTo(session.server, CUSTOMERS)).toHaveLength(2);
   });
 });
 
@@ -253,12 +256,49 @@ describe('doctor mode', () => {
     );
   });
 
-  it('an error of the hospital request stops the chain', async () => {
-    session.server.setFault(`/api${CUSTOMERS}`, { success: false, messageCode: 'Không đọc được khách hàng' });
+  it('an error of the hospital request stops the chain; its retry goes on from there', async () => {
+    session.server.setFault(`/api${CUSTOMERS}`, {
+      success: false,
+      messageCode: 'Không đọc được khách hàng',
+      times: 1,
+    });
     await openList('DOCTOR');
-    expect(await screen.findByTestId('dialog-message')).toHaveTextContent('Không đọc được khách hàng');
+    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Không đọc được khách hàng');
     expect(requestsTo(session.server, CUSTOMERS)).toHaveLength(1);
     expect(requestsTo(session.server, DOCTORS)).toHaveLength(0);
+    await press('frame-retry');
+    await listed('doctor');
+    expect(requestsTo(session.server, CUSTOMERS).map((r) => r.query.custType)).toEqual([
+      'HOSPITAL',
+      'HOSPITAL',
+      'CABINET',
+    ]);
+  });
+
+  it("two doctor answers in reverse order: only the latest choice's doctors are shown", async () => {
+    await openList('DOCTOR');
+    await waitFor(() => expect(requestsTo(session.server, DOCTORS)).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    // "All doctors" is asked first and answers late, after the doctors of the hospital chosen next.
+    session.server.setFault(`/api${DOCTORS}`, { delayMs: 800, times: 1 });
+    await press('customer-filter');
+    await press('doctor-filter-close');
+    await press('customer-filter');
+    await press('doctor-filter-hospital');
+    await press('doctor-filter-hospital-item-1', { inSheet: true });
+    await press('doctor-filter-apply');
+    await waitFor(() => expect(requestsTo(session.server, DOCTORS)).toHaveLength(4));
+    expect(requestsTo(session.server, DOCTORS).map((r) => r.query.custCode)).toEqual([
+      '%',
+      '%',
+      '%',
+      expect.stringMatching(/^BV/),
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+    const ofHospital = shownNames('doctor');
+    expect(ofHospital.length).toBeGreaterThan(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(shownNames('doctor')).toEqual(ofHospital);
   });
 
   it('neither hospitals nor clinics: no doctors are asked for and the list stays empty', async () => {

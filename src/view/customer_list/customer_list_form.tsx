@@ -65,9 +65,12 @@ export function CustomerListForm({ bloc, custType }: Props) {
     if (state instanceof CustomerListLoadedUser) send(model.onUser(state.user));
     else if (state instanceof CustomerListLoadedCustomer) {
       markRecordsArrived();
-      send(model.onCustomers(state.customers));
-    } else if (state instanceof CustomerListLoadedDoctor) model.onDoctors(state.doctors);
-    else if (state instanceof CustomerListLoadError) CustomDialog.showNoticeDialog(state.message);
+      send(model.onCustomers(state.customers, state.request));
+    } else if (state instanceof CustomerListLoadedDoctor) model.onDoctors(state.doctors, state.request);
+    else if (state instanceof CustomerListLoadError) {
+      const text = state.message ?? '';
+      if (model.onError(text, state.request) === 'notice') CustomDialog.showNoticeDialog(text);
+    }
   });
 
   useEffect(() => {
@@ -165,7 +168,9 @@ export function CustomerListForm({ bloc, custType }: Props) {
       body={(state) =>
         state instanceof CustomerListLoading
           ? FrameBody.loading(content(state))
-          : FrameBody.content(content(state))
+          : view.failure !== null
+            ? FrameBody.error(view.failure, () => send(model.retry()))
+            : FrameBody.content(content(state))
       }
     />
   );

@@ -224,6 +224,44 @@ describe('customer mode: area filter and search', () => {
     expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3', 'PK6']);
   });
 
+  it('a refresh filters by the area applied, not by choices left in a dialog closed without applying', () => {
+    const model = clinics();
+    model.setDialogPlace(1, place('79'));
+    model.applyArea();
+    // Chosen in the dialog, then closed with "close": nothing changes.
+    model.setDialogPlace(1, place('01'));
+    const [request] = model.refresh('');
+    model.onCustomers(rows, request);
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3']);
+  });
+
+  it('a failed refresh keeps the loaded rows: they are shown, filtered and searched as before', () => {
+    const model = clinics();
+    const [request] = model.refresh('');
+    expect(model.onError('Lỗi hệ thống', request!)).toBe('notice');
+    expect(model.view.failure).toBeNull();
+    expect(shown(model)).toHaveLength(5);
+    model.setDialogPlace(1, place('79'));
+    model.applyArea();
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3']);
+    // An answer that comes later is no refresh any more.
+    model.onCustomers([customer('PK6', 'CABINET')], request);
+    expect(shown(model)).toEqual(['PK1', 'PK2', 'PK3', 'PK6']);
+  });
+
+  it.each<[string, (model: CustomerListModel) => void, 'notice' | 'shown' | 'dropped']>([
+    ['the first load: shown in place of the list, with a retry', () => {}, 'shown'],
+    ['a load overtaken by a refresh: dropped', (model) => model.refresh(''), 'dropped'],
+  ])('a failed customer request, %s', (_case, before, outcome) => {
+    const model = new CustomerListModel('CABINET', placeholders);
+    const [first] = model.onUser(user);
+    before(model);
+    expect(model.onError('Lỗi', first!)).toBe(outcome);
+    expect(model.view.failure).toBe(outcome === 'shown' ? 'Lỗi' : null);
+    expect(model.retry()).toEqual(outcome === 'shown' ? [first] : []);
+    expect(model.view.failure).toBeNull();
+  });
+
   it('a customer row opens with the user', () => {
     const model = clinics();
     expect(model.customerDetail(rows[0])).toEqual({ kind: 'customer', customer: rows[0], user });

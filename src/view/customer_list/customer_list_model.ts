@@ -3,6 +3,7 @@ import { type Doctor, DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { CustomerListType } from '@/routes/route_names';
+import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
 
 import {
@@ -38,6 +39,8 @@ export type CustomerListView = {
   readonly clinics: readonly DoctorObj[];
   readonly chosenHospital: DoctorObj;
   readonly chosenClinic: DoctorObj;
+  /** A load that failed before it showed anything, with its retry; null otherwise. */
+  readonly failure: string | null;
 };
 
 export type Placeholders = { hospital: string; clinic: string };
@@ -57,9 +60,10 @@ export interface AreaFilterModel {
   applyArea(): void;
 }
 
-/** The area filter of a customer list: the dialog's pending choices, applied on demand. */
+/** The area filter of a customer list: the dialog's pending choices, and the ones last applied. */
 export class AreaChoices {
   private dialog: AreaChoice = noArea();
+  private applied: AreaChoice = noArea();
 
   get dialogChoice(): AreaChoice {
     return this.dialog;
@@ -78,9 +82,18 @@ export class AreaChoices {
     this.dialog = next;
   }
 
-  /** The dialog's choices become the filter: the finest level chosen decides, by "contains". */
+  /** The dialog's choices become the filter, applied to `customers`. */
   apply(customers: readonly Customer[]): readonly Customer[] {
-    const chosen = this.dialog;
+    this.applied = this.dialog;
+    return this.filter(customers);
+  }
+
+  /**
+   * The applied filter, whatever the dialog holds since: the finest level chosen decides, by "contains".
+   * Choices left in a dialog closed without applying them filter nothing.
+   */
+  filter(customers: readonly Customer[]): readonly Customer[] {
+    const chosen = this.applied;
     const level = ([3, 2, 1] as const).find((l) => chosen[l].code !== '');
     if (level === undefined) return customers;
     return customers.filter((c) => areaCodeOf[level](c)?.includes(chosen[level].code) === true);
@@ -99,8 +112,12 @@ export class CustomerListModel {
   private areaFiltered = new SearchIndex<Customer>([], customerTexts);
   private loadedDoctors = new SearchIndex<Doctor>([], doctorTexts);
   private clinicsAsked = false;
-  /** While the rows are asked again after an edit: the search text to apply to them when they come. */
-  private refreshSearch: string | null = null;
+  /** The rows asked for last (customers, or doctors in doctor mode); earlier answers are dropped. */
+  private readonly rows = new LatestRequest<CustomerListEvent>();
+  /** The rows asked again after an edit, and the search text to apply to them when they come. */
+  private refreshing: { request: CustomerListEvent; search: string } | null = null;
+  /** The load whose failure the list shows, to ask it again. */
+  private failed: CustomerListEvent | null = null;
   private readonly area = new AreaChoices();
   private current: CustomerListView;
   private readonly listeners = new Set<() => void>();
@@ -117,6 +134,7 @@ export class CustomerListModel {
       clinics: [new DoctorObj(NOT_CHOSEN, placeholders.clinic)],
       chosenHospital: new DoctorObj(NOT_CHOSEN, NOT_CHOSEN),
       chosenClinic: new DoctorObj(NOT_CHOSEN, NOT_CHOSEN),
+      failure: null,
     };
   }
 
@@ -141,21 +159,25 @@ export class CustomerListModel {
   /** The signed-in user is known: ask for the list's customers, or for the hospitals first. */
   onUser(user: LoginResult): CustomerListEvent[] {
     this.user = user;
-    return [new CustomerListLoadCustomer(user.code, this.isDoctorMode ? 'HOSPITAL' : this.custType)];
+    if (this.isDoctorMode) return [new CustomerListLoadCustomer(user.code, 'HOSPITAL')];
+    return [this.rows.send(new CustomerListLoadCustomer(user.code, this.custType))];
   }
 
-  /** A customer answer; returns the events it leads to. */
-  onCustomers(rows: readonly Customer[]): CustomerListEvent[] {
+  /** A customer answer to `request` (null: not known); returns the events it leads to. */
+  onCustomers(rows: readonly Customer[], request: CustomerListEvent | null = null): CustomerListEvent[] {
     if (!this.isDoctorMode) {
-      // Appended as they come; neither the area filter nor the search text is applied to them.
-      this.loadedCustomers = [...this.loadedCustomers, ...rows];
-      if (this.refreshSearch !== null) {
+      if (request !== null && !this.rows.isLatest(request)) return [];
+      this.clearFailure();
+      const refresh = this.takeRefresh(request);
+      if (refresh !== null) {
         // Asked again after an edit: the rows come back as the user left them, filtered and searched.
-        this.areaFiltered = new SearchIndex(this.area.apply(this.loadedCustomers), customerTexts);
-        this.update({ customers: this.areaFiltered.search(this.refreshSearch) });
-        this.refreshSearch = null;
+        this.loadedCustomers = rows;
+        this.areaFiltered = new SearchIndex(this.area.filter(rows), customerTexts);
+        this.update({ customers: this.areaFiltered.search(refresh) });
         return [];
       }
+      // Appended as they come; neither the area filter nor the search text is applied to them.
+      this.loadedCustomers = [...this.loadedCustomers, ...rows];
       this.areaFiltered = new SearchIndex([...this.areaFiltered.items, ...rows], customerTexts);
       this.update({ customers: [...this.current.customers, ...rows] });
       return [];
@@ -170,6 +192,7 @@ export class CustomerListModel {
   private onDoctorModeCustomers(rows: readonly Customer[]): CustomerListEvent[] {
     const user = this.user;
     if (!user) return [];
+    this.clearFailure();
     const events: CustomerListEvent[] = [];
     if (rows.length === 0) {
       // Nothing before the clinics were asked for counts as no hospitals.
@@ -187,7 +210,7 @@ export class CustomerListModel {
     this.update({ hospitals, clinics });
     if (hospitals.length > 1 || clinics.length > 1) {
       this.update({ chosenHospital: hospitals[0], chosenClinic: clinics[0] });
-      events.push(new CustomerListLoadDoctor(ALL, user.code));
+      events.push(this.rows.send(new CustomerListLoadDoctor(ALL, user.code)));
     }
     return events;
   }
@@ -197,12 +220,54 @@ export class CustomerListModel {
     return new CustomerListLoadCustomer(user.code, 'CABINET');
   }
 
-  /** Each doctor answer replaces the list; the search text is not applied to it (but to a refresh). */
-  onDoctors(rows: readonly Doctor[]): void {
+  /**
+   * The answer to the latest doctor request (`request` null: not known) replaces the list; the search
+   * text is not applied to it (but to a refresh). An earlier request's late answer is dropped.
+   */
+  onDoctors(rows: readonly Doctor[], request: CustomerListEvent | null = null): void {
+    if (request !== null && !this.rows.isLatest(request)) return;
+    this.clearFailure();
     this.loadedDoctors = new SearchIndex(rows, doctorTexts);
-    const searched = this.refreshSearch === null ? rows : this.loadedDoctors.search(this.refreshSearch);
-    this.refreshSearch = null;
-    this.update({ doctors: searched });
+    const refresh = this.takeRefresh(request);
+    this.update({ doctors: refresh === null ? rows : this.loadedDoctors.search(refresh) });
+  }
+
+  /**
+   * A request failed. A late failure of an earlier request is dropped; a failed refresh keeps the rows
+   * shown and is only told; any other load shows its failure with a retry in place of the list.
+   * Returns whether the failure is to be told in a notice.
+   */
+  onError(text: string, request: CustomerListEvent | null): 'notice' | 'shown' | 'dropped' {
+    const listRequest =
+      request instanceof CustomerListLoadCustomer || request instanceof CustomerListLoadDoctor;
+    if (!listRequest || request === null) return 'notice';
+    const asksRows = !(this.isDoctorMode && request instanceof CustomerListLoadCustomer);
+    if (asksRows && !this.rows.isLatest(request)) return 'dropped';
+    if (asksRows && this.takeRefresh(request) !== null) return 'notice';
+    this.failed = request;
+    this.update({ failure: text });
+    return 'shown';
+  }
+
+  /** Asks the failed load again. */
+  retry(): CustomerListEvent[] {
+    const request = this.failed;
+    if (request === null) return [];
+    this.clearFailure();
+    return [request];
+  }
+
+  private clearFailure(): void {
+    this.failed = null;
+    if (this.current.failure !== null) this.update({ failure: null });
+  }
+
+  /** The refresh's search text when `request` answers the refresh under way, and the refresh is over. */
+  private takeRefresh(request: CustomerListEvent | null): string | null {
+    const refresh = this.refreshing;
+    if (refresh === null || (request !== null && request !== refresh.request)) return null;
+    this.refreshing = null;
+    return refresh.search;
   }
 
   /**
@@ -211,13 +276,13 @@ export class CustomerListModel {
    */
   refresh(searchText: string): CustomerListEvent[] {
     if (!this.user) return [];
-    this.refreshSearch = searchText;
-    if (this.isDoctorMode) {
-      const request = this.doctorRequest();
-      return request ? [request] : [];
-    }
-    this.loadedCustomers = [];
-    return [new CustomerListLoadCustomer(this.user.code, this.custType)];
+    const request = this.isDoctorMode
+      ? this.doctorRequest()
+      : this.rows.send(new CustomerListLoadCustomer(this.user.code, this.custType));
+    if (!request) return [];
+    // The rows shown stay until the answer replaces them, so a failed refresh loses nothing.
+    this.refreshing = { request, search: searchText };
+    return [request];
   }
 
   search(text: string): void {
@@ -262,7 +327,7 @@ export class CustomerListModel {
         : chosenHospital.code !== NOT_CHOSEN
           ? chosenHospital.code
           : ALL;
-    return new CustomerListLoadDoctor(custCode, this.user.code);
+    return this.rows.send(new CustomerListLoadDoctor(custCode, this.user.code));
   }
 
   /** What a tapped customer row opens; null before the user is known. */

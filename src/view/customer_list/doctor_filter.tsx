@@ -30,14 +30,24 @@ export function useDoctorFilterSearches(): DoctorFilterSearches {
 type ChoiceFieldProps = {
   testID: string;
   choices: readonly DoctorObj[];
+  /** What the sheet offers, when not every choice (the placeholder left out); all choices by default. */
+  offered?: readonly DoctorObj[];
   chosen: DoctorObj;
   search: TextEditingController;
   onChanged: (item: DoctorObj) => void;
 };
 
-function ChoiceField({ testID, choices, chosen, search, onChanged }: ChoiceFieldProps) {
+/** A hospital, clinic or department picker of a doctor filter. */
+export function ChoiceField({
+  testID,
+  choices,
+  offered = choices,
+  chosen,
+  search,
+  onChanged,
+}: ChoiceFieldProps) {
   const isChosen = !chosen.code.endsWith(NOT_CHOSEN);
-  const onSearch = useCallback((text: string) => searchTexts(choices, text, choiceTexts), [choices]);
+  const onSearch = useCallback((text: string) => searchTexts(offered, text, choiceTexts), [offered]);
   return (
     <SearchableDropdown
       testID={testID}

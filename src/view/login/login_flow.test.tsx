@@ -15,7 +15,7 @@ import { SecureStore } from '@/utils/platform/secure_store';
 import { appVersionName } from '@/utils/screen_config';
 import { DioClient } from '@/view_model/network/dio_client';
 import { getIt } from '@/view_model/service/get_it';
-import { setupLocator } from '@/view_model/service/setup_locator';
+import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
 
@@ -44,6 +44,7 @@ beforeEach(async () => {
   act(() => overlayStore.reset());
   getIt.reset();
   await setupLocator(getIt, { log: null });
+  await loadServices();
 });
 
 async function openSignIn() {

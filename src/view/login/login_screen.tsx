@@ -1,5 +1,9 @@
+import { useEffect } from 'react';
+
 import { useRouteName } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { preloadScreens } from '@/routes/screen_pieces';
+import { afterPaint } from '@/utils/after_paint';
 import { useBloc } from '@/utils/bloc_hooks';
 import { LoginBloc } from '@/view/login/bloc/login_bloc';
 import { LoginApiClient } from '@/view_model/api_client/login_api_client';
@@ -15,5 +19,7 @@ export function LoginScreen() {
   const isFirst = useRouteName() === Routes.login;
   // Its own client and repository: the sign-in does not use the registry.
   const bloc = useBloc(() => new LoginBloc(new LoginRepository(new LoginApiClient())));
+  // The features' screens load once this screen is up, so that they are there before the first tap.
+  useEffect(() => afterPaint(preloadScreens), []);
   return <LoginForm bloc={bloc} isFirst={isFirst} />;
 }

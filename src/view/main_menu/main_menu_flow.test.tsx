@@ -20,7 +20,7 @@ import { PushMessaging } from '@/utils/platform/push_messaging';
 import { SecureStore } from '@/utils/platform/secure_store';
 import { ScreenConfig } from '@/utils/screen_config';
 import { getIt } from '@/view_model/service/get_it';
-import { setupLocator } from '@/view_model/service/setup_locator';
+import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { tileHeight } from './dashboard_form';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -68,6 +68,7 @@ beforeEach(async () => {
   act(() => overlayStore.reset());
   getIt.reset();
   await setupLocator(getIt, { log: null });
+  await loadServices();
 });
 afterEach(() => jest.mocked(console.warn).mockRestore());
 
@@ -112,14 +113,7 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of [
-      'doctor-orders',
-      'new-customers',
-      'reports',
-      'clinic-orders',
-      'products',
-      'campaigns',
-    ]) {
+    for (const tile of ['doctor-orders', 'new-customers', 'reports', 'products']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
@@ -127,8 +121,14 @@ describe('the main menu', () => {
     await press('dashboard-tile-customers');
     expect(routeNames().at(-1)).toBe(Routes.customerChooseType);
     await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-campaigns');
+    expect(routeNames().at(-1)).toBe(Routes.campaignType);
+    await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-plan');
     expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-clinic-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderClinic);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {
@@ -205,7 +205,7 @@ describe('notices', () => {
     await waitFor(async () => expect(await storedReadCodes()).toHaveLength(8));
   });
 
-  it('a campaign notice looks its campaign up from the detail, without reloading the list', async () => {
+  it('a campaign notice looks its campaign up from the detail and opens it, without reloading the list', async () => {
     await openMainMenu();
     await press('main-menu-tab-notification');
     await press('notification-kind-D');
@@ -213,7 +213,11 @@ describe('notices', () => {
     await press('notification-detail-link');
     await waitFor(() => expect(requestsTo(CAMPAIGN)).toHaveLength(1));
     expect(requestsTo(CAMPAIGN)[0].rawQuery).toBe('userCode=MR0001&campaignCode=CP2026_01');
-    expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
+    await waitFor(() =>
+      expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu, Routes.campaignDetail]),
+    );
+    // Joined already: the detail leads on to its customer types.
+    expect(await screen.findByText(text('campaign_detail_detail_label').toUpperCase())).toBeTruthy();
     expect(requestsTo(NOTICES)).toHaveLength(1);
   });
 

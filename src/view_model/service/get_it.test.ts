@@ -25,4 +25,21 @@ describe('GetIt', () => {
     expect(() => registry.registerSingleton(Client, new Client())).toThrow('Client is already registered');
     expect(() => registry.get(Repo)).toThrow('Repo is not registered');
   });
+
+  it('learns a class that comes with a later module when it has come, in its place of registration', () => {
+    const registry = new GetIt();
+    let module: { Repo: typeof Repo } | undefined;
+    registry.registerSingleton(Client, new Client());
+    registry.registerLazyClass(
+      () => module?.Repo,
+      (R) => new R(registry.get(Client)),
+    );
+    expect(registry.registeredTypes()).toEqual([Client, undefined]);
+    expect(() => registry.get(Repo)).toThrow('Repo is not registered');
+    module = { Repo };
+    expect(registry.registeredTypes()).toEqual([Client, Repo]);
+    expect(registry.isCreated(Repo)).toBe(false);
+    expect(registry.get(Repo).client).toBe(registry.get(Client));
+    expect(registry.get(Repo)).toBe(registry.get(Repo));
+  });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { LatestRequest } from '@/utils/latest_request';
+
 /** How long a list's search waits after the last change of its text before it asks. */
 export const SEARCH_PAUSE_MS = 1000;
 
@@ -13,7 +15,7 @@ export function useSearchAnswers<R>(ask: (() => readonly R[] | Promise<readonly 
   onTextChange: () => void;
 } {
   const [answers, setAnswers] = useState<readonly R[]>([]);
-  const asked = useRef(0);
+  const [asked] = useState(() => new LatestRequest<object>());
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(ask);
   useEffect(() => {
@@ -23,21 +25,20 @@ export function useSearchAnswers<R>(ask: (() => readonly R[] | Promise<readonly 
   const askNow = () => {
     const current = latest.current;
     if (!current) return;
-    const question = ++asked.current;
+    const question = asked.send({});
     const answered = (found: readonly R[]) => {
-      if (question === asked.current) setAnswers(found);
+      if (asked.isLatest(question)) setAnswers(found);
     };
     // Asked at once; a search that throws counts as failed.
     void new Promise<readonly R[]>((resolve) => resolve(current())).then(answered, () => answered([]));
   };
 
   useEffect(() => {
-    const asking = asked;
     const waiting = pause;
     askNow();
     return () => {
       clearTimeout(waiting.current);
-      asking.current += 1;
+      asked.forget();
     };
     // Asked once as the list opens; later questions follow the text.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- askNow reads the latest search through a ref

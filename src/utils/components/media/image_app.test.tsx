@@ -13,6 +13,7 @@ import { AppLocalizations } from '@/utils/lang';
 import { DeviceFiles } from '@/utils/platform/device_files';
 
 import { ImageApp, NO_IMAGE_ASSET } from './image_app';
+import { fetchStoredPhotos } from './photo_tiles';
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 
 let server: DevServer;
@@ -121,6 +122,29 @@ describe('picture downloads', () => {
     const file = await ImageApp.createFileWithImageLink(address(), 'a.jpg');
     expect(DeviceFiles.pathsForTests()).toEqual(['tmp/a.jpg']);
     expect(DeviceFiles.readForTests(file!.uri)).toHaveLength(seedBytes.length);
+  });
+
+  it('a server that stays silent past the time limit fails the download instead of holding it for ever', async () => {
+    server.setFault(`/images/upload/MR0001/${seedPicture}`, { delayMs: 5000 });
+    const started = Date.now();
+    await expect(ImageApp.downloadImage(address(), 300)).rejects.toMatchObject({
+      errorDescription: text('sys_not_responding'),
+    });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('in a sequence, a stalled and a missing picture show the placeholder and the rest still come', async () => {
+    const stalled = 'MR0001_BV0001_20260304083044_2.jpg';
+    server.setFault(`/images/upload/MR0001/${stalled}`, { delayMs: 5000 });
+    const added: (string | null)[] = [];
+    const missing = await fetchStoredPhotos(
+      [stalled, 'gone.jpg', seedPicture].map((name) => ({ code: name, descr: address(name) })),
+      (photo) => added.push(photo && photo.base64),
+      () => true,
+      300,
+    );
+    expect(missing).toBe(2);
+    expect(added).toEqual([null, null, seedBytes.toString('base64')]);
   });
 
   it('a failed connection reaches the caller with the text of the data layer', async () => {

@@ -17,6 +17,9 @@ import { DeviceFiles } from '@/utils/platform/device_files';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { createPlainClient, plainCall } from '@/view_model/network/plain_client';
 
+/** How long a stored picture may take to come before it counts as not fetched. */
+export const PICTURE_TIME_LIMIT_MS = 30_000;
+
 /** What the app shows where the server has no picture. */
 export const NO_IMAGE_ASSET: ImageSourcePropType = require('../../../../assets/images/no_image_slide.png');
 
@@ -100,11 +103,14 @@ export const ImageApp = {
 
   /**
    * The picture's bytes, or null when the answer is no picture: only a 2xx answer is one, so an error
-   * page is never kept or sent on as a photograph. A failed connection is an error the caller hears.
+   * page is never kept or sent on as a photograph. A failed connection, or no whole answer within the
+   * time limit, is an error the caller hears.
    */
-  downloadImage(url: string): Promise<Uint8Array | null> {
+  downloadImage(url: string, timeLimitMs: number = PICTURE_TIME_LIMIT_MS): Promise<Uint8Array | null> {
     return plainCall(async () => {
-      const response = await createPlainClient(null).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+      });
       return isSuccess(response.status) ? new Uint8Array(response.data) : null;
     });
   },

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { ScreenOrientation } from '@/utils/platform/screen_orientation';
 
 /** Landscape when the screen is wider than tall. */
 export function useIsLandscape(): boolean {
@@ -11,10 +12,24 @@ export function useIsLandscape(): boolean {
   return width > height;
 }
 
+/** A refused turn leaves the screen as it was: the page still shows. */
+const ignore = () => {};
+
+/** While a picture or video page is open the screen may turn to landscape; upright again once it closes. */
+function useLandscapeWhileOpen(): void {
+  useEffect(() => {
+    ScreenOrientation.allowLandscape().catch(ignore);
+    return () => {
+      ScreenOrientation.keepPortrait().catch(ignore);
+    };
+  }, []);
+}
+
 type MediaPageProps = { onBack: () => void; testID: string; children: ReactNode };
 
 /** The black full-screen page of a picture or a video, with its round back button over the content. */
 export function MediaPage({ onBack, testID, children }: MediaPageProps) {
+  useLandscapeWhileOpen();
   const landscape = useIsLandscape();
   return (
     <View style={styles.page} testID={testID}>

@@ -6,6 +6,7 @@ import { videoPlayers } from '@/test_support/fake_video';
 import { renderWithMediaPages } from '@/test_support/media_harness';
 import { consoleOf } from '@/test_support/test_console';
 import type { AppFile } from '@/utils/platform/device_files_types';
+import { ScreenOrientation } from '@/utils/platform/screen_orientation';
 
 import { NO_IMAGE_ASSET } from './image_app';
 
@@ -63,6 +64,25 @@ describe('the picture page', () => {
     });
     expect(routeNames()).toEqual(['Splash']);
   });
+});
+
+describe('turning the screen', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['the picture page', () => open(Routes.detailPhoto, { image: 'QUJD' }), 'detail-photo-back'],
+    ['the video page', () => open(Routes.videoPlayer, { file: clip }), 'video-player-back'],
+  ])(
+    '%s may turn to landscape while open; the app is upright again once it closes',
+    async (_c, opened, back) => {
+      expect(ScreenOrientation.allowedForTests()).toBe('portrait');
+      await opened();
+      expect(ScreenOrientation.allowedForTests()).toBe('portrait-and-landscape');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(back));
+      });
+      expect(routeNames()).toEqual(['Splash']);
+      expect(ScreenOrientation.allowedForTests()).toBe('portrait');
+    },
+  );
 });
 
 describe('the video page', () => {

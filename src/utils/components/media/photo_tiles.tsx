@@ -7,9 +7,10 @@ import { bytesToBase64 } from '@/utils/base64';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { ImageApp, NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
+import { ImageApp, NO_IMAGE_ASSET, PICTURE_TIME_LIMIT_MS } from '@/utils/components/media/image_app';
 import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
 import { AppSettings } from '@/utils/config';
+import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { AppColors } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';
@@ -126,36 +127,62 @@ export function PhotoTiles({
 }
 
 /**
- * The stored photographs of an earlier check-in, one after the other. A reference without a code, or one
- * the server answers with no picture, shows the placeholder; a fetch that fails otherwise ends the
- * showing without a word, keeping those fetched before it.
+ * Stored photographs, one after the other. A reference without a code, one the server answers with no
+ * picture, and one that cannot be fetched within the time limit each show the placeholder, and the rest
+ * go on. Resolves with how many of them could not be fetched.
  */
 export async function fetchStoredPhotos(
   images: readonly { code: string; descr: string }[],
   add: (photo: Omit<SentPhoto, 'id'> | null) => void,
   alive: () => boolean,
-): Promise<void> {
+  timeLimitMs: number = PICTURE_TIME_LIMIT_MS,
+): Promise<number> {
+  let missing = 0;
   for (const [i, image] of images.entries()) {
-    if (!alive()) return;
-    if (image.code === '') {
-      add(null);
-      continue;
+    if (!alive()) break;
+    let bytes: Uint8Array | null = null;
+    if (image.code !== '') {
+      try {
+        bytes = await ImageApp.downloadImage(image.descr, timeLimitMs);
+      } catch {
+        bytes = null;
+      }
     }
-    let bytes: Uint8Array | null;
-    try {
-      bytes = await ImageApp.downloadImage(image.descr);
-    } catch {
-      return;
-    }
-    if (!alive()) return;
+    if (!alive()) break;
     if (!bytes) {
+      missing += 1;
       add(null);
       continue;
     }
     const file = await ImageApp.createFile(bytes, `checkin_${Date.now()}_${i + 1}.jpg`);
-    if (!alive()) return;
+    if (!alive()) break;
     add({ file, base64: bytesToBase64(bytes) });
   }
+  return missing;
+}
+
+/**
+ * A form that sends stored photographs again sends at once when all of them are on it; with some still on
+ * their way it asks the user to wait, and with some that could not be fetched it sends only once the user
+ * has agreed to send without them, so fewer photographs are never sent without a word.
+ */
+export function sendWithStoredPhotos(
+  photos: readonly VisitPhoto[],
+  stillFetching: boolean,
+  send: () => void,
+): void {
+  if (stillFetching) return CustomDialog.showNoticeDialog(Lang.get('sys_photos_pending_alert'));
+  if (photos.every(isSent)) return send();
+  CustomDialog.showNoticeDialog(Lang.get('sys_photos_missing_alert'), {
+    isDismiss: true,
+    isShowButtonClose: true,
+    onClick: send,
+  });
+}
+
+/** Says, once the stored photographs are in, that some of them could not be fetched. */
+export function tellMissingPhotos(missing: number): void {
+  if (missing > 0) CustomDialog.showNoticeDialog(Lang.get('sys_photos_not_fetched_alert'));
 }
 
 const TILE = 96;

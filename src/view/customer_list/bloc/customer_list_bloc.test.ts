@@ -191,16 +191,22 @@ describe('one event, one request, one result', () => {
 describe('failures', () => {
   it('a refused doctor edit: loading, then the error state with the server text', async () => {
     session.server.setFault('/api/Customer/EditDoctor', { success: false, messageCode: 'Bác sĩ đã tồn tại' });
-    const states = await answer(new E.CustomerListEditDoctor(aNewDoctor(), [aDoctorMap()], []));
-    expect(states).toEqual([new S.CustomerListLoading(), new S.CustomerListLoadError('Bác sĩ đã tồn tại')]);
+    const edit = new E.CustomerListEditDoctor(aNewDoctor(), [aDoctorMap()], []);
+    const states = await answer(edit);
+    expect(states).toEqual([
+      new S.CustomerListLoading(),
+      new S.CustomerListLoadError('Bác sĩ đã tồn tại', edit),
+    ]);
+    expect((states[1] as S.CustomerListLoadError).request).toBe(edit);
   });
 
   it('an unreadable answer ends in the error state, not in an endless loading state', async () => {
     session.server.setFault('/api/CategorySync/GetListDoctor', {
       body: { Success: true, ReturnObj: [{ Code: 12 }] },
     });
-    const states = await answer(new E.CustomerListLoadDoctor('%', 'MR0001'));
-    expect(states[1]).toEqual(new S.CustomerListLoadError(text('sys_invalid_response')));
+    const load = new E.CustomerListLoadDoctor('%', 'MR0001');
+    const states = await answer(load);
+    expect(states[1]).toEqual(new S.CustomerListLoadError(text('sys_invalid_response'), load));
   });
 });
 

@@ -37,12 +37,12 @@ const OPERATIONS: readonly Row[] = [
   row(
     E.CustomerListLoadCustomer,
     async (e, r) =>
-      new S.CustomerListLoadedCustomer(await r.masterData.fetchCustomer(e.salesman, e.custType)),
+      new S.CustomerListLoadedCustomer(await r.masterData.fetchCustomer(e.salesman, e.custType), e),
   ),
   row(
     E.CustomerListLoadDoctor,
     async (e, r) =>
-      new S.CustomerListLoadedDoctor(await r.masterData.fetchDoctor(e.custCode, e.userCode, NO_PLAN_DATE)),
+      new S.CustomerListLoadedDoctor(await r.masterData.fetchDoctor(e.custCode, e.userCode, NO_PLAN_DATE), e),
   ),
   row(
     E.CustomerListLoadCustomerInfo,
@@ -152,7 +152,7 @@ export class CustomerListBloc extends Bloc<E.CustomerListEvent, S.CustomerListSt
           emit(await operation.run(event as never, this.repos));
         } catch (error) {
           // Unreadable answers and surprises end in the error state too, never in an endless spinner.
-          emit(new S.CustomerListLoadError(errorText(error)));
+          emit(new S.CustomerListLoadError(errorText(error), event));
         }
       },
       concurrent,

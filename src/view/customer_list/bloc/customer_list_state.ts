@@ -8,6 +8,8 @@ import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_ed
 import type { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
 import { Equatable } from '@/utils/equatable';
 
+import type { CustomerListEvent } from './customer_list_event';
+
 /**
  * What the customer screens draw from. Results carry the records as the repositories returned them;
  * records compare by identity, so two answers are never taken for one another.
@@ -34,12 +36,29 @@ export class CustomerListInitial extends NoFields {}
 export class CustomerListLoading extends NoFields {}
 export class CustomerPostContractCustEditDone extends NoFields {}
 
+/** A failed request, with the request that failed (null where none is known), so a list can ask it again. */
 export class CustomerListLoadError extends CustomerListState {
-  constructor(readonly message: string | null) {
+  constructor(
+    readonly message: string | null,
+    readonly request: CustomerListEvent | null = null,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.request];
+  }
+}
+
+/** The rows of a list, with the request they answer: a list that asked again keeps only the latest answer. */
+abstract class Answering<T> extends CustomerListState {
+  constructor(
+    readonly value: T,
+    readonly request: CustomerListEvent | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.value, this.request];
   }
 }
 
@@ -49,13 +68,13 @@ export class CustomerListLoadedUser extends Carrying<LoginResult> {
   }
 }
 
-export class CustomerListLoadedCustomer extends Carrying<readonly Customer[]> {
+export class CustomerListLoadedCustomer extends Answering<readonly Customer[]> {
   get customers() {
     return this.value;
   }
 }
 
-export class CustomerListLoadedDoctor extends Carrying<readonly Doctor[]> {
+export class CustomerListLoadedDoctor extends Answering<readonly Doctor[]> {
   get doctors() {
     return this.value;
   }

@@ -1,0 +1,81 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Lang } from '@/utils/lang';
+import { ChoiceField } from '@/view/customer_list/doctor_filter';
+import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
+
+import type { DoctorRegistration } from './campaign_customer_model';
+
+const PANEL_HEIGHT = 400;
+
+/** The search boxes of the three pickers, kept by the screen for as long as it is open. */
+export type DoctorFilterSearches = Readonly<
+  Record<'hospital' | 'clinic' | 'department', TextEditingController>
+>;
+
+export function useCampaignDoctorSearches(): DoctorFilterSearches {
+  const [searches] = useState(() => ({
+    hospital: new TextEditingController(),
+    clinic: new TextEditingController(),
+    department: new TextEditingController(),
+  }));
+  return searches;
+}
+
+function Panel({
+  model,
+  searches,
+  onDone,
+}: {
+  model: DoctorRegistration;
+  searches: DoctorFilterSearches;
+  onDone: () => void;
+}) {
+  const choices = useSyncExternalStore(model.subscribe, () => model.choices);
+  return (
+    <FilterPanel testID="campaign-doctor-filter" onApply={onDone} onClose={onDone} height={PANEL_HEIGHT}>
+      <PanelField label={Lang.get('customer_type_hospital')}>
+        <ChoiceField
+          testID="campaign-filter-hospital"
+          choices={choices.hospitals}
+          chosen={choices.hospital}
+          search={searches.hospital}
+          onChanged={(item) => model.chooseHospital(item)}
+        />
+      </PanelField>
+      <PanelField label={Lang.get('customer_type_clinic')}>
+        <ChoiceField
+          testID="campaign-filter-clinic"
+          choices={choices.clinics}
+          chosen={choices.clinic}
+          search={searches.clinic}
+          onChanged={(item) => model.chooseClinic(item)}
+        />
+      </PanelField>
+      <PanelField label={Lang.get('create_customer_doctor_department_label')}>
+        <ChoiceField
+          testID="campaign-filter-department"
+          choices={choices.departments}
+          // A chosen department is never set back to none: the placeholder is not offered.
+          offered={choices.departments.slice(1)}
+          chosen={choices.department}
+          search={searches.department}
+          onChanged={(item) => model.chooseDepartment(item)}
+        />
+      </PanelField>
+    </FilterPanel>
+  );
+}
+
+/** The hospital, clinic and department page; however it closes, its choices narrow the doctors. */
+export async function runCampaignDoctorFilter(
+  model: DoctorRegistration,
+  searches: DoctorFilterSearches,
+): Promise<void> {
+  await TransparentRoute.push<void>((pop) => (
+    <Panel model={model} searches={searches} onDone={() => pop()} />
+  ));
+  model.applyFilter();
+}
