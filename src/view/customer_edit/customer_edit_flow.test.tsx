@@ -13,6 +13,8 @@ import {
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
+import { loadSeed } from '../../../devserver/state';
+
 const session = appUnderTest();
 
 beforeEach(() => {
@@ -334,8 +336,11 @@ describe('customer edit of a doctor', () => {
   }
 
   it('loads the ten steps in order, searches positions after a pause, and saves with the chosen links', async () => {
-    // The stored identity card picture is gone from the server, so the form shows none and asks for it.
-    session.server.setFault('/images/upload/MR0001/MR0001_DEMO_ANH_CCCD_1.jpg', { status: 404 });
+    // A doctor whose identity card picture was never stored: the form asks for it.
+    const stored = loadSeed<Record<string, { FieldCode: string }[]>>('contract_cust_edit_details').BS0001!;
+    session.server.setFault(STORED_VALUES_PATH, {
+      body: { ...NO_STORED_VALUES, ReturnObj: stored.filter((row) => row.FieldCode !== 'ANH_CCCD') },
+    });
     await openDoctorEdit();
     const gets = session.server.requests
       .filter((r) => r.method === 'GET' && r.path.startsWith('/api/Customer/'))
