@@ -91,7 +91,7 @@ describe('the plan summary', () => {
         `${text('sys_address')}: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh`,
       ),
     ).toBeTruthy();
-    expect(hospital.getByText(`${text('sys_phone')}: 02816701698`)).toBeTruthy();
+    expect(hospital.getByText(`${text('sys_phone')}: 0281670169`)).toBeTruthy();
     const otherJobs = targetCard('%');
     expect(otherJobs.getByTestId('target-name')).toHaveTextContent(
       text('plan_detail_summary_other_job_label'),
