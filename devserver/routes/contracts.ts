@@ -1,8 +1,8 @@
 import type { Context, DevApp, Reply } from '../app';
 import { storedValues } from './customer_info';
 import { bodyObject, isObject, type Json } from './customer_tables';
-import type { StoredFile } from './stored_files';
 import { uploadKey } from './file_upload';
+import type { StoredFile } from './stored_files';
 
 /**
  * Customer contracts: the kind tree with its templates and their forms, the representative's contracts,

@@ -9,10 +9,17 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type {
+  SContractCustomer,
+  SContractFieldInfo,
+  SContractHeader,
+  SContractType,
+} from '@/model/s_contract/s_contract';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CampaignCustType } from '@/view/campaign/campaign_rules';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import type { SContractTmpCreate } from '@/view/s_contract/s_contract_rules';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -57,6 +64,11 @@ export const Routes = {
   campaignTypeCust: 'CampaignTypeCust',
   campaignCustomerList: 'CampaignCustomerList',
   campaignJoinedDetail: 'CampaignJoinedDetail',
+  scontractCreateList: 'ScontractCreateList',
+  scontractTypeCustomer: 'ScontractTypeCustomer',
+  scontractCustomerList: 'ScontractCustomerList',
+  scontractCreateInfo: 'ScontractCreateInfo',
+  scontractCreateDetail: 'SContractCreateDetailScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -201,7 +213,35 @@ export type RouteMap = Complete<{
     custType: CampaignCustType;
   }>;
   [Routes.campaignJoinedDetail]: ScreenRoute<{ listCustomer: readonly CustomerJoined[] }>;
+  // The contracts of a period; a sent contract pops back to it.
+  [Routes.scontractCreateList]: ScreenRoute;
+  // The customer types of the chosen contract kind; however it closes, the list reloads.
+  [Routes.scontractTypeCustomer]: ScreenRoute<ContractKindParams>;
+  // The customers of one type; its back arrow pops false.
+  [Routes.scontractCustomerList]: ScreenRoute<ContractKindParams & { custType: string }, false>;
+  // The entry form: popped with the entered values, nothing by the back arrow.
+  [Routes.scontractCreateInfo]: ScreenRoute<
+    {
+      customer: SContractCustomer;
+      costType: SContractType;
+      contractObject: SContractType;
+      reportType: SContractType;
+      fields: readonly SContractFieldInfo[];
+      tmpCreate: SContractTmpCreate;
+    },
+    SContractTmpCreate
+  >;
+  [Routes.scontractCreateDetail]: ScreenRoute<{ headerCode: string; userCode: string }>;
 }>;
+
+/** The contract kind chosen in the list's dialog, with the template it selects. */
+export type ContractKindParams = {
+  header: SContractHeader;
+  costType: SContractType;
+  contractObject: SContractType;
+  reportType: SContractType;
+  contractTemplate: string;
+};
 
 /** The customer kinds an unplanned visit goes to. */
 export type UnplannedCustomerType = 'CABINET' | 'PHARMACY' | 'HOSPITAL';

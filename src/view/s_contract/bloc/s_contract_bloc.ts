@@ -140,7 +140,11 @@ export class SContractLoadedType extends SContractState {
 }
 
 export class SContractLoadedCreate extends SContractState {
-  constructor(readonly list: readonly SContract[]) {
+  constructor(
+    readonly list: readonly SContract[],
+    /** The request it answers, so a list asked again can drop an earlier answer that comes late. */
+    readonly request?: SContractGetListCreate,
+  ) {
     super();
   }
   get props() {
@@ -225,6 +229,7 @@ export class SContractBloc extends Bloc<SContractEvent, SContractState> {
       const { userCode, fromDate, toDate, status, costType } = event;
       return new SContractLoadedCreate(
         await repo.getListSContractCreated(userCode, fromDate, toDate, status, costType),
+        event,
       );
     }
     if (event instanceof ScontractGetCustomer) {
