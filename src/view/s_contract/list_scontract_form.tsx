@@ -8,6 +8,7 @@ import { type SContract, SContractHeader, SContractStatus } from '@/model/s_cont
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
@@ -40,7 +41,7 @@ const contractTexts = (c: SContract) => [c.custCode, c.custName];
 const day = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
 
 function startFilter(): ListFilter {
-  const now = new Date();
+  const now = Clock.now();
   const statuses = statusChoices();
   return {
     from: new Date(now.getFullYear(), now.getMonth(), 1),

@@ -65,10 +65,19 @@ export function documentBaseName(file: AppFile): string {
 
 /** The values the chooser holds for the contract, one entry per field of the form. */
 export class SContractTmpCreate {
-  constructor(readonly values: readonly FieldHolder[] = []) {}
+  // Private, so the route that carries it holds no text controller among its plain params.
+  readonly #values: readonly FieldHolder[];
+
+  constructor(values: readonly FieldHolder[] = []) {
+    this.#values = values;
+  }
+
+  get values(): readonly FieldHolder[] {
+    return this.#values;
+  }
 
   get isEmpty(): boolean {
-    return this.values.length === 0;
+    return this.#values.length === 0;
   }
 }
 

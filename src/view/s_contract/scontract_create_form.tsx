@@ -6,6 +6,7 @@ import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_ed
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { BoxArrow } from '@/utils/components/controls/box_arrow';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -88,7 +89,7 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
     if (!(state instanceof SContractLoadedEditDetail)) return;
     setCustomerFields(state.list);
     setCustomerPhotos(state.list.map(() => []));
-    setHolders((now) => now ?? startHolders(fields, tmpCreate, customer, new Date()));
+    setHolders((now) => now ?? startHolders(fields, tmpCreate, customer, Clock.now()));
     const urls = state.list.map((f) =>
       photoUrls(f.type, f.value, (name) => storedPictureUrl(customer.mrCode ?? '', name)),
     );

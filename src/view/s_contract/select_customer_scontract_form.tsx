@@ -8,6 +8,7 @@ import type { SContractCustomer, SContractFieldInfo } from '@/model/s_contract/s
 import { pop, popUntil, push } from '@/routes/navigation';
 import { type ContractKindParams, Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -118,7 +119,7 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
       fields.current,
       tmpCreate.current,
       await ScreenConfig.getCreatedScreen(),
-      () => new Date(),
+      () => Clock.now(),
     );
     await new Promise<void>((resolve) => {
       sending.current = { resolve };

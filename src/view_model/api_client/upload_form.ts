@@ -14,6 +14,9 @@ async function blobOf(file: AppFile, type: string): Promise<Blob> {
   return new Blob([await answer.arrayBuffer()], { type });
 }
 
+const isNativeForm = (form: FormData) =>
+  Platform.OS !== 'web' && typeof (form as { getParts?: unknown }).getParts === 'function';
+
 /**
  * One multipart form with a part "File" per file, under its upload name and the content type its name's
  * extension gives. The HTTP library writes and quotes the part headers; the names are safe already.
@@ -24,9 +27,9 @@ export async function uploadForm(files: readonly AppFile[], fileNames: readonly 
   for (const [i, file] of files.entries()) {
     const name = fileNames[i]!;
     const type = FormatHelper.getMediaTypeForFile(name);
-    if (Platform.OS === 'web') form.append('File', await blobOf(file, type), name);
-    // React Native's FormData reads the file from its address itself.
-    else form.append('File', { uri: file.uri, name, type } as unknown as Blob);
+    // React Native's own FormData reads the file from its address; the standard one takes its bytes.
+    if (isNativeForm(form)) form.append('File', { uri: file.uri, name, type } as unknown as Blob);
+    else form.append('File', await blobOf(file, type), name);
     if (process.env.NODE_ENV !== 'test')
       devWarn(`File chuẩn bị up: ${file.uri} - Kích thước thực tế: ${file.size ?? 0} bytes`);
   }
