@@ -24,7 +24,14 @@ beforeEach(() => {
       width: 800,
       height: 600,
     },
-    document: { uri: PDF, name: 'Hợp đồng ký.pdf', mimeType: 'application/pdf', size: 17, width: 0, height: 0 },
+    document: {
+      uri: PDF,
+      name: 'Hợp đồng ký.pdf',
+      mimeType: 'application/pdf',
+      size: 17,
+      width: 0,
+      height: 0,
+    },
     jpegBase64: JPEG,
     asked: [],
   });
@@ -101,8 +108,12 @@ describe('the contract list', () => {
     // Each row's status label is its own contract's, also while a search is active.
     await type('scontract-search', 'phòng khám');
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
-    const status = (n: number) => within(screen.getByTestId(`scontract-row-${n}-status`)).getByText(/./).props.children;
-    expect([status(0), status(1)]).toEqual([text('customer_status_confirm_descr'), text('customer_status_new_descr')]);
+    const status = (n: number) =>
+      within(screen.getByTestId(`scontract-row-${n}-status`)).getByText(/./).props.children;
+    expect([status(0), status(1)]).toEqual([
+      text('customer_status_confirm_descr'),
+      text('customer_status_new_descr'),
+    ]);
   });
 
   it('a combination without a template keeps the kind dialog open with its notice', async () => {
@@ -130,7 +141,9 @@ describe('entering and sending a contract', () => {
     await press('scontract-create-save');
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
     await press('scontract-customer-save');
-    await waitFor(() => expect(screen.queryByTestId('dialog-message')?.props.children ?? 'none').toBe('none'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('dialog-message')?.props.children ?? 'none').toBe('none'),
+    );
     await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
 
     const upload = requestsTo(session.server, UPLOAD);
