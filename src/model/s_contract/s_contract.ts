@@ -1,4 +1,5 @@
 import { AuditedRecord, auditJson } from '@/model/audit_fields';
+import { CustomerInfoFieldDetail } from '@/model/customer/customer_info_field';
 import { isoOrNull, optIsoDate } from '@/model/model_readers';
 import { assignFields, type FieldsOf } from '@/model/record_fields';
 import { formatIsoLocal } from '@/utils/format_helper';
@@ -216,29 +217,8 @@ export class SContractCustomer {
   }
 }
 
-/** An option or a limit of a server-defined contract field. */
-export class SContractFieldDetailInfo {
-  constructor(
-    public id: number | null,
-    public headerCode: Text,
-    public descr: Text,
-    public length: number | null,
-  ) {}
-
-  static fromJson(json: unknown): SContractFieldDetailInfo {
-    const r = reader(json, 'SContractFieldDetailInfo');
-    return new SContractFieldDetailInfo(
-      r.optInt('id'),
-      r.optText('HeaderCode'),
-      r.optText('Descr'),
-      r.optInt('Length'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, HeaderCode: this.headerCode, Descr: this.descr, Length: this.length };
-  }
-}
+/** An option or a limit of a server-defined contract field: the same record as the customer edit's. */
+export { CustomerInfoFieldDetail as SContractFieldDetailInfo };
 
 /** A server-defined field of a contract or booking form. */
 export class SContractFieldInfo {
@@ -249,7 +229,7 @@ export class SContractFieldInfo {
     public dataType: Text,
     public displayOrder: number | null,
     public isRequired: boolean | null,
-    public details: SContractFieldDetailInfo[],
+    public details: CustomerInfoFieldDetail[],
   ) {}
 
   static fromJson(json: unknown): SContractFieldInfo {
@@ -261,7 +241,7 @@ export class SContractFieldInfo {
       r.optText('DataType'),
       r.optInt('DisplayOrder'),
       r.optBool('IsRequired'),
-      r.optList('Details', SContractFieldDetailInfo.fromJson) ?? [],
+      r.optList('Details', CustomerInfoFieldDetail.fromJson) ?? [],
     );
   }
 

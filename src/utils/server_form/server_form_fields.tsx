@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -119,17 +119,12 @@ function DocumentField(props: FieldProps) {
           </Pressable>
         ) : null}
         {holder.documents.map((document, n) => (
-          <View key={document.id} style={styles.tile} testID={`field-${index}-file-${n + 1}`}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.fileFace}
-              onPress={() => void Linking.openURL(document.file.uri).catch(() => undefined)}
-            >
-              <Icon name="description" size={36} color={AppColors.primary} />
-              <Text numberOfLines={2} style={styles.fileName}>
-                {document.file.name}
-              </Text>
-            </Pressable>
+          <DocumentTile
+            key={document.id}
+            name={document.file.name}
+            testID={`field-${index}-file-${n + 1}`}
+            onPress={() => void Linking.openURL(document.file.uri).catch(() => undefined)}
+          >
             {attachDocuments ? (
               <Pressable
                 testID={`field-${index}-file-remove-${n + 1}`}
@@ -147,11 +142,51 @@ function DocumentField(props: FieldProps) {
                 <Icon name="cancel" size={22} color={AppColors.red} />
               </Pressable>
             ) : null}
-          </View>
+          </DocumentTile>
         ))}
       </View>
     </View>
   );
+}
+
+/** A document's tile face: its icon and name; a tap opens it. */
+export function DocumentFace({
+  name,
+  onPress,
+  testID,
+}: {
+  name: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.fileFace} onPress={onPress}>
+      <Icon name="description" size={36} color={AppColors.primary} />
+      <Text numberOfLines={2} style={styles.fileName}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One document's tile: its face, and whatever sits on it (a remove mark). */
+export function DocumentTile(props: {
+  name: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.tile} testID={props.testID}>
+      <DocumentFace name={props.name} onPress={props.onPress} testID={`${props.testID}-open`} />
+      {props.children}
+    </View>
+  );
+}
+
+/** The row the document tiles wrap in. */
+export function DocumentTiles({ children }: { children: ReactNode }) {
+  return <View style={styles.tiles}>{children}</View>;
 }
 
 function LabelField({ field, testID }: { field: ServerField; testID: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import type { SContractCreateDetailResponse } from '@/model/s_contract/s_contract';
@@ -7,13 +7,13 @@ import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
-import { Icon } from '@/utils/components/controls/icon';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { storedNames } from '@/utils/server_form/server_form';
+import { DocumentTile, DocumentTiles } from '@/utils/server_form/server_form_fields';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedDocumentUrl, storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { AppUrl } from '@/view_model/url/app_url';
@@ -111,22 +111,16 @@ export function SContractCreateDetailScreen() {
       return (
         <View key={key} style={styles.block}>
           <Text style={styles.title}>{detail.descr}</Text>
-          <View style={styles.tiles}>
+          <DocumentTiles>
             {storedNames(detail.value).map((name, n) => (
-              <Pressable
+              <DocumentTile
                 key={`${n}:${name}`}
+                name={name}
                 testID={`scontract-detail-${index}-file-${n + 1}`}
-                accessibilityRole="link"
-                style={styles.tile}
                 onPress={() => void openDocument(contractUrl(name))}
-              >
-                <Icon name="description" size={36} color={AppColors.primary} />
-                <Text numberOfLines={2} style={styles.fileName}>
-                  {name}
-                </Text>
-              </Pressable>
+              />
             ))}
-          </View>
+          </DocumentTiles>
         </View>
       );
     }
@@ -208,23 +202,10 @@ export function SContractCreateDetailScreen() {
   );
 }
 
-const TILE = 96;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
   block: { marginBottom: 10 },
   title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 4,
-    backgroundColor: AppColors.background,
-  },
-  fileName: { ...ThemeApps.textCustom(AppColors.textDark, 11), textAlign: 'center' },
 });
