@@ -97,7 +97,7 @@ export const bundleSize: BenchModule = {
     const baselineIs = 'empty Expo app';
     const figures: Figure[] = [
       {
-        name: 'web JavaScript at start-up (gzip)',
+        name: 'web JavaScript loaded before the sign-in screen can be used (gzip)',
         unit: 'bytes',
         value: await gzipBytes(app.startup),
         baseline: await gzipBytes(empty.startup),
@@ -119,7 +119,7 @@ export const bundleSize: BenchModule = {
         baselineIs,
       },
       {
-        name: 'Android bundle (Hermes bytecode)',
+        name: 'Android release bundle (Hermes bytecode, debug information in the map beside it)',
         unit: 'bytes',
         value: await rawBytes(appAndroid),
         baseline: await rawBytes(emptyAndroid),

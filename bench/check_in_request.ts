@@ -89,30 +89,36 @@ export const checkInRequest: BenchModule = {
   async run(): Promise<Figure[]> {
     const pictures = Array.from({ length: PHOTOS }, (_, i) => cameraPicture(i + 1));
     const texts: string[] = [];
-    const whole: number[] = [];
+    const photosOurs: number[] = [];
+    const photosNode: number[] = [];
     const ours: number[] = [];
     const baseline: number[] = [];
+    // The two parts of the request, each against the same work done by plain means.
     for (let run = 0; run < RUNS; run++) {
-      whole.push(
+      const jpegs: Uint8Array[] = [];
+      photosOurs.push(
         await msOf(async () => {
-          const photos: PhotoContent[] = [];
-          for (const picture of pictures) photos.push({ base64: bytesToBase64(await jpegOf(picture)) });
-          texts.splice(0, texts.length, ...photos.map((p) => p.base64));
-          return requestText(photos);
+          for (const picture of pictures) jpegs.push(await jpegOf(picture));
+          texts.splice(0, texts.length, ...jpegs.map(bytesToBase64));
         }),
       );
-      const photos = texts.map((base64) => ({ base64 }));
+      photosNode.push(
+        await msOf(async () => {
+          for (const picture of pictures) Buffer.from(await jpegOf(picture)).toString('base64');
+        }),
+      );
+      const photos: PhotoContent[] = texts.map((base64) => ({ base64 }));
       ours.push(await msOf(() => requestText(photos)));
       baseline.push(await msOf(() => JSON.stringify(texts)));
     }
     const base = median(baseline);
     return [
       {
-        name: `check-in request, ${PHOTOS} photographs ${SIDE}x${SIDE}: resize, JPEG, Base64, document, JSON`,
+        name: `check-in photographs, ${PHOTOS} at ${SIDE}x${SIDE}: resize, JPEG, our Base64`,
         unit: 'ms',
-        value: median(whole),
-        baseline: base,
-        baselineIs: 'JSON.stringify of the same Base64 texts',
+        value: median(photosOurs),
+        baseline: median(photosNode),
+        baselineIs: "resize, JPEG, Node's Base64",
       },
       {
         name: `check-in request from ${PHOTOS} Base64 photographs: document and JSON only`,

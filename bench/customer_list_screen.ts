@@ -7,7 +7,7 @@ import { median, type BenchModule, type Figure } from './types';
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const SMALL = 100;
 const LIST_PATH = '/api/CategorySync/GetTableCustomerWithSalesman';
-const FIRST_ROWS_GOAL = 3;
+const FIRST_ROWS_GOAL = 1.5;
 
 /** The same answer cut to its first `count` rows, as the server would send it. */
 function firstRows(text: string, count: number): { text: string; rows: number; code: string } {
@@ -25,6 +25,11 @@ function firstRows(text: string, count: number): { text: string; rows: number; c
  */
 const WATCH_FIRST_ROW = `(() => {
   window.__firstRow = undefined;
+  window.__tapAt = undefined;
+  document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
   performance.clearResourceTimings();
   const observer = new MutationObserver(() => {
     const row = document.querySelector('[data-testid="customer-row-0"]');
@@ -39,15 +44,19 @@ const WATCH_FIRST_ROW = `(() => {
 /** The mark the list sets when its records arrive (customer_list_form.tsx). */
 const RECORDS_MARK = 'customer-list-records';
 
-/** From the answer received, and from the records handed to the list, to the first row. */
+/** From the tap, from the answer received and from the records handed to the list, to the first row. */
 const TIMES_TO_FIRST_ROW = `(() => {
   const answers = performance
     .getEntriesByType('resource')
     .filter((entry) => entry.name.includes(${JSON.stringify(LIST_PATH)}));
   const answer = answers[answers.length - 1];
   const records = performance.getEntriesByName(${JSON.stringify(RECORDS_MARK)}).pop();
-  if (!answer || !records || window.__firstRow === undefined) return null;
-  return { received: window.__firstRow - answer.responseEnd, records: window.__firstRow - records.startTime };
+  if (!answer || !records || window.__firstRow === undefined || window.__tapAt === undefined) return null;
+  return {
+    tap: window.__firstRow - window.__tapAt,
+    received: window.__firstRow - answer.responseEnd,
+    records: window.__firstRow - records.startTime,
+  };
 })()`;
 
 /**
@@ -76,7 +85,7 @@ function searchScript(text: string): string {
   })`;
 }
 
-type Sample = { received: number; records: number; search: number };
+type Sample = { tap: number; received: number; records: number; search: number };
 
 /** One opening of the clinic list with the given answer: the two times, in ms. */
 async function openWith(ctx: BenchContext, page: Page, answer: string, code: string): Promise<Sample> {
@@ -109,7 +118,7 @@ async function signedInPage(browser: Browser, url: string): Promise<Page> {
 
 /**
  * The customer list in the browser with the large data set's 10,000 customers against the same list
- * cut to 100: from the answer received to the first row drawn, and one search that leaves one row.
+ * cut to 100: from the tap and from the answer received to the first row drawn, and one search that leaves one row.
  */
 export const customerListScreen: BenchModule = {
   name: 'customer_list',
@@ -136,29 +145,37 @@ export const customerListScreen: BenchModule = {
         value: median(big.map((s) => s[key])),
         baseline: median(little.map((s) => s[key])),
       });
+      const tap = figure('tap');
       const records = figure('records');
       const received = figure('received');
       const search = figure('search');
-      const rowsRatio = records.value / records.baseline;
+      const rowsRatio = tap.value / tap.baseline;
       const searchRatio = search.value / search.baseline;
       const scale = full.rows / small.rows;
       console.log(
-        `bench: first rows ${rowsRatio.toFixed(2)}x the ${small.rows}-row time (goal ≤ ${FIRST_ROWS_GOAL}` +
+        `bench: first rows from the tap ${rowsRatio.toFixed(2)}x the ${small.rows}-row time (goal ≤ ${FIRST_ROWS_GOAL}` +
           `${rowsRatio <= FIRST_ROWS_GOAL ? ', met' : ', NOT met'}); one search ${searchRatio.toFixed(2)}x ` +
           `for ${scale}x the rows (goal: linear or better${searchRatio <= scale ? ', met' : ', NOT met'})`,
       );
       const sameRun = `${small.rows} customers, same run`;
       const figures: Figure[] = [
         {
-          name: `records to first rows, ${full.rows} customers (median of ${RUNS})`,
+          name: `tap to first rows, ${full.rows} customers (median of ${RUNS})`,
           unit: 'ms',
-          ...records,
+          ...tap,
+          baselineIs: sameRun,
+          goal: FIRST_ROWS_GOAL,
+        },
+        {
+          name: `answer received to first rows, decoding and record reading included (median of ${RUNS})`,
+          unit: 'ms',
+          ...received,
           baselineIs: sameRun,
         },
         {
-          name: `answer received to first rows, decoding included (median of ${RUNS})`,
+          name: `records handed to the list to first rows, ${full.rows} customers (median of ${RUNS})`,
           unit: 'ms',
-          ...received,
+          ...records,
           baselineIs: sameRun,
         },
         {

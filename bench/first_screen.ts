@@ -16,14 +16,29 @@ const BLANK_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>blan
 
 /**
  * Runs in the page before any of its scripts: checks every frame for the first screen's text and notes
- * when it first has a box, in ms since navigation started. Kept as text: tsx rewrites functions with
- * helpers that do not exist in the page.
+ * when it first has a box, in ms since navigation started, and how many modules had run by then (each
+ * module the bundle defines is counted when its factory first runs). Kept as text: tsx rewrites
+ * functions with helpers that do not exist in the page.
  */
 const watchFor = (selector: string) => `(() => {
+  window.__modulesRun = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = function (factory, ...rest) {
+        return real.call(this, function (...args) {
+          window.__modulesRun += 1;
+          return factory.apply(this, args);
+        }, ...rest);
+      };
+    },
+  });
   const check = () => {
     const element = document.querySelector(${JSON.stringify(selector)});
     if (element && element.getClientRects().length > 0) {
-      window.__firstScreenMs = performance.now();
+      window.__firstScreen = { ms: performance.now(), modules: window.__modulesRun };
       return;
     }
     requestAnimationFrame(check);
@@ -31,15 +46,17 @@ const watchFor = (selector: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** One cold load (fresh context, empty cache): ms from navigation start to the first screen. */
-async function loadOnce(browser: Browser, url: string, selector: string): Promise<number> {
+type Load = { ms: number; modules: number };
+
+/** One cold load (fresh context, empty cache): ms from navigation start to the first screen, modules run. */
+async function loadOnce(browser: Browser, url: string, selector: string): Promise<Load> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFor(selector));
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__firstScreenMs', undefined, { timeout: 60_000 });
-    return (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction('window.__firstScreen', undefined, { timeout: 60_000 });
+    return (await handle.jsonValue()) as Load;
   } finally {
     await context.close();
   }
@@ -48,15 +65,18 @@ async function loadOnce(browser: Browser, url: string, selector: string): Promis
 type Target = { url: string; selector: string };
 
 /** Median cold load of each target; the loads take turns so all see the same machine state. */
-async function medianLoads(browser: Browser, targets: Target[]): Promise<number[]> {
-  const times: number[][] = targets.map(() => []);
+async function medianLoads(browser: Browser, targets: Target[]): Promise<Load[]> {
+  const loads: Load[][] = targets.map(() => []);
   // Warm-up: disk cache of the server, browser start-up.
   for (const target of targets) await loadOnce(browser, target.url, target.selector);
   for (let i = 0; i < LOADS; i += 1) {
     for (const [t, target] of targets.entries())
-      times[t].push(await loadOnce(browser, target.url, target.selector));
+      loads[t].push(await loadOnce(browser, target.url, target.selector));
   }
-  return times.map(median);
+  return loads.map((all) => ({
+    ms: median(all.map((load) => load.ms)),
+    modules: median(all.map((load) => load.modules)),
+  }));
 }
 
 const tenths = (ms: number) => Math.round(ms * 10) / 10;
@@ -77,22 +97,29 @@ export const firstScreen: BenchModule = {
       { url: emptyServer.url, selector: EMPTY_SELECTOR },
       { url: blankServer.url, selector: APP_SELECTOR },
     ]);
-    const name = `first screen (median of ${LOADS} cold loads)`;
     return [
       {
-        name,
+        name: `first visible text (median of ${LOADS} cold loads)`,
         unit: 'ms',
-        value: tenths(app),
-        baseline: tenths(empty),
+        value: tenths(app.ms),
+        baseline: tenths(empty.ms),
         baselineIs: 'empty Expo app, its first text',
         goal: 1.5,
       },
       {
-        name,
+        name: `first visible text (median of ${LOADS} cold loads)`,
         unit: 'ms',
-        value: tenths(app),
-        baseline: tenths(blank),
+        value: tenths(app.ms),
+        baseline: tenths(blank.ms),
         baselineIs: 'blank page, same server',
+      },
+      {
+        name: 'modules run before the first text is painted',
+        unit: 'modules',
+        value: app.modules,
+        baseline: empty.modules,
+        baselineIs: 'empty Expo app, its first text',
+        goal: 2,
       },
     ];
   },

@@ -39,3 +39,34 @@ test('the splash waits for the bold weight it draws', async ({ page }) => {
   bold.release();
   await expect(page.getByTestId('splash-title')).toBeVisible();
 });
+
+test('the bold weight is asked for with the page, before its scripts', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-title')).toBeVisible();
+  const font = asked.findIndex((pathname) => pathname.endsWith('Saira_700Bold.ttf'));
+  const firstScript = asked.findIndex((pathname) => pathname.endsWith('.js'));
+  expect(font).toBeGreaterThanOrEqual(0);
+  expect(font).toBeLessThan(firstScript);
+});
+
+test("the features' screens and the code they share are not start-up scripts: they load after it", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const startup = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    (match[1].split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''),
+  );
+  expect(startup).toEqual(['__expo-metro-runtime', 'index']);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const pathname = new URL(request.url()).pathname;
+    if (pathname.endsWith('.js')) scripts.push(pathname.split('/').pop() ?? pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => scripts.filter((name) => name.startsWith('screens-')).length).toBeGreaterThan(5);
+  // The code the pieces share is one piece of its own, fetched once.
+  expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+});

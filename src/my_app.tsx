@@ -1,6 +1,5 @@
 import { Saira_400Regular } from '@expo-google-fonts/saira/400Regular';
 import { Saira_500Medium } from '@expo-google-fonts/saira/500Medium';
-import { Saira_700Bold } from '@expo-google-fonts/saira/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
@@ -9,16 +8,18 @@ import { useEffect } from 'react';
 import { LogBox, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes } from '@/routes/app_routes';
+import { appRoutes, prepareSignIn } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
+import { systemBackWaitsForSave } from '@/routes/save_in_progress';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
+import { SPLASH_FONT } from '@/utils/platform/splash_font';
 import { ScreenConfig } from '@/utils/screen_config';
 import { AppColors, sairaFamilies } from '@/utils/theme_apps';
 import { setReSignInHandler } from '@/view_model/network/interceptors';
@@ -29,13 +30,14 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const Stack = createNativeStackNavigator<StackParamList>();
 
 // The splash draws only the bold weight, so only that one holds the first screen back.
-const FIRST_SCREEN_FONTS = { Saira_700Bold };
+const FIRST_SCREEN_FONTS = { Saira_700Bold: SPLASH_FONT };
 const LATER_FONTS = { Saira_400Regular, Saira_500Medium };
 
 /** What the next screens need, fetched once the first screen has been painted. */
 function afterFirstScreen(): void {
   // A weight that cannot be loaded leaves its texts in the system font; nothing to tell the user.
   loadAsync(LATER_FONTS).catch(() => {});
+  prepareSignIn();
 }
 
 const theme: Theme = {
@@ -67,9 +69,9 @@ const linking = {
 const screenConfig = new ScreenConfig();
 
 // The browser's back acts as the system back: an open dialog or sheet closes before any screen does,
-// and a screen that refuses the system back stays.
+// a screen that refuses the system back stays, and one that is saving is left once the save has ended.
 BrowserBack.install(
-  () => overlayStore.handleBack() || isSystemBackRefused(),
+  () => overlayStore.handleBack() || isSystemBackRefused() || systemBackWaitsForSave(),
   () => pathOf(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
 );
 

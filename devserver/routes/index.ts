@@ -8,6 +8,7 @@ import * as fileUpload from './file_upload';
 import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as notification from './notification';
+import * as purchaseOrder from './purchase_order';
 import * as sContract from './s_contract';
 import * as store from './store';
 import * as storedFiles from './stored_files';
@@ -29,6 +30,7 @@ const features: { register(app: DevApp): void }[] = [
   createPlan,
   fileUpload,
   support,
+  purchaseOrder,
   notification,
   campaign,
   storedFiles,

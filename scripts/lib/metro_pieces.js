@@ -19,7 +19,8 @@ const { getBaseUrlOption } = require(path.join(serializerDir, 'fork', 'baseJSBun
 
 const COMMON = '/__common.js';
 
-const exporting = (chunk) => !chunk.options.dev && !chunk.options.includeAsyncPaths;
+const exporting = (chunk) =>
+  chunk.getPlatform() === 'web' && !chunk.options.dev && !chunk.options.includeAsyncPaths;
 
 /** The common chunk of this export, turned into a piece loaded on demand; undefined when there is none. */
 function commonPiece(chunk, filenamesByChunk) {

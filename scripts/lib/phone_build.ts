@@ -79,7 +79,11 @@ export function prebuild(
   return runExpo(projectDir, ['prebuild', '--platform', platform, '--no-install'], settings, 2 * 60_000);
 }
 
-/** `expo export --platform android` of projectDir into outDir: the release bundle, as Hermes bytecode. */
+/**
+ * `expo export --platform android` of projectDir into outDir: the release bundle, as Hermes bytecode. Its
+ * source map is written beside it, which also keeps the debug information (locations for stack traces)
+ * out of the bytecode: without a map, the compiler puts it inline.
+ */
 export function exportAndroid(
   projectDir: string,
   outDir: string,
@@ -87,10 +91,25 @@ export function exportAndroid(
 ): Promise<ExpoRun> {
   return runExpo(
     projectDir,
-    ['export', '--platform', 'android', '--output-dir', outDir],
+    ['export', '--platform', 'android', '--output-dir', outDir, ...ANDROID_RELEASE_EXPORT],
     settings,
     5 * 60_000,
   );
+}
+
+/** What an Android release export adds to `expo export`: the source maps beside the bundles. */
+export const ANDROID_RELEASE_EXPORT = ['--source-maps', 'external'];
+
+/**
+ * Bytes of debug information inside a Hermes bytecode file: the header (after the 8-byte magic, the
+ * version and the 20-byte source hash) holds the file length and, 20 fields on, where the debug
+ * information starts; it runs to the end of the file.
+ */
+export async function hermesDebugInfoBytes(file: string): Promise<number> {
+  const bytes = await fs.readFile(file);
+  const fileLength = bytes.readUInt32LE(32);
+  const debugInfoOffset = bytes.readUInt32LE(32 + 19 * 4);
+  return fileLength - debugInfoOffset;
 }
 
 /** The start of every Hermes bytecode file. */

@@ -22,6 +22,7 @@ const BUILD_INPUTS = [
   'package-lock.json',
   'src',
   'assets',
+  'public',
 ];
 
 const KEY_FILE = '.build-key';
@@ -110,7 +111,8 @@ export async function exportApp(platform: ExportPlatform, opts: ExportOptions): 
   const outDir = path.resolve(projectDir, opts.outDir);
   const env = buildEnv({ ...PLATFORM_SETTINGS[platform], ...opts.env });
   const args = ['export', '--platform', platform, '--output-dir', outDir];
-  if (opts.sourceMaps) args.push('--source-maps', 'external');
+  // An Android release bundle always has its map beside it: that keeps debug information out of the bytecode.
+  if (opts.sourceMaps || platform === 'android') args.push('--source-maps', 'external');
   const started = Date.now();
   const key = opts.reuse ? await buildKey(projectDir, { ...env, EXPORT_ARGS: args.join(' ') }) : null;
   const keyFile = path.join(outDir, KEY_FILE);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   androidBundles,
   exportAndroid,
+  hermesDebugInfoBytes,
   type ExpoRun,
   removeScratch,
   scratchProject,
@@ -36,6 +37,16 @@ describe('the Android bundle', () => {
     expect({ ...result, output }).toEqual({ code: 0, timedOut: false, output: '' });
     const bundles = await androidBundles(out);
     expect(bundles).toEqual([{ file: expect.stringMatching(/\.hbc$/), hermes: true }]);
+  });
+
+  it('carries no debug information inline: its source map is beside it', async () => {
+    const [bundle] = await androidBundles(out);
+    if (!bundle) throw new Error('no Android bundle was written');
+    const file = path.join(out, '_expo', 'static', 'js', 'android', bundle.file);
+    // Without the map the compiler writes hundreds of KB of locations into the bytecode; with it, a table header.
+    expect(await hermesDebugInfoBytes(file)).toBeLessThan(1024);
+    const map = JSON.parse(await fs.readFile(`${file}.map`, 'utf8')) as { mappings?: string };
+    expect(map.mappings?.length).toBeGreaterThan(1000);
   });
 
   it('holds the phone layers, not the stand-ins of the web build', async () => {

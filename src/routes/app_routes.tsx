@@ -1,12 +1,27 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/view/login/login_screen';
 import { SplashForm } from '@/view/login/splash_form';
 
 import { type RouteName, Routes } from './route_names';
 import { piece } from './screen_pieces';
 
 export { preloadScreens } from './screen_pieces';
+
+type SignIn = typeof import('@/view/login/login_screen');
+
+/**
+ * The sign-in screen ships with start-up, but its modules run only once the splash has been painted
+ * (`prepareSignIn`, from the shell) or when it is first drawn, whichever comes first.
+ */
+export function prepareSignIn(): SignIn {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the first paint on purpose
+  return require('@/view/login/login_screen') as SignIn;
+}
+
+function LoginScreen() {
+  const { LoginScreen: Screen } = prepareSignIn();
+  return <Screen />;
+}
 
 // Start-up carries the splash and the sign-in screen; every feature's screens are a piece of their own.
 const mainMenu = piece(() => import('@/view/main_menu/screens'));
@@ -21,6 +36,7 @@ const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
+const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
 const sContract = piece(() => import('@/view/s_contract/screens'));
 
@@ -59,6 +75,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
+  [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
+  [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
   [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
   [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
   [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),

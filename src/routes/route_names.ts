@@ -9,6 +9,8 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type { ProductSO } from '@/model/product/order_lines';
+import type { Product } from '@/model/product/product';
 import type {
   SContractCustomer,
   SContractFieldInfo,
@@ -57,6 +59,9 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  orderClinic: 'OrderClinic',
+  orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
+  orderClinicConfirm: 'OrderClinicConfirmScreen',
   campaignType: 'CampaignType',
   campaignList: 'CampaignList',
   campaignDetail: 'CampaignDetail',
@@ -197,6 +202,11 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
+  // and confirmed cancel return to the clinic list.
+  [Routes.orderClinic]: ScreenRoute;
+  [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
+  [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
   // The campaign menu of the home tab. None of the campaign screens is popped with a result.
   [Routes.campaignType]: ScreenRoute;
   // `type` is always "0"; `joined` lists the campaigns the user has joined, else the others.
@@ -241,6 +251,13 @@ export type ContractKindParams = {
   contractObject: SContractType;
   reportType: SContractType;
   contractTemplate: string;
+};
+
+/** The confirmation reads the product screen's order as it was when "save" was pressed. */
+export type OrderClinicConfirmParams = {
+  clinic: Customer;
+  lines: readonly ProductSO[];
+  chosen: readonly Product[];
 };
 
 /** The customer kinds an unplanned visit goes to. */

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/utils/components/controls/icon';
 import { AppColors } from '@/utils/theme_apps';
 
 import type { DateWheelPickerProps } from './date_picker_types';
@@ -49,7 +49,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, 1))}
           >
-            <MaterialIcons name="keyboard-arrow-up" size={32} color={AppColors.textGrey} />
+            <Icon name="keyboard-arrow-up" size={32} color={AppColors.textGrey} />
           </Pressable>
           <Text testID={`${testID}-${part}`} style={styles.value}>
             {partValue[part](value)}
@@ -59,7 +59,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, -1))}
           >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color={AppColors.textGrey} />
+            <Icon name="keyboard-arrow-down" size={32} color={AppColors.textGrey} />
           </Pressable>
         </View>
       ))}

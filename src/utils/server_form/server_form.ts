@@ -4,6 +4,7 @@ import { isSent, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
+import { isBlank } from '@/utils/required_text';
 
 /**
  * The one engine of the server-defined forms (customer edit, contracts, and the booking forms to come).
@@ -144,7 +145,7 @@ const none = (): FieldHolder => ({ kind: 'none' });
 function checkText(field: ServerField, holder: FieldHolder, use: FormUse): string | null {
   const text = typedText(field, holder, use);
   const limit = firstDetail(field)?.length;
-  if (field.required === true && text === '') return emptyMessage(field);
+  if (field.required === true && isBlank(text)) return emptyMessage(field);
   if (limit != null && Array.from(text).length > limit) {
     return `${field.name ?? ''} ${Lang.get('sys_max_length_alert')} ${limit} ${Lang.get('sys_char_label')}`;
   }

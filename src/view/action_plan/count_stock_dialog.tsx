@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/model/product/product';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
-import { CustomTextField, NUMBER_KEYBOARD } from '@/utils/components/fields/custom_text_field';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
-import { wholeQuantityFormatter } from '@/utils/components/fields/thousands_separator_input_formatter';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
 import { Lang } from '@/utils/lang';
@@ -44,19 +43,15 @@ function QuantityDialog({ model, product, units, packs, onApply, onClose }: Dial
         </Text>
         <View style={styles.fields}>
           <View style={styles.field}>
-            {CustomTextField.inputTextWithTitle(units, {
+            {CustomTextField.inputQuantity(units, {
               title: Lang.get('order_clinic_choose_product_qty_ea_label'),
-              inputType: NUMBER_KEYBOARD,
-              formatter: wholeQuantityFormatter,
               onTextChange: (text) => changed({ ...texts, units: text }),
               testID: 'qty-units',
             })}
           </View>
           <View style={styles.field}>
-            {CustomTextField.inputTextWithTitle(packs, {
+            {CustomTextField.inputQuantity(packs, {
               title: Lang.get('order_clinic_choose_product_qty_cs_label'),
-              inputType: NUMBER_KEYBOARD,
-              formatter: wholeQuantityFormatter,
               isEnable: packsOpen,
               onTextChange: (text) => changed({ ...texts, packs: text }),
               testID: 'qty-packs',

@@ -7,11 +7,11 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { Product } from '@/model/product/product';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -21,6 +21,7 @@ import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
   type ActionPlanBloc,
@@ -83,6 +84,7 @@ export function CountStockForm({ bloc, target, user }: Props) {
   const packs = useTextController();
   // Once the count is saved only the success dialog leads on.
   const saved = useRef(false);
+  const saving = useSaveInProgress();
 
   const _getData = useCallback(() => {
     const group = model.view.chosenGroup?.code ?? '';
@@ -99,10 +101,12 @@ export function CountStockForm({ bloc, target, user }: Props) {
       model.onEarlierCount(state.value);
     } else if (state instanceof ActionPlanPostCountStockDone) {
       saved.current = true;
+      saving.finish();
       CustomDialog.showSuccessDialog(Lang.get('count_stock_save_done_alert'), () =>
         pop(Routes.countStock, true),
       );
     } else if (state instanceof ActionPlanLoadedError) {
+      saving.finish();
       CustomDialog.showNoticeDialog(state.value);
     }
   });
@@ -119,11 +123,12 @@ export function CountStockForm({ bloc, target, user }: Props) {
   );
 
   const _saveData = useSingleFlight(async () => {
-    if (saved.current || bloc.state instanceof ActionPlanLoading) return;
+    if (saved.current || saving.running || bloc.state instanceof ActionPlanLoading) return;
     if (model.view.counted.length === 0) {
       CustomDialog.showNoticeDialog(Lang.get('register_investment_warning_stock'));
       return;
     }
+    saving.start();
     const createdScreen = await ScreenConfig.getCreatedScreen();
     bloc.add(new ActionPlanPostCountSotck(model.request(user, target, createdScreen, Clock.now)));
   });
@@ -144,37 +149,17 @@ export function CountStockForm({ bloc, target, user }: Props) {
 
   const content = (
     <View style={styles.fill}>
-      <View style={styles.searchRow}>
-        <View style={styles.fill}>
-          {CustomTextField.inputSearch(
-            search,
-            Lang.get('sys_search'),
-            () => {
-              Keyboard.dismiss();
-              _onSearchPress('');
-            },
-            (text) => {
-              Keyboard.dismiss();
-              if (text !== '') _onSearchPress(text);
-            },
-            _onSearchPress,
-            { testID: 'count-search' },
-          )}
-        </View>
-        <View style={styles.groups}>
-          {GeneralUI.dropdownWithTitle(
-            false,
-            view.groups,
-            (group) => {
-              if (model.chooseGroup(group)) _getData();
-            },
-            '',
-            { selectedValue: view.chosenGroup ?? undefined, testID: 'count-group' },
-          )}
-        </View>
-        {/* While only counted products show, the search and the groups cannot be used. */}
-        {view.countedOnly ? <View testID="count-search-lock" style={StyleSheet.absoluteFill} /> : null}
-      </View>
+      <ProductSearchRow
+        search={search}
+        onSearch={_onSearchPress}
+        groups={view.groups}
+        chosenGroup={view.chosenGroup}
+        onGroup={(group) => {
+          if (model.chooseGroup(group)) _getData();
+        }}
+        locked={view.countedOnly}
+        idPrefix="count"
+      />
       <View style={styles.switchRow}>
         <TickRow
           testID="count-counted-only"
@@ -224,14 +209,6 @@ export function CountStockForm({ bloc, target, user }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
-  groups: { width: 150 },
   switchRow: { paddingHorizontal: 16 },
   header: { backgroundColor: AppColors.primary, minHeight: 40 },
   row: {

@@ -2,12 +2,9 @@ import { OutletCountStock, RequestOutletCountStock } from '@/model/action_plan/c
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
 import { DoctorSO } from '@/model/product/order_lines';
-import { Product, ProductGroup } from '@/model/product/product';
+import { Product } from '@/model/product/product';
 import { FormatHelper } from '@/utils/format_helper';
-import { SearchIndex } from '@/utils/text_search';
-
-/** The group entry that lists every product. */
-export const ALL_GROUPS = '%';
+import { type CatalogueView, EMPTY_CATALOGUE, ProductCatalogue } from '@/view/product_list/product_catalogue';
 
 /**
  * Units in one pack, or null when the product gives no usable factor. Without a factor a pack
@@ -54,13 +51,8 @@ export const totalUnits = (line: DoctorSO): string => line.getTotalQty();
 export const shownTotal = (line: DoctorSO | undefined): string =>
   FormatHelper.formatThousand(Number(line ? totalUnits(line) : '0'));
 
-const productTexts = (product: Product) => [product.name, product.code];
-
 /** What the stock count draws; a new object after every change. */
-export type CountStockView = {
-  readonly groups: readonly ProductGroup[];
-  readonly chosenGroup: ProductGroup | null;
-  readonly shown: readonly Product[];
+export type CountStockView = CatalogueView & {
   readonly counted: readonly CountedProduct[];
   readonly countedOnly: boolean;
   /** True when the last answer for today's earlier count held a line. */
@@ -75,58 +67,13 @@ export const listedProducts = (view: CountStockView): readonly Product[] =>
  * The stock count between two answers: the groups, the products, and one line per counted product
  * in the order the products were counted. The form feeds it the controller's answers.
  */
-export class CountStockModel {
-  private all = new SearchIndex<Product>([], productTexts);
-  private current: CountStockView = {
-    groups: [],
-    chosenGroup: null,
-    shown: [],
-    counted: [],
-    countedOnly: false,
-    hadEarlierCount: false,
-  };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly allGroupsLabel: string) {}
-
-  get view(): CountStockView {
-    return this.current;
+export class CountStockModel extends ProductCatalogue<CountStockView> {
+  constructor(allGroupsLabel: string) {
+    super({ ...EMPTY_CATALOGUE, counted: [], countedOnly: false, hadEarlierCount: false }, allGroupsLabel);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(change: Partial<CountStockView>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** The server's groups after the all-groups entry; true when the products should be asked for. */
-  onGroups(groups: readonly ProductGroup[]): boolean {
-    const all = new ProductGroup('', ALL_GROUPS, this.allGroupsLabel, '', '', '', '');
-    const list = [all, ...groups];
-    const chosen = list.length > 1 ? all : null;
-    this.update({ groups: list, chosenGroup: chosen ?? this.current.chosenGroup });
-    return chosen !== null;
-  }
-
-  /** A group picked in the drop-down; false (ignored) while only counted products show. */
-  chooseGroup(group: ProductGroup): boolean {
-    if (this.current.countedOnly) return false;
-    this.update({ chosenGroup: group });
-    return true;
-  }
-
-  /** A product answer replaces the list; the search text is not applied to it again. */
-  onProducts(products: readonly Product[]): void {
-    this.all = new SearchIndex(products, productTexts);
-    this.update({ shown: products });
-  }
-
-  search(text: string): void {
-    this.update({ shown: this.all.search(text) });
+  protected get groupsLocked(): boolean {
+    return this.view.countedOnly;
   }
 
   /**
@@ -135,12 +82,12 @@ export class CountStockModel {
    * quantity, so saving again does not drop it from the day's count.
    */
   onEarlierCount(lines: readonly OutletCountStock[]): void {
-    const counted = [...this.current.counted];
+    const counted = [...this.view.counted];
     for (const earlier of lines) {
       const code = earlier.productCode ?? '';
       if (counted.some((c) => c.product.code === code)) continue;
       const product =
-        this.all.items.find((p) => p.code === code) ??
+        this.loaded.find((p) => p.code === code) ??
         new Product({ code, promotionCode: '', promotionDescr: '' });
       counted.push({ product, line: countLine(product, '0', earlier.qty) });
     }
@@ -148,7 +95,7 @@ export class CountStockModel {
   }
 
   countedOf(product: Product): CountedProduct | undefined {
-    return this.current.counted.find((c) => c.product.code === product.code);
+    return this.view.counted.find((c) => c.product.code === product.code);
   }
 
   /** The line the quantity dialog starts from: the product's own, or an empty one. */
@@ -158,16 +105,16 @@ export class CountStockModel {
 
   /** A change in the dialog goes straight into a counted product's line, in its place. */
   editCounted(product: Product, packsText: string, unitsText: string): void {
-    const index = this.current.counted.findIndex((c) => c.product.code === product.code);
+    const index = this.view.counted.findIndex((c) => c.product.code === product.code);
     if (index < 0) return;
-    const counted = [...this.current.counted];
+    const counted = [...this.view.counted];
     counted[index] = { product, line: countLine(product, packsText, unitsText) };
     this.update({ counted });
   }
 
   /** "Apply": the product's line is made anew and the product goes to the end of the counted ones. */
   apply(product: Product, packsText: string, unitsText: string): void {
-    const others = this.current.counted.filter((c) => c.product.code !== product.code);
+    const others = this.view.counted.filter((c) => c.product.code !== product.code);
     const line = countLine(product, packsText, unitsText);
     this.update({ counted: [...others, { product, line }] });
   }
@@ -178,7 +125,7 @@ export class CountStockModel {
 
   /** The confirmed back arrow's result: the earlier count tells, once anything is counted. */
   get backResult(): boolean {
-    return this.current.counted.length > 0 && this.current.hadEarlierCount;
+    return this.view.counted.length > 0 && this.view.hadEarlierCount;
   }
 
   /** The count as posted, one line per counted product in their order; `now` stamps each line. */
@@ -188,7 +135,7 @@ export class CountStockModel {
     createdScreen: string,
     now: () => Date,
   ): RequestOutletCountStock {
-    const lines = this.current.counted.map(
+    const lines = this.view.counted.map(
       ({ line }) =>
         new OutletCountStock({
           cpnyCode: user.cpnyCode,

@@ -1,6 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
@@ -14,9 +12,9 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { AreaCustomerList } from '@/view/customer_list/area_customer_list';
+import { AreaCustomerListBody } from '@/view/customer_list/area_customer_list_body';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { CustomerRow, EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import {
   type ActionPlanBloc,
@@ -26,15 +24,13 @@ import {
   ActionPlanLoadedError,
   ActionPlanLoading,
 } from './bloc/action_plan_bloc';
-import { UnPlanListModel } from './un_plan_list_model';
 import { customerTarget, startUnplannedVisit, unplannedSessionNbr } from './unplanned_visit';
 
 type Props = { bloc: ActionPlanBloc; custType: UnplannedCustomerType; user: LoginResult };
 
 /** The user's customers of one kind offered for unplanned visits, with search and area filter. */
 export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
-  const [model] = useState(() => new UnPlanListModel());
-  const customers = useSyncExternalStore(model.subscribe, () => model.customers);
+  const [model] = useState(() => new AreaCustomerList());
   const search = useTextController();
   const areaFields = useAreaFields();
   const isOpen = useRef(true);
@@ -65,7 +61,6 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
     };
   }, [_getData]);
 
-  const _onSearchPress = useCallback((text: string) => model.search(text), [model]);
   const _showDialogFilter = () => void runAreaFilter(model, areaFields, () => isOpen.current);
 
   const visit = useCallback(
@@ -83,32 +78,14 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
     [user, custType, _getData],
   );
 
-  const renderCustomer = useCallback(
-    ({ item, index }: { item: Customer; index: number }) => (
-      <CustomerRow item={item} index={index} onPress={visit} />
-    ),
-    [visit],
-  );
-
   const content = (settled: boolean) => (
-    <View style={styles.fill}>
-      <CustomerSearchBar
-        controller={search}
-        onSearch={_onSearchPress}
-        onFilter={_showDialogFilter}
-        testID="customer-search"
-      />
-      <View style={styles.fill}>
-        <FlashList
-          {...LIST_PROPS}
-          testID="customer-list"
-          data={customers}
-          keyExtractor={(customer, index) => `${index}:${customer.code}`}
-          renderItem={renderCustomer}
-          ListEmptyComponent={settled ? EmptyList : null}
-        />
-      </View>
-    </View>
+    <AreaCustomerListBody
+      model={model}
+      search={search}
+      onFilter={_showDialogFilter}
+      onPress={visit}
+      settled={settled}
+    />
   );
 
   return (
@@ -133,7 +110,3 @@ export function UnPlanListCustomerForm({ bloc, custType, user }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

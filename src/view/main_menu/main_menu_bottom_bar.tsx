@@ -1,15 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MenuGlyph, type MenuGlyphName } from '@/utils/components/controls/icon';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** The four tabs in order; this set has the outlined and filled pairs the bar switches between. */
-export const MENU_TABS: readonly { key: string; label: string; outlined: GlyphName; filled: GlyphName }[] = [
+export const MENU_TABS: readonly {
+  key: string;
+  label: string;
+  outlined: MenuGlyphName;
+  filled: MenuGlyphName;
+}[] = [
   { key: 'home', label: 'bottom_menu_homepage', outlined: 'home-outline', filled: 'home' },
   { key: 'notification', label: 'menu_notification', outlined: 'bell-outline', filled: 'bell' },
   { key: 'map', label: 'bottom_menu_map', outlined: 'map-outline', filled: 'map' },
@@ -78,11 +81,7 @@ export function MainMenuBottomBar({ selected, unread, onSelect }: Props) {
             onPress={() => onSelect(index)}
           >
             <View>
-              <MaterialCommunityIcons
-                name={isSelected ? tab.filled : tab.outlined}
-                size={25}
-                color={AppColors.white}
-              />
+              <MenuGlyph name={isSelected ? tab.filled : tab.outlined} size={25} color={AppColors.white} />
               {tab.key === 'notification' && unread !== 0 ? (
                 <View style={styles.badgeSpot}>
                   <Badge count={unread} />

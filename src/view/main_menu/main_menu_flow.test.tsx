@@ -113,7 +113,7 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'new-customers', 'reports', 'clinic-orders', 'products']) {
+    for (const tile of ['doctor-orders', 'new-customers', 'reports', 'products']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
@@ -126,6 +126,9 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-plan');
     expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-clinic-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderClinic);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {
@@ -444,6 +447,28 @@ describe('offline at opening', () => {
     expect(screen.getByTestId('dashboard-tile-plan')).toBeTruthy();
     expect(requestsTo(NOTICES)).toHaveLength(0);
     expect(badge()).toBeNull();
+  });
+
+  it('the account tab shows its page with a retry, not a loading layer; sign-out works and the retry loads', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('login-username', {}, { timeout: 10000 });
+    await LocalData.saveDataLogin(new LoginResult(null, null, null, 'MR0001', 'Nguyễn Văn An'));
+    Connectivity.overrideForTests(['none']);
+    await act(async () => {
+      void push(Routes.mainMenu);
+    });
+    await screen.findByTestId('main-menu-user');
+    await press('main-menu-tab-account');
+    await screen.findByTestId('account-retry');
+    expect(screen.getByTestId('account-name')).toHaveTextContent('');
+    expect(within(screen.getByTestId('account-tab')).queryByTestId('loading-overlay')).toBeNull();
+    Connectivity.overrideForTests(null);
+    await press('account-retry');
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('Nguyễn Văn An'));
+    expect(screen.queryByTestId('account-retry')).toBeNull();
+    await press('main-menu-logout');
+    await press('dialog-ok');
+    await waitFor(() => expect(routeNames()).toEqual([Routes.splash, Routes.login]));
   });
 });
 

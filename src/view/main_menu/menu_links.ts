@@ -43,7 +43,7 @@ export const menuLinks: MenuLinks = {
   newCustomers: null,
   customers: () => void push(Routes.customerChooseType),
   reports: null,
-  clinicOrders: null,
+  clinicOrders: () => void push(Routes.orderClinic),
   productList: null,
   campaigns: () => void push(Routes.campaignType),
   campaignDetail: (campaign, user, joined) => void push(Routes.campaignDetail, { campaign, user, joined }),

@@ -1,11 +1,29 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
 
-type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
+export type IconName = keyof typeof MATERIAL_GLYPHS;
+export type MenuGlyphName = keyof typeof COMMUNITY_GLYPHS;
 
-/** The app's icons come from one set, so they match across screens. */
-export function Icon({ name, size = 24, color, testID }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
+const MaterialSet = createIconSet(
+  MATERIAL_GLYPHS,
+  'app-material',
+  require('../../../../assets/fonts/app_material_icons.ttf'),
+);
+const CommunitySet = createIconSet(
+  COMMUNITY_GLYPHS,
+  'app-community',
+  require('../../../../assets/fonts/app_community_icons.ttf'),
+);
+
+type IconProps<N> = { name: N; size?: number; color?: string; testID?: string };
+
+/** The app's icons come from one set, so they match across screens; only its glyphs in use are bundled. */
+export function Icon({ name, size = 24, color, testID }: IconProps<IconName>) {
+  return <MaterialSet name={name} size={size} color={color} testID={testID} />;
+}
+
+/** The main menu's tab glyphs, from the set that has outlined and filled pairs. */
+export function MenuGlyph({ name, size = 24, color, testID }: IconProps<MenuGlyphName>) {
+  return <CommunitySet name={name} size={size} color={color} testID={testID} />;
 }

@@ -4,6 +4,7 @@ import { RowIconText, type RowIconTextProps } from '@/utils/components/controls/
 import { InputMultiLine, type InputMultiLineProps } from './input_multi_line';
 import { InputSearch, type InputSearchProps } from './input_search';
 import { InputTextWithTitle, type InputTextWithTitleProps } from './input_text_with_title';
+import { QuantityField, type QuantityFieldProps } from './quantity_field';
 import type { TextEditingController } from './text_controller';
 
 export { NUMBER_KEYBOARD } from './input_text_with_title';
@@ -35,6 +36,11 @@ export const CustomTextField = {
     options: Omit<InputTextWithTitleProps, 'controller'> = {},
   ) {
     return <InputTextWithTitle controller={controller} {...options} />;
+  },
+
+  /** Packs or units of a product: whole numbers, grouped with thousands commas as they are typed. */
+  inputQuantity(controller: TextEditingController, options: Omit<QuantityFieldProps, 'controller'> = {}) {
+    return <QuantityField controller={controller} {...options} />;
   },
 
   inputMultiLine(

@@ -1,14 +1,15 @@
 import type { Customer } from '@/model/customer/customer';
 import { SearchIndex } from '@/utils/text_search';
-import { AreaChoices, type AreaFilterModel } from '@/view/customer_list/customer_list_model';
+
+import { AreaChoices, type AreaFilterModel } from './customer_list_model';
 
 const customerTexts = (customer: Customer) => [customer.descr, customer.code];
 
 /**
- * The customers an unplanned visit can go to: every answer replaces them; the area filter and the
- * search narrow them only when applied or typed again.
+ * A list of the user's customers of one kind (for an unplanned visit, for an order): every answer
+ * replaces them; the area filter and the search narrow them only when applied or typed again.
  */
-export class UnPlanListModel extends AreaChoices implements AreaFilterModel {
+export class AreaCustomerList extends AreaChoices implements AreaFilterModel {
   private all: readonly Customer[] = [];
   private areaCustomers = new SearchIndex<Customer>([], customerTexts);
   private shown: readonly Customer[] = [];

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductSO } from '@/model/product/order_lines';
+import type { Product } from '@/model/product/product';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { lineAmount, linePacks, type OrderTotals, shownAmount } from './clinic_order';
+
+/** The heading of the product columns, shared by the product screen and the confirmation. */
+export function OrderLinesHeader() {
+  const head = ThemeApps.textCustom(AppColors.white, 12, { fontWeight: 500 });
+  return (
+    <View style={[styles.row, styles.header]}>
+      <Text style={[head, styles.name]}>{Lang.get('order_clinic_choose_product_label')}</Text>
+      <Text style={[head, styles.unit]}>{Lang.get('order_clinic_choose_unit_label')}</Text>
+      <Text style={[head, styles.qty]}>SL</Text>
+      <Text style={[head, styles.amount]}>{Lang.get('order_clinic_choose_product_amount_label')}</Text>
+      <Text style={[head, styles.promotion]}>{Lang.get('order_clinic_choose_on_sale_label')}</Text>
+    </View>
+  );
+}
+
+type RowProps = {
+  product: Product;
+  /** Absent while the product is not ordered: it shows as nothing ordered. */
+  line: ProductSO | undefined;
+  onPress?: (product: Product) => void;
+};
+
+/**
+ * One product and its line. Rows are memoised and get one press callback for the life of the list,
+ * so applying a line redraws that row alone.
+ */
+export const OrderLineRow = memo(function OrderLineRow({ product, line, onPress }: RowProps) {
+  const code = product.code ?? '';
+  const cells = (
+    <>
+      <Text style={[styles.cell, styles.name]}>{product.name ?? code}</Text>
+      <Text style={[styles.cell, styles.unit, styles.grey]}>{product.dfltPOUnit ?? ''}</Text>
+      <Text testID={`order-qty-${code}`} style={[styles.cell, styles.qty]}>
+        {FormatHelper.formatThousand(line ? linePacks(line) : 0)}
+      </Text>
+      <Text testID={`order-amount-${code}`} style={[styles.cell, styles.amount, styles.blue]}>
+        {shownAmount(line ? lineAmount(line) : 0)}
+      </Text>
+      <Text testID={`order-promotion-${code}`} style={[styles.cell, styles.promotion, styles.blue]}>
+        {line?.promotionDescr ?? ''}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={`order-row-${code}`} style={styles.row}>
+        {cells}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`order-row-${code}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(product)}
+    >
+      {cells}
+    </Pressable>
+  );
+});
+
+type PanelProps = {
+  /** Starts the testIDs: the product screen and the confirmation lie one over the other. */
+  idPrefix: 'order' | 'confirm';
+  totals: OrderTotals;
+  onCancel: () => void;
+  onSave: () => void;
+};
+
+/** The totals and the cancel and save buttons under the lines. */
+export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.totalLine}>
+        <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
+          {Lang.get('order_clinic_choose_product_total_qty_label')}
+        </Text>
+        <Text
+          testID={`${idPrefix}-total-qty`}
+          style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 700 })}
+        >
+          {FormatHelper.formatThousand(totals.packs)}
+        </Text>
+      </View>
+      <View style={styles.totalLine}>
+        <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
+          {Lang.get('order_clinic_choose_product_total_amount_label')}
+        </Text>
+        <Text
+          testID={`${idPrefix}-total-amount`}
+          style={ThemeApps.textCustom(AppColors.primary, 15, { fontWeight: 700 })}
+        >
+          {shownAmount(totals.amount)}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
+            testID: `${idPrefix}-cancel`,
+            bgColor: AppColors.textGrey,
+            isHideBorder: true,
+            radius: 8,
+          })}
+        </View>
+        <View style={styles.button}>
+          {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.primary, minHeight: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    gap: 4,
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.textGrey,
+  },
+  cell: ThemeApps.textCustom(AppColors.textDark, 12),
+  name: { flex: 3.5 },
+  unit: { flex: 1.4 },
+  qty: { flex: 1.2, textAlign: 'right' },
+  amount: { flex: 3.2, textAlign: 'right' },
+  promotion: { flex: 2.2 },
+  grey: { color: AppColors.textGrey },
+  blue: { color: AppColors.primary },
+  panel: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 6,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.textGrey,
+  },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  button: { flex: 1 },
+});

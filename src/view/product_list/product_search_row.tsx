@@ -1,0 +1,70 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import type { ProductGroup } from '@/model/product/product';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { Lang } from '@/utils/lang';
+
+type Props = {
+  search: TextEditingController;
+  onSearch: (text: string) => void;
+  groups: readonly ProductGroup[];
+  chosenGroup: ProductGroup | null;
+  onGroup: (group: ProductGroup) => void;
+  /** While only the screen's own products show, neither the search nor the groups can be used. */
+  locked: boolean;
+  /** Starts the testIDs ("count", "order"). */
+  idPrefix: string;
+};
+
+/** The search field and, 150 wide, the group drop-down above a product list. */
+export function ProductSearchRow({
+  search,
+  onSearch,
+  groups,
+  chosenGroup,
+  onGroup,
+  locked,
+  idPrefix,
+}: Props) {
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.fill}>
+        {CustomTextField.inputSearch(
+          search,
+          Lang.get('sys_search'),
+          () => {
+            Keyboard.dismiss();
+            onSearch('');
+          },
+          (text) => {
+            Keyboard.dismiss();
+            if (text !== '') onSearch(text);
+          },
+          onSearch,
+          { testID: `${idPrefix}-search` },
+        )}
+      </View>
+      <View style={styles.groups}>
+        {GeneralUI.dropdownWithTitle(false, groups, onGroup, '', {
+          selectedValue: chosenGroup ?? undefined,
+          testID: `${idPrefix}-group`,
+        })}
+      </View>
+      {locked ? <View testID={`${idPrefix}-search-lock`} style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  groups: { width: 150 },
+});
