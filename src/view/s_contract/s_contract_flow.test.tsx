@@ -226,6 +226,17 @@ describe('entering and sending a contract', () => {
     expect(screen.getByTestId('field-6-photo-tile-1')).toBeTruthy();
   });
 
+  it('a failed customer load shows its error with a retry that lists them', async () => {
+    await openList();
+    session.server.setFault('/api/SContract/GetListSContractCustomer', { status: 500, times: 1 });
+    await press('scontract-new');
+    await press('scontract-kind-save');
+    await press('scontract-target-CABINET');
+    await screen.findByTestId('frame-error', {}, { timeout: 4000 });
+    await press('frame-retry');
+    await screen.findByTestId('scontract-customer-0', {}, { timeout: 4000 });
+  });
+
   it('a required field left empty names itself, the first one only', async () => {
     await openList();
     await openClinics();

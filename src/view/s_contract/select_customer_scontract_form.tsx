@@ -57,20 +57,25 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
   const tmpCreate = useRef(new SContractTmpCreate());
   const search = useTextController();
   const sending = useRef<{ resolve: () => void } | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  const loadCustomers = (userCode: string) =>
+    bloc.add(
+      new ScontractGetCustomer(
+        userCode,
+        custType,
+        costType.code ?? '',
+        contractObject.code ?? '',
+        reportType.code ?? '',
+      ),
+    );
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SContractLoadedUser) {
       user.current = state.user;
-      bloc.add(
-        new ScontractGetCustomer(
-          state.user.code,
-          custType,
-          costType.code ?? '',
-          contractObject.code ?? '',
-          reportType.code ?? '',
-        ),
-      );
+      loadCustomers(state.user.code);
     } else if (state instanceof SContractLoadedCustomer) {
+      setLoadError(null);
       const customers = [...all.items, ...state.response.listCustomer];
       fields.current = [...fields.current, ...state.response.contractInfo];
       setAll(new SearchIndex(customers, customerTexts));
@@ -81,12 +86,20 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
         popUntil(Routes.scontractCreateList),
       );
     } else if (state instanceof SContractLoadedError) {
-      sending.current?.resolve();
+      // A failed send keeps everything for sending again; a failed load shows its retry instead.
+      if (!sending.current) return setLoadError(state.error);
+      sending.current.resolve();
       CustomDialog.showNoticeDialog(state.error);
     }
   });
 
   useEffect(() => bloc.add(new SContractLoadUser()), [bloc]);
+
+  const retry = () => {
+    setLoadError(null);
+    if (user.current) loadCustomers(user.current.code);
+    else bloc.add(new SContractLoadUser());
+  };
 
   // One customer at a time; tapping the chosen one keeps it chosen.
   const choose = (customer: SContractCustomer) => setSelected(customer);
@@ -199,7 +212,11 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
       )}
       bloc={bloc}
       body={(state) =>
-        state instanceof SContractLoading ? FrameBody.loading(content) : FrameBody.content(content)
+        state instanceof SContractLoading
+          ? FrameBody.loading(content)
+          : loadError !== null
+            ? FrameBody.error(loadError, retry)
+            : FrameBody.content(content)
       }
     />
   );
