@@ -55,6 +55,8 @@ type RowProps = { item: SContract; index: number; onPress: (contract: SContract)
 
 const ContractRow = memo(function ContractRow({ item, index, onPress }: RowProps) {
   const color = statusColor(item.status);
+  // A status without a label draws no empty box.
+  const label = SContractStatus.getStatusName(item.status);
   return (
     <Pressable
       testID={`scontract-row-${index}`}
@@ -72,11 +74,9 @@ const ContractRow = memo(function ContractRow({ item, index, onPress }: RowProps
       </View>
       <View
         testID={`scontract-row-${index}-status`}
-        style={[styles.status, { backgroundColor: withOpacity(color, 0.2) }]}
+        style={[styles.status, label !== '' && { backgroundColor: withOpacity(color, 0.2) }]}
       >
-        <Text style={ThemeApps.textCustom(color, 13, { fontWeight: 500 })}>
-          {SContractStatus.getStatusName(item.status)}
-        </Text>
+        <Text style={ThemeApps.textCustom(color, 13, { fontWeight: 500 })}>{label}</Text>
       </View>
     </Pressable>
   );
