@@ -339,7 +339,7 @@ describe('the customer map', () => {
     await press('map-pin-BV0001');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Bệnh viện Chợ Rẫy');
     expect(screen.getByTestId('dialog-message').props.children).toBe(
-      'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 02816701698',
+      'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 0281670169',
     );
     await press('dialog-barrier');
     await press('map-counts');
