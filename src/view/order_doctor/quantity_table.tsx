@@ -1,0 +1,140 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralUI } from '@/utils/components/general_ui';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+/** The heading of a numbered list: "STT", the name, the unit and "SL". */
+export function QuantityHeader({
+  name,
+  numbered = true,
+  unitLabel = Lang.get('order_clinic_choose_unit_label'),
+  unitless = false,
+}: {
+  name: string;
+  numbered?: boolean;
+  unitLabel?: string;
+  /** No unit column (a doctor's share of one product). */
+  unitless?: boolean;
+}) {
+  const head = ThemeApps.textCustom(AppColors.white, 12, { fontWeight: 500 });
+  return (
+    <View style={[styles.row, styles.header]}>
+      {numbered ? <Text style={[head, styles.index]}>STT</Text> : null}
+      <Text style={[head, styles.name]}>{name}</Text>
+      {unitless ? null : <Text style={[head, styles.unit]}>{unitLabel}</Text>}
+      <Text style={[head, styles.qty]}>SL</Text>
+    </View>
+  );
+}
+
+type RowProps<T> = {
+  item: T;
+  /** From 0; shown from 1. Absent: no number column. */
+  index?: number;
+  name: string;
+  /** Absent: no unit column. */
+  unit?: string;
+  quantity: number;
+  /** Starts the row's testIDs; the row's code follows. */
+  testID: string;
+  onPress?: (item: T) => void;
+  /** A tap on the name alone, when it does something else than the row. */
+  onNamePress?: (item: T) => void;
+};
+
+function QuantityRowOf<T>({ item, index, name, unit, quantity, testID, onPress, onNamePress }: RowProps<T>) {
+  const nameCell = <Text style={[styles.cell, styles.nameText]}>{name}</Text>;
+  const cells = (
+    <>
+      {index !== undefined ? <Text style={[styles.cell, styles.index]}>{index + 1}</Text> : null}
+      {onNamePress ? (
+        <Pressable testID={`${testID}-name`} style={styles.name} onPress={() => onNamePress(item)}>
+          {nameCell}
+        </Pressable>
+      ) : (
+        <View style={styles.name}>{nameCell}</View>
+      )}
+      {unit !== undefined ? <Text style={[styles.cell, styles.unit, styles.grey]}>{unit}</Text> : null}
+      <Text testID={`${testID}-qty`} style={[styles.cell, styles.qty, styles.blue]}>
+        {FormatHelper.formatThousand(quantity)}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {cells}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={() => onPress(item)}>
+      {cells}
+    </Pressable>
+  );
+}
+
+/** One numbered row; memoised, so a changed quantity redraws its row alone. */
+export const QuantityRow = memo(QuantityRowOf) as typeof QuantityRowOf;
+
+/** "cancel" and "save" under a list. */
+export function CancelSavePanel({
+  idPrefix,
+  onCancel,
+  onSave,
+}: {
+  idPrefix: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
+          testID: `${idPrefix}-cancel`,
+          bgColor: AppColors.textGrey,
+          isHideBorder: true,
+          radius: 8,
+        })}
+      </View>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.primary, minHeight: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    gap: 6,
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.textGrey,
+  },
+  cell: ThemeApps.textCustom(AppColors.textDark, 13),
+  index: { width: 32, textAlign: 'center' },
+  name: { flex: 4 },
+  nameText: {},
+  unit: { flex: 1.4, textAlign: 'center' },
+  qty: { flex: 1.2, textAlign: 'right' },
+  grey: { color: AppColors.textGrey },
+  blue: { color: AppColors.primary, fontWeight: 500 },
+  panel: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.textGrey,
+  },
+  button: { flex: 1 },
+});
