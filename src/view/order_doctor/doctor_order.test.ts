@@ -23,8 +23,17 @@ import {
 } from './doctor_order';
 
 const product = (code: string, extra: Partial<Product> = {}) =>
-  new Product({ code, name: `Thuốc ${code}`, dfltStkUnit: 'Hộp', cnvtFact: '10', soPrice: '1000', ...extra });
-const doctor = (code: string) => new Doctor({ code, name: `BS ${code}`, isCreatePlan: '1', birthday: null });
+  new Product({
+    code,
+    name: `Thuốc ${code}`,
+    dfltStkUnit: 'Hộp',
+    cnvtFact: '10',
+    soPrice: '1000',
+    promotionCode: '',
+    promotionDescr: '',
+    ...extra,
+  });
+const doctor = (code: string) => new Doctor({ code, name: `BS ${code}`, isCreatePlan: '1', birthday: '' });
 const row = (
   doctorCode: string,
   productCode: string,
