@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import type { Doctor } from '@/model/customer/doctor';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
-import { InfoWithTitle } from '@/utils/components/fields/info_with_title';
-import { Lang } from '@/utils/lang';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { FilterPanel } from '@/view/customer_list/filter_panel';
 
@@ -18,22 +19,23 @@ export function showClosePanel(testID: string, title: string, content: ReactNode
   ));
 }
 
+const readOnly = (title: MessageKey, value: string, testID?: string) =>
+  CustomTextField.inputTextWithTitle(new TextEditingController(value), {
+    title: Lang.get(title),
+    isEnable: false,
+    testID,
+  });
+
 /** A doctor's code, name, department and position. */
 export function showDoctorInfo(doctor: Doctor): void {
   showClosePanel(
     'doctor-info',
     Lang.get('order_doctor_info_label'),
     <>
-      <InfoWithTitle title={Lang.get('sys_code')} value={doctor.code} testID="doctor-info-code" />
-      <InfoWithTitle title={Lang.get('sys_name')} value={doctor.name} />
-      <InfoWithTitle
-        title={Lang.get('create_customer_doctor_department_label_2')}
-        value={doctor.departmentCode ?? ''}
-      />
-      <InfoWithTitle
-        title={Lang.get('create_customer_doctor_position_label_2')}
-        value={doctor.positionCode ?? ''}
-      />
+      {readOnly('sys_code', doctor.code, 'doctor-info-code')}
+      {readOnly('sys_name', doctor.name)}
+      {readOnly('create_customer_doctor_department_label_2', doctor.departmentCode ?? '')}
+      {readOnly('create_customer_doctor_position_label_2', doctor.positionCode ?? '')}
     </>,
   );
 }

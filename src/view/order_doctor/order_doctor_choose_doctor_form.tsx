@@ -136,7 +136,7 @@ export function OrderDoctorChooseDoctorForm({ bloc, hospital, product, rows: giv
                 unit={unit}
                 quantity={row ? rowUnits(row) : 0}
                 testID={`doctor-row-${item.code}`}
-                onPress={openQuantity}
+                onQtyPress={openQuantity}
                 onNamePress={showDoctorInfo}
               />
             );

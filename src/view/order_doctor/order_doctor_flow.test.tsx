@@ -49,7 +49,7 @@ const qty = (testID: string) => String(screen.getByTestId(`${testID}-qty`).props
 
 /** Types a doctor's units and packs and applies them; leaves the dialog open when it refuses. */
 async function enter(doctor: string, units: string, packs: string) {
-  await press(`doctor-row-${doctor}`);
+  await press(`doctor-row-${doctor}-qty-cell`);
   await screen.findByTestId('doctor-qty-dialog');
   await type('doctor-qty-units', units);
   await type('doctor-qty-packs', packs);
@@ -72,7 +72,7 @@ describe('a doctor order', () => {
     });
 
     // Stock 25 at 10 a pack: 2 packs and 5 units left.
-    await press(`doctor-row-${first}`);
+    await press(`doctor-row-${first}-qty-cell`);
     expect(screen.getByTestId('doctor-qty-left-packs').props.value).toBe('2');
     expect(screen.getByTestId('doctor-qty-left-units').props.value).toBe('5');
     await press('doctor-qty-dialog-close');
@@ -131,6 +131,11 @@ describe('a doctor order', () => {
     await openProducts('BV0001');
     await openDoctors('SP0001');
     const [first] = doctorCodes();
+    // The name tells about the doctor; the quantity opens the entry.
+    await press(`doctor-row-${first}-name`);
+    expect((await screen.findByTestId('doctor-info-code')).props.value).toBe(first);
+    await press('doctor-info-close');
+    await settle();
     await enter(first, '4', '0');
     await dialogGone();
     await press('doctor-cancel');
@@ -194,7 +199,7 @@ describe('a doctor order', () => {
     await press('dialog-ok');
     await loadsDone();
     const [first] = doctorCodes();
-    await press(`doctor-row-${first}`);
+    await press(`doctor-row-${first}-qty-cell`);
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(
       text('order_doctor_stock_unknown_label'),
     );

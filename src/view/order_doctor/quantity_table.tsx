@@ -41,11 +41,27 @@ type RowProps<T> = {
   /** Starts the row's testIDs; the row's code follows. */
   testID: string;
   onPress?: (item: T) => void;
-  /** A tap on the name alone, when it does something else than the row. */
+  /** Instead of `onPress`: a tap on the name and a tap on the quantity do different things. */
   onNamePress?: (item: T) => void;
+  onQtyPress?: (item: T) => void;
 };
 
-function QuantityRowOf<T>({ item, index, name, unit, quantity, testID, onPress, onNamePress }: RowProps<T>) {
+function QuantityRowOf<T>({
+  item,
+  index,
+  name,
+  unit,
+  quantity,
+  testID,
+  onPress,
+  onNamePress,
+  onQtyPress,
+}: RowProps<T>) {
+  const qtyText = (
+    <Text testID={`${testID}-qty`} style={[styles.cell, styles.qty, styles.blue]}>
+      {FormatHelper.formatThousand(quantity)}
+    </Text>
+  );
   const nameCell = <Text style={[styles.cell, styles.nameText]}>{name}</Text>;
   const cells = (
     <>
@@ -58,9 +74,13 @@ function QuantityRowOf<T>({ item, index, name, unit, quantity, testID, onPress, 
         <View style={styles.name}>{nameCell}</View>
       )}
       {unit !== undefined ? <Text style={[styles.cell, styles.unit, styles.grey]}>{unit}</Text> : null}
-      <Text testID={`${testID}-qty`} style={[styles.cell, styles.qty, styles.blue]}>
-        {FormatHelper.formatThousand(quantity)}
-      </Text>
+      {onQtyPress ? (
+        <Pressable testID={`${testID}-qty-cell`} style={styles.qtyCell} onPress={() => onQtyPress(item)}>
+          {qtyText}
+        </Pressable>
+      ) : (
+        qtyText
+      )}
     </>
   );
   if (!onPress) {
@@ -125,6 +145,7 @@ const styles = StyleSheet.create({
   nameText: {},
   unit: { flex: 1.4, textAlign: 'center' },
   qty: { flex: 1.2, textAlign: 'right' },
+  qtyCell: { flex: 1.2, alignSelf: 'stretch', justifyContent: 'center' },
   grey: { color: AppColors.textGrey },
   blue: { color: AppColors.primary, fontWeight: 500 },
   panel: {
