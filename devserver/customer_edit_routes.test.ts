@@ -122,9 +122,9 @@ describe('customer edits', () => {
       ).data.ReturnObj as { ListCustomer: Json[] };
       return detail.ListCustomer.map((c) => c.Code);
     };
-    expect(await workplaces()).toEqual(['BV0001', 'BV0004']);
+    expect(await workplaces()).toEqual(['BV0001']);
     await post('/api/Customer/EditDoctor', doctorEdit([]));
-    expect(await workplaces()).toEqual(['BV0001', 'BV0004']);
+    expect(await workplaces()).toEqual(['BV0001']);
     await post('/api/Customer/EditDoctor', doctorEdit([{ CustomerCode: 'BV0004' }]));
     expect(await workplaces()).toEqual(['BV0004']);
   });

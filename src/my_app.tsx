@@ -5,17 +5,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { useEffect } from 'react';
-import { LogBox, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, prepareSignIn } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
+import { systemBackWaitsForSave } from '@/routes/save_in_progress';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { dropNavigatorParamsWarning } from '@/utils/dev_console';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
 import { SPLASH_FONT } from '@/utils/platform/splash_font';
@@ -24,7 +26,7 @@ import { AppColors, sairaFamilies } from '@/utils/theme_apps';
 import { setReSignInHandler } from '@/view_model/network/interceptors';
 
 // Screens receive records (class instances) as params; they never go into the URL.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+dropNavigatorParamsWarning();
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -68,9 +70,9 @@ const linking = {
 const screenConfig = new ScreenConfig();
 
 // The browser's back acts as the system back: an open dialog or sheet closes before any screen does,
-// and a screen that refuses the system back stays.
+// a screen that refuses the system back stays, and one that is saving is left once the save has ended.
 BrowserBack.install(
-  () => overlayStore.handleBack() || isSystemBackRefused(),
+  () => overlayStore.handleBack() || isSystemBackRefused() || systemBackWaitsForSave(),
   () => pathOf(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
 );
 

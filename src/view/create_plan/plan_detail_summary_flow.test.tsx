@@ -38,6 +38,38 @@ async function visit(custCode: string) {
   });
 }
 
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** Two taps that land before the first one's screen has drawn, as a quick double tap does. */
+async function tapTwice(target: () => Element) {
+  await act(async () => {
+    fireEvent.press(target());
+    fireEvent.press(target());
+  });
+}
+
+describe('every opener of the summary opens its screen once', () => {
+  it.each<[string, () => Element, string]>([
+    ['a visit button', () => targetCard('PK0004').getByTestId('target-visit'), 'CheckInScreen'],
+    ["the other jobs' visit button", () => targetCard('%').getByTestId('target-visit'), 'CheckInScreen'],
+    ['a target', () => screen.getByTestId('target-card-BV0001'), 'PlanDetailViewScreen'],
+    ['the unplanned visits', () => screen.getByTestId('summary-unplanned'), 'UnPlanTypeCustomerScreen'],
+  ])('two quick taps on %s', async (_, target, route) => {
+    Clock.fixForTests(day(0, 10));
+    await openToday();
+    await tapTwice(target);
+    await until(() => routeNames().at(-1) === route);
+    expect(routeNames()).toEqual([
+      'Splash',
+      'Login',
+      'MainMenuScreen',
+      'CreatePlanVisit',
+      'StartVisit',
+      route,
+    ]);
+  });
+});
+
 describe('the plan summary', () => {
   it("lists today's targets in plan order with their visit status, address and phone", async () => {
     await openToday();
@@ -59,7 +91,7 @@ describe('the plan summary', () => {
         `${text('sys_address')}: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh`,
       ),
     ).toBeTruthy();
-    expect(hospital.getByText(`${text('sys_phone')}: 02816701698`)).toBeTruthy();
+    expect(hospital.getByText(`${text('sys_phone')}: 0281670169`)).toBeTruthy();
     const otherJobs = targetCard('%');
     expect(otherJobs.getByTestId('target-name')).toHaveTextContent(
       text('plan_detail_summary_other_job_label'),

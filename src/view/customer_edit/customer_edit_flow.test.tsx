@@ -10,8 +10,16 @@ import {
   text,
   type,
 } from '@/test_support/app_under_test';
+import { pressBack } from '@/test_support/back_button';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { MediaPicker } from '@/utils/platform/media_picker';
+
+import { loadSeed } from '../../../devserver/state';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const session = appUnderTest();
 
@@ -35,6 +43,8 @@ const EDIT_CUSTOMER = '/CategorySync/EditCustomer';
 const EDIT_DOCTOR = '/Customer/EditDoctor';
 const INSERT_VALUES = '/SContract/InsertContractCustEdit';
 const STORED_VALUES = '/Customer/GetListSContractCustEditDetailByCust';
+const STORED_VALUES_PATH = `/api${STORED_VALUES}`;
+const NO_STORED_VALUES = { Success: true, MessageCode: null, ReturnObj: [] };
 
 /** The pharmacy's fields, by their place in the server's definitions. */
 const RADIO = 'field-7';
@@ -171,6 +181,8 @@ describe('customer edit of a pharmacy', () => {
   }, 40000);
 
   it('stops at the first failed check and says it; nothing is sent', async () => {
+    // A pharmacy never edited before: none of its server-defined fields has a stored value.
+    session.server.setFault(STORED_VALUES_PATH, { body: NO_STORED_VALUES });
     await openPharmacyEdit();
     await type('edit-phone', '12345');
     await pressSave();
@@ -184,6 +196,14 @@ describe('customer edit of a pharmacy', () => {
     // The payment kind is required and has no stored value here.
     await pressSave();
     await noticeSays(`Hình thức thanh toán ${text('sys_empty_alert')}`);
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
+  }, 30000);
+
+  it('a name of only spaces is no name: the save says so and sends nothing', async () => {
+    await openPharmacyEdit();
+    await type('edit-name', '   ');
+    await pressSave();
+    await noticeSays(text('create_customer_alert_name'));
     expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
   }, 30000);
 
@@ -212,6 +232,20 @@ describe('customer edit of a pharmacy', () => {
     await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
     expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(2);
     expect(requestsTo(session.server, INSERT_VALUES)).toHaveLength(1);
+  }, 30000);
+
+  it('the system back during a slow save waits for both posts, and their notice leads back to the list', async () => {
+    await openPharmacyEdit();
+    session.server.setFault(`/api${EDIT_CUSTOMER}`, { delayMs: 400, times: 1 });
+    await chooseRadio(0);
+    await pressSave();
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
+    expect(routeNames().at(-1)).toBe('CustomerEditScreen');
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(1);
+    expect(requestsTo(session.server, INSERT_VALUES)).toHaveLength(1);
+    await press('dialog-close');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('ListCustomer'));
   }, 30000);
 
   it('when only the field values fail, saving again sends them alone under the same edit code', async () => {
@@ -297,7 +331,8 @@ describe('customer edit of a hospital', () => {
       text('create_customer_district_label'),
     );
     expect(screen.getByTestId('edit-ward-text').props.children).toBe(text('create_customer_ward_label'));
-    // Its landline has eleven digits, which the phone check refuses.
+    // A landline of eleven digits is refused by the phone check.
+    await type('edit-phone', '02816701698');
     await pressSave();
     await noticeSays(text('create_customer_phone_in_valid_alert'));
     await type('edit-phone', '0281670169');
@@ -329,6 +364,11 @@ describe('customer edit of a doctor', () => {
   }
 
   it('loads the ten steps in order, searches positions after a pause, and saves with the chosen links', async () => {
+    // A doctor whose identity card picture was never stored: the form asks for it.
+    const stored = loadSeed<Record<string, { FieldCode: string }[]>>('contract_cust_edit_details').BS0001!;
+    session.server.setFault(STORED_VALUES_PATH, {
+      body: { ...NO_STORED_VALUES, ReturnObj: stored.filter((row) => row.FieldCode !== 'ANH_CCCD') },
+    });
     await openDoctorEdit();
     const gets = session.server.requests
       .filter((r) => r.method === 'GET' && r.path.startsWith('/api/Customer/'))

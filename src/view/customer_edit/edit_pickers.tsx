@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
@@ -8,8 +8,10 @@ import {
   dropdownItem,
 } from '@/utils/components/controls/custom_dropdown_button';
 import { SHEET_MAX_HEIGHT } from '@/utils/components/controls/searchable_dropdown';
+import { TwoPartLabel } from '@/utils/components/controls/two_part_label';
 import { MENU_MAX_HEIGHT } from '@/utils/components/fields/dropdown_with_title';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { type Coded, customerItemText, searchChoices, searchCustomers } from './edit_rules';
 
@@ -67,8 +69,16 @@ export function ChoicePicker<T extends Coded>({
   );
 }
 
+// The name over its address in grey, so that the rows of a long list read apart.
 const customerItems = (list: readonly Customer[]): CustomDropdownMenuItem<Customer>[] =>
-  list.map((customer) => dropdownItem(customer, customerItemText(customer)));
+  list.map((customer) => ({
+    value: customer,
+    child: (
+      <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
+        <TwoPartLabel text={customerItemText(customer)} />
+      </Text>
+    ),
+  }));
 
 type CustomersProps = {
   list: readonly Customer[];
