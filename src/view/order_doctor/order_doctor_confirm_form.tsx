@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { type ParamsOf, Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -42,16 +43,19 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
   const user = useRef<LoginResult | null>(null);
   // Once the order is taken only the success dialog leads on.
   const sent = useRef(false);
+  const saving = useSaveInProgress();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OrderDoctorLoadedUser) {
       user.current = state.user;
     } else if (state instanceof OrderDoctorPostOrderDone) {
       sent.current = true;
+      saving.finish();
       CustomDialog.showSuccessDialog(Lang.get('order_doctor_success_label'), () =>
         popUntil(Routes.orderDoctor),
       );
     } else if (state instanceof OrderDoctorLoadError) {
+      saving.finish();
       CustomDialog.showNoticeDialog(state.message);
     }
   });
@@ -61,12 +65,13 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
   }, [bloc]);
 
   const _saveData = useSingleFlight(async () => {
-    if (sent.current || bloc.state instanceof OrderDoctorLoading) return;
+    if (sent.current || saving.running || bloc.state instanceof OrderDoctorLoading) return;
     if (rows.length === 0) {
       // An order without a line would be an empty order on the server.
       CustomDialog.showNoticeDialog(Lang.get('order_doctor_confirm_empty_label'));
       return;
     }
+    saving.start();
     const screenTag = await ScreenConfig.getCreatedScreen();
     const { sellOut, details } = buildSellOut(hospital, rows, {
       user: user.current,
