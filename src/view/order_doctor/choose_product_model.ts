@@ -1,7 +1,10 @@
-import type { LoginResult } from '@/model/login/login_result';
 import type { DoctorSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
-import { type CatalogueView, EMPTY_CATALOGUE, ProductCatalogue } from '@/view/product_list/product_catalogue';
+import {
+  type CatalogueView,
+  EMPTY_CATALOGUE,
+  UserProductCatalogue,
+} from '@/view/product_list/product_catalogue';
 
 import { type DoctorOrder, EMPTY_DOCTOR_ORDER, mergeReturned, orderedRows } from './doctor_order';
 
@@ -15,34 +18,13 @@ export const listedDoctorProducts = (view: DoctorProductView): readonly Product[
   view.chosenOnly ? view.order.chosen : view.shown;
 
 /** The hospital order's product screen: the catalogue and the rows the doctor screens returned. */
-export class DoctorProductModel extends ProductCatalogue<DoctorProductView> {
-  private user: LoginResult | null = null;
-  /** The groups came before the user: the products are asked for once the user is known. */
-  private productsWanted = false;
-
+export class DoctorProductModel extends UserProductCatalogue<DoctorProductView> {
   constructor(allGroupsLabel: string) {
     super({ ...EMPTY_CATALOGUE, order: EMPTY_DOCTOR_ORDER, chosenOnly: false }, allGroupsLabel);
   }
 
   protected get groupsLocked(): boolean {
     return this.view.chosenOnly;
-  }
-
-  get currentUser(): LoginResult | null {
-    return this.user;
-  }
-
-  /** The signed-in user is known; true when the products are waiting for it. */
-  onUser(user: LoginResult): boolean {
-    this.user = user;
-    return this.productsWanted;
-  }
-
-  /** What to ask the chosen group's products with; null (asked later) while the user is not known. */
-  productRequest(): { group: string; userCode: string } | null {
-    this.productsWanted = this.user === null;
-    if (this.user === null) return null;
-    return { group: this.view.chosenGroup?.code ?? '', userCode: this.user.code };
   }
 
   setChosenOnly(on: boolean): void {

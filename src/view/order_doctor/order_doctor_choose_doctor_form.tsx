@@ -8,11 +8,11 @@ import { type ParamsOf, Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { listSearchField } from '@/view/product_list/product_search_row';
 
 import {
   type OrderDoctorBloc,
@@ -93,20 +93,7 @@ export function OrderDoctorChooseDoctorForm({ bloc, hospital, product, rows: giv
   const content = (
     <View style={styles.fill}>
       <View style={styles.searchRow}>
-        {CustomTextField.inputSearch(
-          search,
-          Lang.get('sys_search'),
-          () => {
-            Keyboard.dismiss();
-            onSearch('');
-          },
-          (text) => {
-            Keyboard.dismiss();
-            if (text !== '') onSearch(text);
-          },
-          onSearch,
-          { testID: 'doctor-search' },
-        )}
+        {listSearchField(search, onSearch, 'doctor-search')}
         {chosenOnly ? <View testID="doctor-search-lock" style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={styles.switchRow}>

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GeneralUI } from '@/utils/components/general_ui';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { CancelSaveButtons } from '@/view/order_clinic/order_lines_table';
 
 /** The heading of a numbered list: "STT", the name, the unit and "SL". */
 export function QuantityHeader({
@@ -101,28 +101,10 @@ function QuantityRowOf<T>({
 export const QuantityRow = memo(QuantityRowOf) as typeof QuantityRowOf;
 
 /** "cancel" and "save" under a list. */
-export function CancelSavePanel({
-  idPrefix,
-  onCancel,
-  onSave,
-}: {
-  idPrefix: string;
-  onCancel: () => void;
-  onSave: () => void;
-}) {
+export function CancelSavePanel(props: { idPrefix: string; onCancel: () => void; onSave: () => void }) {
   return (
     <View style={styles.panel}>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
-          testID: `${idPrefix}-cancel`,
-          bgColor: AppColors.textGrey,
-          isHideBorder: true,
-          radius: 8,
-        })}
-      </View>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
-      </View>
+      <CancelSaveButtons {...props} />
     </View>
   );
 }
@@ -149,13 +131,10 @@ const styles = StyleSheet.create({
   grey: { color: AppColors.textGrey },
   blue: { color: AppColors.primary, fontWeight: 500 },
   panel: {
-    flexDirection: 'row',
-    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.textGrey,
   },
-  button: { flex: 1 },
 });

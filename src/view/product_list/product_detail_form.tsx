@@ -47,9 +47,10 @@ export function ProductDetailForm() {
   return (
     <ScreenFrame
       testID="product-detail-screen"
-      appBar={CustomAppbar.defaultAppbar(Lang.get('product_detail_title'), {
-        onBack: () => pop(Routes.productDetail),
-      })}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.productDetail) },
+        Lang.get('product_detail_title'),
+      )}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>

@@ -126,9 +126,10 @@ export function ProductListForm({ bloc, header, userCode }: Props) {
   return (
     <ScreenFrame
       testID="product-list-screen"
-      appBar={CustomAppbar.defaultAppbar(Lang.get('order_info_product_detail_title'), {
-        onBack: () => pop(Routes.productList),
-      })}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.productList) },
+        Lang.get('order_info_product_detail_title'),
+      )}
       bloc={bloc}
       body={(state) =>
         state instanceof ProductListLoading ? FrameBody.loading(content) : FrameBody.content(content)
