@@ -52,7 +52,7 @@ describe('every opener of the summary opens its screen once', () => {
   it.each<[string, () => Element, string]>([
     ['a visit button', () => targetCard('PK0004').getByTestId('target-visit'), 'CheckInScreen'],
     ["the other jobs' visit button", () => targetCard('%').getByTestId('target-visit'), 'CheckInScreen'],
-    ['a target', () => screen.getByTestId('target-card-BV0001'), 'PlanDetailViewScreen'],
+    ['a target', () => targetCard('BV0001').getByTestId('target-open'), 'PlanDetailViewScreen'],
     ['the unplanned visits', () => screen.getByTestId('summary-unplanned'), 'UnPlanTypeCustomerScreen'],
   ])('two quick taps on %s', async (_, target, route) => {
     Clock.fixForTests(day(0, 10));

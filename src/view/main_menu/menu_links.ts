@@ -55,7 +55,7 @@ const catalogueHeader = () =>
 export const menuLinks: MenuLinks = {
   planList: () => void push(Routes.createPlanVisit),
   doctorOrders: () => void push(Routes.orderDoctor),
-  newCustomers: null,
+  newCustomers: () => void push(Routes.listNewCustomer),
   customers: () => void push(Routes.customerChooseType),
   reports: null,
   clinicOrders: () => void push(Routes.orderClinic),

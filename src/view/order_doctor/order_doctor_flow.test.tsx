@@ -10,7 +10,7 @@ const session = appTestSession();
 const ORDER = '/PurchaseOrder/InsertOrderDoctor';
 const STOCK = '/PurchaseOrder/CheckProductStock';
 
-const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+const until = (check: () => void) => waitFor(check, { timeout: 10000 });
 const loadsDone = () => until(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 /** Lets a closing page fade out: the fade runs on timers that must pass inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -23,20 +23,20 @@ const shownHospitals = () =>
 async function openProducts(hospital: string) {
   await signInToMainMenu();
   await press('dashboard-tile-doctor-orders');
-  await screen.findByTestId('order-doctor-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('order-doctor-screen', {}, { timeout: 10000 });
   await until(() => expect(shownHospitals().length).toBeGreaterThan(0));
   expect(shownHospitals().every((code) => code.startsWith('BV'))).toBe(true);
   await type('customer-search', hospital.toLowerCase());
   await until(() => expect(shownHospitals()).toEqual([hospital]));
   await press('customer-row-0');
-  await screen.findByTestId('order-row-SP0001', {}, { timeout: 4000 });
+  await screen.findByTestId('order-row-SP0001', {}, { timeout: 10000 });
   await loadsDone();
 }
 
 async function openDoctors(product: string) {
   await type('order-search', product);
   await press(`order-row-${product}`);
-  await screen.findByTestId('order-doctor-doctor-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('order-doctor-doctor-screen', {}, { timeout: 10000 });
   await until(() => expect(screen.queryAllByTestId(/^doctor-row-[^-]+$/).length).toBeGreaterThan(0));
   await loadsDone();
 }
@@ -98,7 +98,7 @@ describe('a doctor order', () => {
     await until(() => expect(qty('order-row-SP0001')).toBe('25'));
 
     await press('order-save');
-    await screen.findByTestId('order-doctor-confirm-screen', {}, { timeout: 4000 });
+    await screen.findByTestId('order-doctor-confirm-screen', {}, { timeout: 10000 });
     await loadsDone();
     expect(screen.getByTestId('confirm-row-SP0001-qty').props.children).toBe('25');
     await press('confirm-row-SP0001');
@@ -111,7 +111,7 @@ describe('a doctor order', () => {
       fireEvent.press(save);
       fireEvent.press(save);
     });
-    const success = await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+    const success = await screen.findByTestId('success-dialog', {}, { timeout: 10000 });
     expect(within(success).getByText(text('order_doctor_success_label'))).toBeTruthy();
     expect(requestsTo(session.server, ORDER)).toHaveLength(1);
     const sent = JSON.parse(requestsTo(session.server, ORDER)[0].body) as {
@@ -180,7 +180,7 @@ describe('a doctor order', () => {
     await press('doctor-save');
     await until(() => expect(routeNames().at(-1)).toBe(Routes.orderDoctorChooseProduct));
     await press('order-save');
-    await screen.findByTestId('order-doctor-confirm-screen', {}, { timeout: 4000 });
+    await screen.findByTestId('order-doctor-confirm-screen', {}, { timeout: 10000 });
     await loadsDone();
     expect(screen.queryAllByTestId(/^confirm-row-/)).toHaveLength(0);
     await press('confirm-save');

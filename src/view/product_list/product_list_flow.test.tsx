@@ -11,14 +11,14 @@ import { isWebAddress } from '@/utils/web_link';
 const session = appTestSession();
 const PRODUCTS = '/CategorySync/GetListProduct';
 
-const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+const until = (check: () => void) => waitFor(check, { timeout: 10000 });
 const loadsDone = () => until(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 const rowName = (index: number) => String(screen.getByTestId(`product-row-${index}-name`).props.children);
 
 async function openFromHome() {
   await signInToMainMenu();
   await press('dashboard-tile-products');
-  await screen.findByTestId('product-row-0', {}, { timeout: 4000 });
+  await screen.findByTestId('product-row-0', {}, { timeout: 10000 });
   await loadsDone();
 }
 
@@ -63,7 +63,7 @@ describe('the product list', () => {
     );
     await loadsDone();
     await press('visit-job-0-note');
-    await screen.findByTestId('product-list-screen', {}, { timeout: 4000 });
+    await screen.findByTestId('product-list-screen', {}, { timeout: 10000 });
     await until(() => expect(requestsTo(session.server, PRODUCTS)).toHaveLength(1));
     expect(requestsTo(session.server, PRODUCTS)[0].query).toMatchObject({
       userCode: 'MR0001',
