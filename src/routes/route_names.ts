@@ -10,7 +10,7 @@ import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
-import type { ProductSO } from '@/model/product/order_lines';
+import type { DoctorSO, ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import type {
   SContractCustomer,
@@ -67,6 +67,12 @@ export const Routes = {
   orderClinic: 'OrderClinic',
   orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
   orderClinicConfirm: 'OrderClinicConfirmScreen',
+  orderDoctor: 'OrderDoctor',
+  orderDoctorChooseProduct: 'OrderDoctorChooseProductScreen',
+  orderDoctorChooseDoctor: 'OrderDoctorChooseDoctorScreen',
+  orderDoctorConfirm: 'OrderDoctorConfirmScreen',
+  productList: 'ProductListScreen',
+  productDetail: 'ProductDetailForm',
   campaignType: 'CampaignType',
   campaignList: 'CampaignList',
   campaignDetail: 'CampaignDetail',
@@ -218,6 +224,20 @@ export type RouteMap = Complete<{
   [Routes.orderClinic]: ScreenRoute;
   [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
   [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
+  // A hospital order: the hospital list, one hospital's products, each product's split over the
+  // doctors, then the confirmation, whose success and confirmed cancel return to the hospital list.
+  [Routes.orderDoctor]: ScreenRoute;
+  [Routes.orderDoctorChooseProduct]: ScreenRoute<{ hospital: Customer }>;
+  // Popped with the product's rows by "save" and the back arrow, with [] by "cancel"; the system back
+  // gives nothing.
+  [Routes.orderDoctorChooseDoctor]: ScreenRoute<
+    { hospital: Customer; product: Product; rows: readonly DoctorSO[]; user: LoginResult | null },
+    DoctorSO[]
+  >;
+  [Routes.orderDoctorConfirm]: ScreenRoute<{ rows: readonly DoctorSO[]; hospital: Customer }>;
+  // The catalogue: the customer's products ("%" for all) as the user sees them.
+  [Routes.productList]: ScreenRoute<{ header: PlanningDetailHeader; userCode: string }>;
+  [Routes.productDetail]: ScreenRoute<{ product: Product }>;
   // The campaign menu of the home tab. None of the campaign screens is popped with a result.
   [Routes.campaignType]: ScreenRoute;
   // `type` is always "0"; `joined` lists the campaigns the user has joined, else the others.

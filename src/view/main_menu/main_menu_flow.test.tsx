@@ -113,7 +113,7 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'reports', 'products']) {
+    for (const tile of ['reports']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
@@ -132,6 +132,12 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-clinic-orders');
     expect(routeNames().at(-1)).toBe(Routes.orderClinic);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-doctor-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderDoctor);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-products');
+    expect(routeNames().at(-1)).toBe(Routes.productList);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {
