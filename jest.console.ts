@@ -1,6 +1,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { settle } from './src/test_support/settle';
+
 /*
  * Every test runs quiet and strict. What the app writes to the console's log, info, debug and warn
  * channels is kept back (TEST_CONSOLE=1 prints it, to follow a test); anything else written to
@@ -44,6 +46,9 @@ for (const kind of ['log', 'info', 'debug', 'warn'] as const) {
 beforeEach(() => {
   errors.length = 0;
 });
+
+// Declared before the test file's own hooks and Testing Library's unmount, so it runs ahead of them.
+afterEach(() => settle());
 
 afterEach(() => {
   if (errors.length === 0) return;
