@@ -16,6 +16,7 @@ import { getIt } from '@/view_model/service/get_it';
 import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
+import { blocsAtWork } from './blocs_at_work';
 import { settleAfterEachWhile } from './settle';
 import { type DevServer, type RecordedRequest, startDevServer } from '../../devserver/server';
 
@@ -32,7 +33,7 @@ export function appTestSession({
   let stopSettling = () => {};
   beforeAll(async () => {
     session.server = await startDevServer({ port: 0 });
-    stopSettling = settleAfterEachWhile(() => session.server.inFlight > 0);
+    stopSettling = settleAfterEachWhile(() => session.server.inFlight > 0 || blocsAtWork());
     AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
     forgetKeptRoots();
   });

@@ -14,7 +14,8 @@ export function settleAfterEachWhile(busy: Busy): () => void {
   return () => sources.delete(busy);
 }
 
-const STEP_MS = 10;
+// Long enough for a frame and a list's 50 ms cell batching to come within two quiet steps.
+const STEP_MS = 30;
 const LIMIT_MS = 2000;
 
 export async function settle(): Promise<void> {
