@@ -115,13 +115,16 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'new-customers', 'reports', 'products']) {
+    for (const tile of ['doctor-orders', 'reports', 'products']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     await press('dashboard-tile-customers');
     expect(routeNames().at(-1)).toBe(Routes.customerChooseType);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-new-customers');
+    expect(routeNames().at(-1)).toBe(Routes.listNewCustomer);
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-campaigns');
     expect(routeNames().at(-1)).toBe(Routes.campaignType);
