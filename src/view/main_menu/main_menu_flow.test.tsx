@@ -8,6 +8,7 @@ import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { settleAfterEachWhile } from '@/test_support/settle';
 import { text } from '@/test_support/texts';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
@@ -49,6 +50,7 @@ const device = (over: Partial<FakeLocation> = {}): FakeLocation => ({
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
+  settleAfterEachWhile(() => server.inFlight > 0);
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
   forgetKeptRoots();
   AppLocalizations.instance.load('en');
