@@ -30,9 +30,12 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
   const badge = visitBadge(target);
   const planColor = PlanStatusConstant.getStatusColor(target.status);
   return (
+    // The whole card takes a finger, but for assistive technology its two actions are sibling buttons:
+    // the detail label and the visit button (a button inside a button is not reachable by name).
     <Pressable
       testID={`target-card-${target.custCode}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onOpen}
       style={listStyles.card}
     >
@@ -54,7 +57,12 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
         </View>
       )}
       <View style={styles.actions}>
-        <Text style={[ThemeApps.textCustom(AppColors.primary, 14), styles.detail]}>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={`${Lang.get('create_plan_detail_label')}: ${otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}`}
+          onPress={onOpen}
+          style={[ThemeApps.textCustom(AppColors.primary, 14), styles.detail]}
+        >
           {Lang.get('create_plan_detail_label')}
         </Text>
         <Pressable

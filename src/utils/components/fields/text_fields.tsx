@@ -10,6 +10,7 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { useControlledInput } from './controlled_input';
@@ -118,6 +119,7 @@ export function TextFieldPassword({
         <Pressable
           testID={`${eyeId}`}
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_show_password')}
           accessibilityState={{ checked: !obscured }}
           hitSlop={8}
           onPress={togglePasswordVisibility}
