@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { openPlan, openPlanList } from './plan_steps';
+import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
 
 // The rules a control breaks when it has no name, no label, the wrong role, a hidden focus or too small a
 // target. Contrast is counted and printed, not failed: some colour pairs are fixed by the design.
@@ -64,6 +64,66 @@ const SCREENS: Screen[] = [
       await signIn(page);
       await page.getByTestId('dashboard-tile-customers').click();
       await expect(page.getByTestId('customer-type-CABINET')).toBeVisible();
+    },
+  },
+  {
+    name: 'plan editor',
+    open: async (page) => {
+      await signIn(page);
+      await openPlanList(page);
+      await page.getByTestId('plan-list-new').click();
+      await expect(page.getByTestId('plan-job-HOP_GB')).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in with a photograph',
+    open: async (page) => {
+      await openTodaysPlan(page);
+      await visitTarget(page, 'BV0007');
+      await addPhoto(page, SHOTS[0]!);
+      await expect(page.getByTestId('photo-tile-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'hospital visit work',
+    open: async (page) => {
+      await openTodaysPlan(page);
+      await visitTarget(page, 'BV0007');
+      await addPhoto(page, SHOTS[0]!);
+      await checkIn(page);
+      await expect(page.getByTestId('action-plan-hospital').getByTestId('visit-doctor-BS0043')).toBeVisible();
+    },
+  },
+  {
+    name: 'customer detail and edit',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await page.getByTestId('customer-type-HOSPITAL').click();
+      await page.getByTestId('customer-row-0').click();
+      await expect(page.getByTestId('customer-detail-name')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByTestId('customer-detail-header').click();
+      await expect(page).toHaveURL(/\/CustomerEditScreen$/);
+    },
+  },
+  {
+    name: 'support tickets',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('main-menu-tab-account').click();
+      await page.getByTestId('account-support').click();
+      await expect(page.getByTestId('support-add')).toBeVisible();
+    },
+  },
+  {
+    name: 'new support ticket',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('main-menu-tab-account').click();
+      await page.getByTestId('account-support').click();
+      await page.getByTestId('support-add').click();
+      await expect(page.getByTestId('support-create-content')).toBeVisible();
     },
   },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },

@@ -7,6 +7,7 @@ import { Routes } from '@/routes/route_names';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
+import { FieldTitleScope, useTitleId } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
 import { Lang, type MessageKey } from '@/utils/lang';
@@ -19,19 +20,34 @@ import { type Coded, type EditChoices, WORKS_THERE } from './edit_rules';
 
 type SectionProps = { model: CustomerEditModel; choices: EditChoices };
 
-export function SectionTitle({ text, testID }: { text: string; testID?: string }) {
+export function SectionTitle({
+  text,
+  testID,
+  nativeID,
+}: {
+  text: string;
+  testID?: string;
+  nativeID?: string;
+}) {
   return (
-    <Text style={styles.title} testID={testID}>
+    <Text style={styles.title} testID={testID} nativeID={nativeID}>
       {text}
     </Text>
   );
 }
 
 function Row({ title, children }: { title?: string; children: ReactNode }) {
+  const id = useTitleId();
   return (
     <View style={styles.row}>
-      {title ? <SectionTitle text={title} /> : null}
-      {children}
+      {title ? <SectionTitle text={title} nativeID={id} /> : null}
+      {title ? (
+        <FieldTitleScope id={id} title={title}>
+          {children}
+        </FieldTitleScope>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -10,15 +10,18 @@ type Props = {
   hint?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The native id of the visible title that names the field. */
+  titledBy?: string;
 };
 
 /** A multi-line field without a border; the box around it is the caller's. Done closes the keyboard. */
-export function SupportTextInput({ controller, hint, style, testID }: Props) {
+export function SupportTextInput({ controller, hint, style, testID, titledBy }: Props) {
   const { props } = useControlledInput(controller);
   return (
     <TextInput
       {...props}
       testID={testID}
+      aria-labelledby={titledBy}
       placeholder={hint}
       placeholderTextColor={ComponentColors.grey}
       multiline

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { useChooserName } from '@/utils/components/fields/titled_field';
+import { Lang } from '@/utils/lang';
 import { ThemeApps } from '@/utils/theme_apps';
 
 import { type TextEditingController, useControllerValue } from './text_controller';
@@ -28,29 +30,35 @@ export function AddressField({
 }: AddressFieldProps) {
   const { text } = useControllerValue(controller);
   const hasText = text !== '';
-  // The whole box opens the picker; the icon, drawn inside it, takes its own taps.
+  const name = useChooserName(hasText ? text : hint);
+  // The box opens the picker; the icon at its end takes its own taps. They are side by side, not one
+  // inside the other, so each is a target of its own.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.box, { backgroundColor: background }]}
-      onPress={onTap}
-    >
-      <Text
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        style={[
-          ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14),
-          styles.text,
-        ]}
+    <View style={[styles.box, { backgroundColor: background }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.open}
+        onPress={onTap}
       >
-        {hasText ? text : hint}
-      </Text>
+        <Text
+          testID={`${testID}-text`}
+          numberOfLines={1}
+          style={[ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14)]}
+        >
+          {hasText ? text : hint}
+        </Text>
+      </Pressable>
       {isShowClear ? (
         <Pressable
           testID={`${testID}-icon`}
-          accessibilityRole="button"
-          hitSlop={6}
+          // Empty, the arrow only marks a chooser: nothing to clear, nothing to name.
+          accessibilityRole={hasText ? 'button' : undefined}
+          accessibilityLabel={hasText ? Lang.get('sys_remove') : undefined}
+          accessible={hasText}
+          hitSlop={2}
+          style={styles.icon}
           onPress={() => {
             if (hasText) onClear();
           }}
@@ -58,7 +66,7 @@ export function AddressField({
           <Icon name={hasText ? 'close' : 'arrow-drop-down'} size={24} color={ComponentColors.grey} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -86,6 +94,8 @@ export class CustomUIAddress {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, minHeight: 45 },
-  text: { flex: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingRight: 12, minHeight: 45 },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 12 },
+  // Drawn at 24; the press area is 44 (48 with the slop), its margins keep the icon where it was.
+  icon: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
 });
