@@ -29,6 +29,20 @@ const tab = (key: string) => async (page: Page) => {
   await expect(page.getByTestId(`main-menu-page-${key}`)).not.toHaveAttribute('aria-hidden', 'true');
 };
 
+async function checkInWithPhoto(page: Page) {
+  await openTodaysPlan(page);
+  await visitTarget(page, 'BV0007');
+  await addPhoto(page, SHOTS[0]!);
+  await expect(page.getByTestId('photo-tile-1')).toBeVisible();
+}
+
+async function openSupport(page: Page) {
+  await signIn(page);
+  await page.getByTestId('main-menu-tab-account').click();
+  await page.getByTestId('account-support').click();
+  await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'sign-in',
@@ -77,19 +91,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'check-in with a photograph',
-    open: async (page) => {
-      await openTodaysPlan(page);
-      await visitTarget(page, 'BV0007');
-      await addPhoto(page, SHOTS[0]!);
-      await expect(page.getByTestId('photo-tile-1')).toBeVisible();
-    },
+    open: checkInWithPhoto,
   },
   {
     name: 'hospital visit work',
     open: async (page) => {
-      await openTodaysPlan(page);
-      await visitTarget(page, 'BV0007');
-      await addPhoto(page, SHOTS[0]!);
+      await checkInWithPhoto(page);
       await checkIn(page);
       await expect(page.getByTestId('action-plan-hospital').getByTestId('visit-doctor-BS0043')).toBeVisible();
     },
@@ -109,19 +116,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'support tickets',
-    open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('main-menu-tab-account').click();
-      await page.getByTestId('account-support').click();
-      await expect(page.getByTestId('support-add')).toBeVisible();
-    },
+    open: openSupport,
   },
   {
     name: 'new support ticket',
     open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('main-menu-tab-account').click();
-      await page.getByTestId('account-support').click();
+      await openSupport(page);
       await page.getByTestId('support-add').click();
       await expect(page.getByTestId('support-create-content')).toBeVisible();
     },
