@@ -36,6 +36,7 @@ const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
+const newCustomer = piece(() => import('@/view/new_customer/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
 
@@ -74,6 +75,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.listNewCustomer]: newCustomer((m) => m.ListNewCustomerScreen),
+  [Routes.createTypeCustomer]: newCustomer((m) => m.TypeCustomerForm),
+  [Routes.createCustomer]: newCustomer((m) => m.CreateNewCustomerScreen),
+  [Routes.createNewCustomerScreen]: newCustomer((m) => m.CreateNewCustomerScreen),
   [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
   [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
   [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),

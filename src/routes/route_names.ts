@@ -8,6 +8,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
@@ -52,6 +53,10 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  listNewCustomer: 'ListNewCustomer',
+  createTypeCustomer: 'CreateTypeCustomer',
+  createCustomer: 'CreateCustomer',
+  createNewCustomerScreen: 'CreateNewCustomerScreen',
   orderClinic: 'OrderClinic',
   orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
   orderClinicConfirm: 'OrderClinicConfirmScreen',
@@ -190,6 +195,12 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // The representative's proposals; a sent proposal returns to it, closing what lies above.
+  [Routes.listNewCustomer]: ScreenRoute;
+  [Routes.createTypeCustomer]: ScreenRoute;
+  // A new proposal from the chooser; the same form shows a listed one read-only, pushed unnamed.
+  [Routes.createCustomer]: ScreenRoute<CreateNewCustomerParams>;
+  [Routes.createNewCustomerScreen]: ScreenRoute<CreateNewCustomerParams>;
   // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
   // and confirmed cancel return to the clinic list.
   [Routes.orderClinic]: ScreenRoute;
@@ -212,6 +223,9 @@ export type RouteMap = Complete<{
   }>;
   [Routes.campaignJoinedDetail]: ScreenRoute<{ listCustomer: readonly CustomerJoined[] }>;
 }>;
+
+/** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
+export type CreateNewCustomerParams = { type: string; isCreate: boolean; customer: NewCustomerResponse };
 
 /** The confirmation reads the product screen's order as it was when "save" was pressed. */
 export type OrderClinicConfirmParams = {

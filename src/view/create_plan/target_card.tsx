@@ -29,42 +29,35 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
   const otherJobs = isOtherJobs(target.type);
   const badge = visitBadge(target);
   const planColor = PlanStatusConstant.getStatusColor(target.status);
+  // The card's text and its visit button are sibling buttons: a button inside a button is no valid page.
   return (
-    // The whole card takes a finger, but for assistive technology its two actions are sibling buttons:
-    // the detail label and the visit button (a button inside a button is not reachable by name).
-    <Pressable
-      testID={`target-card-${target.custCode}`}
-      accessible={false}
-      focusable={false}
-      onPress={onOpen}
-      style={listStyles.card}
-    >
-      <StatusBadge testID="target-visit-status" icon="schedule" label={badge.label} color={badge.color} />
-      <Text
-        testID="target-name"
-        style={[ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), styles.name]}
-      >
-        {otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}
-      </Text>
-      {otherJobs ? null : (
-        <View style={styles.contact}>
-          <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
-            {`${Lang.get('sys_address')}: ${target.addr ?? ''}`}
-          </Text>
-          <Text
-            style={ThemeApps.textCustom(AppColors.textGrey, 14)}
-          >{`${Lang.get('sys_phone')}: ${target.phone}`}</Text>
-        </View>
-      )}
-      <View style={styles.actions}>
+    <View testID={`target-card-${target.custCode}`} style={listStyles.card}>
+      <Pressable testID="target-open" accessibilityRole="button" onPress={onOpen}>
+        <StatusBadge testID="target-visit-status" icon="schedule" label={badge.label} color={badge.color} />
         <Text
-          accessibilityRole="button"
-          accessibilityLabel={`${Lang.get('create_plan_detail_label')}: ${otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}`}
-          onPress={onOpen}
-          style={[ThemeApps.textCustom(AppColors.primary, 14), styles.detail]}
+          testID="target-name"
+          style={[ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), styles.name]}
         >
-          {Lang.get('create_plan_detail_label')}
+          {otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}
         </Text>
+        {otherJobs ? null : (
+          <View style={styles.contact}>
+            <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
+              {`${Lang.get('sys_address')}: ${target.addr ?? ''}`}
+            </Text>
+            <Text
+              style={ThemeApps.textCustom(AppColors.textGrey, 14)}
+            >{`${Lang.get('sys_phone')}: ${target.phone}`}</Text>
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.actions}>
+        {/* The same opening as the card's text, for the tap on its label. */}
+        <Pressable accessible={false} onPress={onOpen} style={styles.detail}>
+          <Text style={ThemeApps.textCustom(AppColors.primary, 14)}>
+            {Lang.get('create_plan_detail_label')}
+          </Text>
+        </Pressable>
         <Pressable
           testID="target-visit"
           accessibilityRole="button"
@@ -76,7 +69,7 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
           </Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

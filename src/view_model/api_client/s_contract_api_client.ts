@@ -11,6 +11,13 @@ export const BOOKING_CAMPAIGN = 'BKR00001';
 export class SContractApiClient {
   constructor(readonly dioClient: DioClient) {}
 
+  getListSContractCustEditDetail(editCode: string, custType: string): Promise<ApiResult<GeneralResult>> {
+    return getList(this.dioClient, '/SContract/GetListSContractCustEditDetail', [
+      ['editCode', editCode],
+      ['custType', custType],
+    ]);
+  }
+
   getListSContractCustomerJoined(userCode: string, custCode: string): Promise<ApiResult<GeneralResult>> {
     return getList(this.dioClient, '/SContract/GetListSContractCustomerJoined', [
       ['userCode', userCode],

@@ -55,6 +55,8 @@ type TilesProps = {
   showAddTile: boolean;
   /** Removal is refused while the form is read-only. */
   canRemove: boolean;
+  /** Draws no remove icons at all (a read-only view of stored photographs). */
+  hideRemove?: boolean;
   onAdd: () => void;
   onRemove: (id: number) => void;
   /** The most photographs the add tile takes. */
@@ -68,6 +70,7 @@ export function PhotoTiles({
   photos,
   showAddTile,
   canRemove,
+  hideRemove = false,
   onAdd,
   onRemove,
   max = MAX_PHOTOS,
@@ -111,20 +114,22 @@ export function PhotoTiles({
               resizeMode="cover"
             />
           </Pressable>
-          <Pressable
-            testID={`${testID}-remove-${index + 1}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${Lang.get('a11y_remove_photo')} ${index + 1}`}
-            hitSlop={2}
-            style={styles.remove}
-            onPress={() => {
-              if (canRemove) onRemove(photo.id);
-            }}
-          >
-            <View style={styles.removeBadge}>
-              <Icon name="cancel" size={22} color={AppColors.red} />
-            </View>
-          </Pressable>
+          {hideRemove ? null : (
+            <Pressable
+              testID={`${testID}-remove-${index + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${Lang.get('a11y_remove_photo')} ${index + 1}`}
+              hitSlop={2}
+              style={styles.remove}
+              onPress={() => {
+                if (canRemove) onRemove(photo.id);
+              }}
+            >
+              <View style={styles.removeBadge}>
+                <Icon name="cancel" size={22} color={AppColors.red} />
+              </View>
+            </Pressable>
+          )}
         </View>
       ))}
     </View>
