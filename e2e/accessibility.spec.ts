@@ -126,6 +126,17 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('support-create-content')).toBeVisible();
     },
   },
+  {
+    name: 'new customer form',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-new-customers').click();
+      await expect(page.getByTestId('new-customer-row-0')).toBeVisible();
+      await page.getByTestId('new-customer-add').click();
+      await page.getByTestId('new-customer-type-PHARMACY').click();
+      await expect(page.getByTestId('new-customer-section-PHARMACY')).toBeVisible();
+    },
+  },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },
   {
     name: 'campaigns',

@@ -66,19 +66,23 @@ export function SectionTitle({
   );
 }
 
-/** A titled row of a form: the input inside is named by the title. */
-export function Row({ title, children }: { title?: string; children: ReactNode }) {
+/** A section title and the field under it, which the title names. */
+export function TitledSection({ title, children }: { title: string; children: ReactNode }) {
   const id = useTitleId();
   return (
+    <>
+      <SectionTitle text={title} nativeID={id} />
+      <FieldTitleScope id={id} title={title}>
+        {children}
+      </FieldTitleScope>
+    </>
+  );
+}
+
+export function Row({ title, children }: { title?: string; children: ReactNode }) {
+  return (
     <View style={styles.row}>
-      {title ? <SectionTitle text={title} nativeID={id} /> : null}
-      {title ? (
-        <FieldTitleScope id={id} title={title}>
-          {children}
-        </FieldTitleScope>
-      ) : (
-        children
-      )}
+      {title ? <TitledSection title={title}>{children}</TitledSection> : children}
     </View>
   );
 }
