@@ -39,6 +39,7 @@ const media = piece(() => import('@/utils/components/media/screens'));
 const newCustomer = piece(() => import('@/view/new_customer/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
+const sContract = piece(() => import('@/view/s_contract/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -89,4 +90,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
   [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
   [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
+  [Routes.scontractCreateList]: sContract((m) => m.ListScontractScreen),
+  [Routes.scontractTypeCustomer]: sContract((m) => m.SelectTypeCustomerScontractScreen),
+  [Routes.scontractCustomerList]: sContract((m) => m.SelectCustomerScontractScreen),
+  [Routes.scontractCreateInfo]: sContract((m) => m.ScontractCreateScreen),
+  [Routes.scontractCreateDetail]: sContract((m) => m.SContractCreateDetailScreen),
 };
