@@ -137,6 +137,16 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('new-customer-section-PHARMACY')).toBeVisible();
     },
   },
+  {
+    name: 'contracts',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-campaigns').click();
+      await page.getByTestId('campaign-special').click();
+      await page.getByTestId('campaign-contracts').click();
+      await expect(page.getByTestId('scontract-row-3')).toBeVisible();
+    },
+  },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },
   {
     name: 'campaigns',
