@@ -59,9 +59,10 @@ describe('projection', () => {
 describe('the board', () => {
   it('stands each pin on its position', () => {
     show([marker('A'), marker('B', EAST)]);
-    expect(placed('map-pin-A')).toEqual({ left: 185, top: 270 });
+    // A 30 pin stands in a 44 press area centred on it.
+    expect(placed('map-pin-A')).toEqual({ left: 178, top: 263 });
     const east = toScreen(EAST, { target: CENTRE, zoom: 10 }, { width: 400, height: 600 });
-    expect(placed('map-pin-B').left).toBeCloseTo(east.x - 15, 6);
+    expect(placed('map-pin-B').left).toBeCloseTo(east.x - 22, 6);
   });
 
   it("a tap shows the pin's info window and runs its action", () => {
@@ -77,7 +78,7 @@ describe('the board', () => {
     const before = placed('map-pin-B').left - placed('map-pin-A').left;
     fireEvent.press(screen.getByTestId('map-zoom-in'));
     expect(placed('map-pin-B').left - placed('map-pin-A').left).toBeCloseTo(before * 2, 6);
-    expect(placed('map-pin-A')).toEqual({ left: 185, top: 270 });
+    expect(placed('map-pin-A')).toEqual({ left: 178, top: 263 });
   });
 
   it("the my-location button brings the device's position to the middle", () => {

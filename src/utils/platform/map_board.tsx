@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import type { CameraPosition, LatLng, MapMarker, MapViewProps } from './map_view_types';
@@ -139,6 +140,7 @@ export function MapView({
         <Pressable
           testID="map-my-location-button"
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_my_location')}
           style={[styles.control, styles.myLocationButton]}
           onPress={() => {
             if (myLocation) dispatch({ kind: 'centre', target: myLocation });
@@ -151,6 +153,7 @@ export function MapView({
         <Pressable
           testID="map-zoom-in"
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_zoom_in')}
           style={styles.control}
           onPress={() => zoomBy(1)}
         >
@@ -159,6 +162,7 @@ export function MapView({
         <Pressable
           testID="map-zoom-out"
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_zoom_out')}
           style={styles.control}
           onPress={() => zoomBy(-1)}
         >
@@ -175,6 +179,8 @@ function Pin({ marker, at, size, isSelected, onPress }: PinProps) {
   const { size: height, color, id, infoTitle } = marker;
   // Off the board: nothing to tap, nothing to draw.
   if (at.x < -height || at.x > size.width + height || at.y < 0 || at.y > size.height + height) return null;
+  // The pin is drawn at its own size; the press area around it is at least a finger's.
+  const box = Math.max(height, PIN_TARGET_WEB);
   return (
     <>
       {isSelected ? (
@@ -188,14 +194,26 @@ function Pin({ marker, at, size, isSelected, onPress }: PinProps) {
         testID={`map-pin-${id}`}
         accessibilityRole="button"
         accessibilityLabel={infoTitle}
-        style={{ position: 'absolute', left: at.x - height / 2, top: at.y - height, width: height, height }}
+        style={{
+          position: 'absolute',
+          left: at.x - box / 2,
+          top: at.y - height - (box - height) / 2,
+          width: box,
+          height: box,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        hitSlop={Math.max(0, (PIN_TARGET_NATIVE - box) / 2)}
         onPress={onPress}
       >
-        <Icon name="location-on" size={height} color={color} />
+        <Icon name="location-on" size={height} color={color} testID={`map-pin-${id}-glyph`} />
       </Pressable>
     </>
   );
 }
+
+const PIN_TARGET_WEB = 44;
+const PIN_TARGET_NATIVE = 48;
 
 const styles = StyleSheet.create({
   board: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EC' },

@@ -211,9 +211,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   switchRow: { paddingHorizontal: 16 },
   header: { backgroundColor: AppColors.primary, minHeight: 40 },
+  // A product row is a target: at least a finger high.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 10,
     gap: 8,

@@ -94,7 +94,7 @@ export function ListPlanHeaderForm({ bloc }: { bloc: CreatePlanBloc }) {
               key="new"
               testID="plan-list-new"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={Lang.get('a11y_new_plan')}
               hitSlop={8}
               onPress={newPlan}
               style={styles.plus}

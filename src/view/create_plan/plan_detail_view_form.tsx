@@ -15,6 +15,7 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { noteName } from '@/view/create_plan/plan_editor/plan_note_button';
 
 import type { CreatePlanBloc } from './bloc/create_plan_bloc';
 import {
@@ -127,6 +128,7 @@ export function PlanDetailViewForm({ bloc, user, custCode, type, planDate, itemW
             trailing={
               note === undefined ? null : (
                 <NoteButton
+                  owner={doctor.name}
                   testID={`doctor-note-${doctor.code}`}
                   onPress={() => showDoctorNoteDialog(doctorJobs, note)}
                 />
@@ -157,7 +159,11 @@ export function PlanDetailViewForm({ bloc, user, custCode, type, planDate, itemW
         labelColor={AppColors.textGrey}
         trailing={
           note === undefined ? null : (
-            <NoteButton testID={`job-note-${job.code}`} onPress={() => showOtherJobNoteDialog(note)} />
+            <NoteButton
+              owner={job.descr ?? ''}
+              testID={`job-note-${job.code}`}
+              onPress={() => showOtherJobNoteDialog(note)}
+            />
           )
         }
       />
@@ -193,9 +199,16 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function NoteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function NoteButton({ owner, onPress, testID }: { owner: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress} style={styles.note}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={noteName(owner)}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.note}
+    >
       <Icon name="sticky-note-2" size={24} color={AppColors.primary} />
     </Pressable>
   );

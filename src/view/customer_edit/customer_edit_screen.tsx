@@ -9,6 +9,7 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import { TitledSection } from '@/view/customer_forms/address_rows';
 import { FormButtons } from '@/view/customer_forms/form_buttons';
 import { FORM_BACKGROUND, formStyles } from '@/view/customer_forms/form_styles';
 import { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
@@ -17,7 +18,7 @@ import { CustomerListLoading } from '@/view/customer_list/bloc/customer_list_sta
 import { type CustomerEditModel, useCustomerEditModel } from './customer_edit_model';
 import { useCustomerEditSave } from './customer_edit_save';
 import { DynamicFields } from './dynamic_fields';
-import { SectionTitle, TypeSection } from './edit_sections';
+import { TypeSection } from './edit_sections';
 
 /** Corrects one hospital, clinic, pharmacy or doctor, with its server-defined fields. */
 export function CustomerEditScreen() {
@@ -37,27 +38,35 @@ function FixedFields({ model }: { model: CustomerEditModel }) {
   const withDelivery = custType === 'PHARMACY' || custType === 'CABINET';
   return (
     <>
-      <SectionTitle text={Lang.get(NAME_TITLES[custType] ?? 'create_customer_doctor_name_label')} />
-      {CustomTextField.inputTextWithTitle(texts.name, { testID: 'edit-name' })}
+      <TitledSection title={Lang.get(NAME_TITLES[custType] ?? 'create_customer_doctor_name_label')}>
+        {CustomTextField.inputTextWithTitle(texts.name, { testID: 'edit-name' })}
+      </TitledSection>
       <View style={styles.gap} />
-      <SectionTitle text={Lang.get('create_customer_phone_required_label')} />
-      {CustomTextField.inputTextWithTitle(texts.phone, { inputType: 'phone-pad', testID: 'edit-phone' })}
+      <TitledSection title={Lang.get('create_customer_phone_required_label')}>
+        {CustomTextField.inputTextWithTitle(texts.phone, { inputType: 'phone-pad', testID: 'edit-phone' })}
+      </TitledSection>
       {withDelivery ? (
         <>
           <View style={styles.gap} />
-          <SectionTitle text={Lang.get('create_customer_phone_receive_label')} />
-          {CustomTextField.inputTextWithTitle(texts.deliveryPhone, {
-            inputType: 'phone-pad',
-            testID: 'edit-delivery-phone',
-          })}
+          <TitledSection title={Lang.get('create_customer_phone_receive_label')}>
+            {CustomTextField.inputTextWithTitle(texts.deliveryPhone, {
+              inputType: 'phone-pad',
+              testID: 'edit-delivery-phone',
+            })}
+          </TitledSection>
         </>
       ) : null}
       <View style={styles.gap} />
-      <SectionTitle text={Lang.get('create_customer_email_label')} />
-      {CustomTextField.inputTextWithTitle(texts.email, { inputType: 'email-address', testID: 'edit-email' })}
+      <TitledSection title={Lang.get('create_customer_email_label')}>
+        {CustomTextField.inputTextWithTitle(texts.email, {
+          inputType: 'email-address',
+          testID: 'edit-email',
+        })}
+      </TitledSection>
       <View style={styles.gap} />
-      <SectionTitle text={Lang.get('create_customer_type_label')} />
-      {CustomTextField.inputTextWithTitle(texts.custType, { isEnable: false, testID: 'edit-type' })}
+      <TitledSection title={Lang.get('create_customer_type_label')}>
+        {CustomTextField.inputTextWithTitle(texts.custType, { isEnable: false, testID: 'edit-type' })}
+      </TitledSection>
     </>
   );
 }

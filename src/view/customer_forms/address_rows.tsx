@@ -7,6 +7,7 @@ import { Routes } from '@/routes/route_names';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { FieldTitleScope, useTitleId } from '@/utils/components/fields/titled_field';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
@@ -49,19 +50,39 @@ const CLEARED: Record<PlaceLevel, PlaceLevel[]> = {
   ward: ['ward'],
 };
 
-export function SectionTitle({ text, testID }: { text: string; testID?: string }) {
+export function SectionTitle({
+  text,
+  testID,
+  nativeID,
+}: {
+  text: string;
+  testID?: string;
+  nativeID?: string;
+}) {
   return (
-    <Text style={styles.title} testID={testID}>
+    <Text style={styles.title} testID={testID} nativeID={nativeID}>
       {text}
     </Text>
+  );
+}
+
+/** A section title and the field under it, which the title names. */
+export function TitledSection({ title, children }: { title: string; children: ReactNode }) {
+  const id = useTitleId();
+  return (
+    <>
+      <SectionTitle text={title} nativeID={id} />
+      <FieldTitleScope id={id} title={title}>
+        {children}
+      </FieldTitleScope>
+    </>
   );
 }
 
 export function Row({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      {title ? <SectionTitle text={title} /> : null}
-      {children}
+      {title ? <TitledSection title={title}>{children}</TitledSection> : children}
     </View>
   );
 }

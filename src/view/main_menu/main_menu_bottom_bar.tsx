@@ -55,6 +55,7 @@ export function MainMenuBottomBar({ selected, unread, onSelect }: Props) {
   return (
     <View
       testID="main-menu-bottom-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: insets.bottom }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
@@ -77,6 +78,7 @@ export function MainMenuBottomBar({ selected, unread, onSelect }: Props) {
             testID={`main-menu-tab-${tab.key}`}
             accessibilityRole="tab"
             aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             style={styles.item}
             onPress={() => onSelect(index)}
           >

@@ -104,6 +104,9 @@ const badge = () => screen.queryByTestId('main-menu-badge', { includeHiddenEleme
 const storedReadCodes = async () =>
   JSON.parse((await AsyncStorage.getItem(PREF_SAVE_READ_NOTI)) ?? '[]') as string[];
 
+// A notice's card, not its details link.
+const NOTICE_ROW = /^notification-[A-Z]{2}\d+$/;
+
 describe('the main menu', () => {
   it('opens on the home tab with the user, the day and the tiles; tiles of features not built yet do nothing', async () => {
     await openMainMenu();
@@ -160,7 +163,7 @@ describe('the main menu', () => {
     const list = () => within(screen.getByTestId('notification-list'));
     expect(
       list()
-        .getAllByRole('button')
+        .getAllByTestId(NOTICE_ROW)
         .map((b) => b.props.testID),
     ).toEqual(['notification-SP26121001']);
     await press('main-menu-tab-map');
@@ -170,7 +173,7 @@ describe('the main menu', () => {
     expect(screen.getByTestId('notification-kind-B')).toBeSelected();
     expect(
       list()
-        .getAllByRole('button')
+        .getAllByTestId(NOTICE_ROW)
         .map((b) => b.props.testID),
     ).toEqual(['notification-SP26121001']);
     expect(requestsTo(NOTICES)).toHaveLength(1);
@@ -263,7 +266,7 @@ describe('notices', () => {
     await press('main-menu-tab-notification');
     const shown = () =>
       within(screen.getByTestId('notification-list'))
-        .queryAllByRole('button')
+        .queryAllByTestId(NOTICE_ROW)
         .map((b) => String(b.props.testID).replace('notification-', ''));
     fireEvent.changeText(screen.getByTestId('notification-search'), 'tết');
     expect(shown()).toEqual(['TB26121801', 'TB25121201']);
@@ -346,7 +349,11 @@ describe('the customer map', () => {
     expect(screen.getByTestId('map-count-clinics')).toHaveTextContent('24');
     expect(screen.getByTestId('map-count-hospitals')).toHaveTextContent('12');
     // The test window's shortest side is over 600: a tablet's pins.
-    expect(StyleSheet.flatten(screen.getByTestId('map-pin-BV0001').props.style).height).toBe(20);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('map-pin-BV0001-glyph', { includeHiddenElements: true }).props.style,
+      ).fontSize,
+    ).toBe(20);
     await press('map-pin-BV0001');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Bệnh viện Chợ Rẫy');
     expect(screen.getByTestId('dialog-message').props.children).toBe(

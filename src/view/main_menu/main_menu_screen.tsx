@@ -1,5 +1,5 @@
-import { type ReactElement, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginResult } from '@/model/login/login_result';
@@ -90,17 +90,10 @@ function MainMenuForm({ blocs }: { blocs: MenuBlocs }) {
         <View style={styles.tabs}>
           {tabs.map((tab, index) => {
             const isShown = index === selected;
-            // Hidden tabs stay laid out, only unseen and untouchable, so scroll positions survive too.
             return (
-              <View
-                key={MENU_TABS[index].key}
-                testID={`main-menu-page-${MENU_TABS[index].key}`}
-                style={[StyleSheet.absoluteFill, isShown ? styles.shown : styles.hidden]}
-                pointerEvents={isShown ? 'auto' : 'none'}
-                aria-hidden={!isShown}
-              >
+              <TabPage key={MENU_TABS[index].key} name={MENU_TABS[index].key} isShown={isShown}>
                 {tab}
-              </View>
+              </TabPage>
             );
           })}
           {notificationState instanceof MainMenuNotificationLoading ? (
@@ -111,6 +104,32 @@ function MainMenuForm({ blocs }: { blocs: MenuBlocs }) {
         </View>
       </SafeAreaInsetsContext.Provider>
       <MainMenuBottomBar selected={selected} unread={unread} onSelect={setSelected} />
+    </View>
+  );
+}
+
+/**
+ * A tab of the menu. Hidden tabs stay laid out, only unseen and untouchable, so scroll positions survive;
+ * they also leave the accessibility tree and, on the web, the keyboard's focus order (inert).
+ */
+function TabPage({ name, isShown, children }: { name: string; isShown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = page.current as unknown as HTMLElement | null;
+    if (element) element.inert = !isShown;
+  }, [isShown]);
+  return (
+    <View
+      ref={page}
+      testID={`main-menu-page-${name}`}
+      style={[StyleSheet.absoluteFill, isShown ? styles.shown : styles.hidden]}
+      pointerEvents={isShown ? 'auto' : 'none'}
+      aria-hidden={!isShown}
+      accessibilityElementsHidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
     </View>
   );
 }

@@ -186,7 +186,12 @@ type ActionProps = {
 
 function Action({ testID, icon, label, color = AppColors.primary, onPress }: ActionProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress ?? undefined}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.action}
+      onPress={onPress ?? undefined}
+    >
       {CustomTextField.rowIconText(icon, Lang.get(label), { iconColor: color, textColor: color })}
     </Pressable>
   );
@@ -217,6 +222,8 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, borderRadius: 10, paddingHorizontal: 16, marginBottom: 16 },
   cardRow: { paddingVertical: 14 },
+  // The whole row takes the finger: the press area reaches over the row's padding.
+  action: { paddingVertical: 14, marginVertical: -14 },
   retry: { marginBottom: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
 });

@@ -20,7 +20,7 @@ type Props = { selected: number; full: KindLists; onSelect: (index: number) => v
 /** The four kinds, each with its unread count; choosing one neither reloads nor searches. */
 export function KindTabs({ selected, full, onSelect }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {NOTICE_KINDS.map((kind, index) => {
         const isSelected = index === selected;
         const unread = unreadCount(full[kind]);
@@ -30,6 +30,7 @@ export function KindTabs({ selected, full, onSelect }: Props) {
             testID={`notification-kind-${kind}`}
             accessibilityRole="tab"
             aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             style={styles.cell}
             onPress={() => onSelect(index)}
           >

@@ -26,9 +26,12 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
           {`${Lang.get('order_doctor_choose_doctor_month_label')} ${month}`}
         </Text>
       ) : null}
+      {/* The whole card opens the notice; for assistive technology the notice text and the details link
+          are sibling targets (a link inside a button is not reachable by name). */}
       <Pressable
         testID={`notification-${notice.code}`}
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         style={styles.card}
         onPress={onOpen}
       >
@@ -46,7 +49,7 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
             <Pressable
               testID={`notification-${notice.code}-detail`}
               accessibilityRole="link"
-              hitSlop={8}
+              hitSlop={2}
               style={styles.detail}
               onPress={onCampaign}
             >
@@ -56,7 +59,11 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
               <Icon name="arrow-forward-ios" size={12} color={AppColors.primary} />
             </Pressable>
           </View>
-          <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.3 })}>
+          <Text
+            accessibilityRole="button"
+            onPress={onOpen}
+            style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.3 })}
+          >
             {notice.briefDescr ?? ''}
           </Text>
         </View>
@@ -78,5 +85,14 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // Padded out to a finger's size (the web ignores hitSlop); the negative margins keep the row as drawn.
+  detail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    minHeight: 44,
+    marginVertical: -13,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+  },
 });

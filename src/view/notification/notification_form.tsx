@@ -156,6 +156,7 @@ export function NotificationForm({ bloc, onUnread }: Props) {
             key="read-all"
             testID="notification-read-all"
             accessibilityRole="button"
+            accessibilityLabel={Lang.get('a11y_mark_all_read')}
             hitSlop={8}
             onPress={markKindRead}
           >

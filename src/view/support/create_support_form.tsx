@@ -91,9 +91,16 @@ export function CreateSupportForm({ bloc, user }: Props) {
           Lang.get('support_create_support_type_title'),
           { selectedValue: options.find((option) => option.type === chosen), testID: 'support-type' },
         )}
-        <Text style={styles.label}>{Lang.get('sys_note')}</Text>
+        <Text nativeID="support-create-content-title" style={styles.label}>
+          {Lang.get('sys_note')}
+        </Text>
         <View style={styles.textBox}>
-          <SupportTextInput controller={content} style={styles.text} testID="support-create-content" />
+          <SupportTextInput
+            controller={content}
+            style={styles.text}
+            testID="support-create-content"
+            titledBy="support-create-content-title"
+          />
         </View>
       </View>
       <View style={styles.button}>

@@ -82,6 +82,7 @@ export function SupportForm({ bloc, user }: Props) {
               key="add"
               testID="support-add"
               accessibilityRole="button"
+              accessibilityLabel={Lang.get('a11y_new_ticket')}
               onPress={() => void openNewTicket()}
               style={styles.action}
             >

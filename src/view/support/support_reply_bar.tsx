@@ -25,7 +25,13 @@ export function SupportReplyBar({ controller, onSend }: Props) {
           maxLines={REPLY_MAX_LINES}
         />
       </View>
-      <Pressable testID="support-reply-send" accessibilityRole="button" onPress={onSend} style={styles.send}>
+      <Pressable
+        testID="support-reply-send"
+        accessibilityRole="button"
+        accessibilityLabel={Lang.get('a11y_send')}
+        onPress={onSend}
+        style={styles.send}
+      >
         <Icon name="send" size={24} color={AppColors.white} />
       </Pressable>
     </View>

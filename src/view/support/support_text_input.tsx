@@ -11,6 +11,8 @@ type Props = {
   hint?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The native id of the visible title that names the field. */
+  titledBy?: string;
   /** Grows with its text up to this many lines, then scrolls inside; without it the caller sizes it. */
   maxLines?: number;
 };
@@ -18,7 +20,7 @@ type Props = {
 const LINE_HEIGHT = 20;
 
 /** A multi-line field without a border; the box around it is the caller's. Done closes the keyboard. */
-export function SupportTextInput({ controller, hint, style, testID, maxLines }: Props) {
+export function SupportTextInput({ controller, hint, style, testID, titledBy, maxLines }: Props) {
   const { props } = useControlledInput(controller);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const grown =
@@ -29,6 +31,7 @@ export function SupportTextInput({ controller, hint, style, testID, maxLines }: 
     <TextInput
       {...props}
       testID={testID}
+      aria-labelledby={titledBy}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       placeholder={hint}
       placeholderTextColor={ComponentColors.grey}

@@ -30,11 +30,21 @@ type AssetImageProps = {
   path: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture tells; without it the picture is decoration and screen readers skip it. */
+  description?: string;
 };
 
 /** An unknown path draws nothing rather than failing the whole dialog. */
-export function AssetImage({ path, style, testID }: AssetImageProps) {
+export function AssetImage({ path, style, testID, description }: AssetImageProps) {
   const source = assetImages[path];
   if (!source) return null;
-  return <Image source={source} style={style} resizeMode="contain" testID={testID} />;
+  const reading = description
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: description } as const)
+    : ({
+        accessible: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      } as const);
+  return <Image source={source} style={style} resizeMode="contain" testID={testID} {...reading} />;
 }

@@ -288,7 +288,7 @@ describe('confirmation dialog', () => {
     );
     expect(screen.getByTestId('dialog-ok')).toHaveTextContent(Lang.get('sys_ok').toUpperCase());
     expect(screen.getByTestId('dialog-close')).toHaveTextContent(Lang.get('sys_close').toUpperCase());
-    expect(screen.getByTestId('dialog-image')).toBeTruthy();
+    expect(screen.getByTestId('dialog-image', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(events).toEqual(['btn_yes while open']);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { useChooserName } from '@/utils/components/fields/titled_field';
+import { Lang } from '@/utils/lang';
 import { ThemeApps } from '@/utils/theme_apps';
 
 import { type TextEditingController, useControllerValue } from './text_controller';
@@ -28,15 +30,22 @@ export function AddressField({
 }: AddressFieldProps) {
   const { text } = useControllerValue(controller);
   const hasText = text !== '';
-  // The box opens the picker; the icon beside the text takes its own taps. Two sibling buttons, since a
-  // button inside a button is no valid page.
+  const name = useChooserName(hasText ? text : hint);
+  // The box opens the picker; the icon at its end takes its own taps. They are side by side, not one
+  // inside the other, so each is a target of its own.
   return (
     <View style={[styles.box, { backgroundColor: background }]}>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.open} onPress={onTap}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.open}
+        onPress={onTap}
+      >
         <Text
           testID={`${testID}-text`}
           numberOfLines={1}
-          style={ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14)}
+          style={[ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14)]}
         >
           {hasText ? text : hint}
         </Text>
@@ -44,8 +53,12 @@ export function AddressField({
       {isShowClear ? (
         <Pressable
           testID={`${testID}-icon`}
-          accessibilityRole="button"
-          hitSlop={6}
+          // Empty, the arrow only marks a chooser: nothing to clear, nothing to name.
+          accessibilityRole={hasText ? 'button' : undefined}
+          accessibilityLabel={hasText ? Lang.get('sys_remove') : undefined}
+          accessible={hasText}
+          hitSlop={2}
+          style={styles.icon}
           onPress={() => {
             if (hasText) onClear();
           }}
@@ -81,6 +94,8 @@ export class CustomUIAddress {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, minHeight: 45 },
-  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingRight: 12, minHeight: 45 },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 12 },
+  // Drawn at 24; the press area is 44 (48 with the slop), its margins keep the icon where it was.
+  icon: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { ThemeApps } from '@/utils/theme_apps';
 
 import { type InputFormatter, useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
+import { TitledTextInput } from './titled_field';
 
 export type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
   controller: TextEditingController;
@@ -37,7 +38,7 @@ export function FloatingLabelInput({
       {floated ? (
         <Text style={[ThemeApps.textCustom(labelColor, labelSize - 2), styles.label]}>{label}</Text>
       ) : null}
-      <TextInput
+      <TitledTextInput
         {...inputProps}
         {...props}
         ref={inputRef}

@@ -10,11 +10,12 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
-import { TitledField } from './titled_field';
+import { TitledField, TitledTextInput } from './titled_field';
 
 export type TextFieldAppProps = {
   controller: TextEditingController;
@@ -46,7 +47,7 @@ export function TextFieldApp({
     <TitledField title={title} isRequire={isRequire} small>
       <View style={[styles.box, styles.fixedHeight]}>
         <Icon name={icon} size={22} color={AppColors.textGrey} />
-        <TextInput
+        <TitledTextInput
           {...props}
           testID={testID}
           placeholder={hint}
@@ -99,7 +100,7 @@ export function TextFieldPassword({
     <TitledField title={title} small>
       <View style={styles.box}>
         <Icon name="lock-outline" size={22} color={AppColors.textGrey} />
-        <TextInput
+        <TitledTextInput
           {...props}
           ref={ref}
           testID={testID}
@@ -118,8 +119,10 @@ export function TextFieldPassword({
         <Pressable
           testID={`${eyeId}`}
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_show_password')}
           accessibilityState={{ checked: !obscured }}
-          hitSlop={8}
+          hitSlop={2}
+          style={styles.eye}
           onPress={togglePasswordVisibility}
         >
           <Icon
@@ -147,6 +150,8 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 50,
   },
+  // The eye is drawn at 22; padding makes it a finger's size on the web too, the margins keep it in place.
+  eye: { padding: 11, margin: -11 },
   fixedHeight: { height: 50 },
   input: { flex: 1, paddingVertical: 10, borderWidth: 0 },
 });

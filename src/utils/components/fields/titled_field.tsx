@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, type Ref, useContext, useId } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -6,6 +6,8 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  TextInput,
+  type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -25,6 +27,41 @@ export type TitledFieldProps = {
   children: ReactNode;
 };
 
+type FieldTitle = { id: string; title: string };
+
+// The frame's title, for the input inside it to be named by.
+const FieldTitleContext = createContext<FieldTitle | null>(null);
+
+/**
+ * What ties an input to the title of the frame it stands in: screen readers read the title as the input's
+ * name. Nothing outside a titled frame.
+ */
+export function useTitledBy(): { 'aria-labelledby'?: string } {
+  const field = useContext(FieldTitleContext);
+  return field ? { 'aria-labelledby': field.id } : {};
+}
+
+/** A chooser's name: the title of the frame it stands in, then the value it shows. */
+export function useChooserName(value: string): string | undefined {
+  const field = useContext(FieldTitleContext);
+  return field ? `${field.title}: ${value}` : undefined;
+}
+
+/** A native id for a field title (React's ids carry colons, which native ids must not). */
+export function useTitleId(): string {
+  return `field-title-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
+/** For a frame that draws its own title, carrying `id`: the inputs inside are named by it. */
+export function FieldTitleScope({ id, title, children }: FieldTitle & { children: ReactNode }) {
+  return <FieldTitleContext.Provider value={{ id, title }}>{children}</FieldTitleContext.Provider>;
+}
+
+/** A text input named by the title of the frame it stands in. */
+export function TitledTextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return <TextInput {...useTitledBy()} {...props} ref={ref} />;
+}
+
 /** The title above a form field, with its required mark; every titled input stands in one. */
 export function TitledField({
   title,
@@ -34,10 +71,12 @@ export function TitledField({
   titleTestID,
   children,
 }: TitledFieldProps) {
+  const id = useTitleId();
   return (
     <View style={style}>
       {title === '' ? null : (
         <Text
+          nativeID={id}
           testID={titleTestID}
           style={[ThemeApps.textCustom(ComponentColors.black, small ? 13 : 14), styles.title]}
         >
@@ -46,7 +85,13 @@ export function TitledField({
           {isRequire && !small ? ' (*)' : null}
         </Text>
       )}
-      {children}
+      {title === '' ? (
+        children
+      ) : (
+        <FieldTitleScope id={id} title={title}>
+          {children}
+        </FieldTitleScope>
+      )}
     </View>
   );
 }
@@ -76,6 +121,7 @@ export function ValueBox({
   testID,
   textTestID,
 }: ValueBoxProps) {
+  const name = useChooserName(text);
   const content = (
     <>
       <Text
@@ -101,6 +147,7 @@ export function ValueBox({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       style={boxStyle}
       onPress={onPress}
       onLayout={onLayout}

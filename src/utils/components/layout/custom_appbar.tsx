@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backWhenSaved } from '@/routes/save_in_progress';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 /** What the back arrow needs of the screen: closing it with false, e.g. `{ pop: (r) => pop(Routes.x, r) }`. */
@@ -55,6 +56,7 @@ export function DefaultAppbar({
           <Pressable
             testID="appbar-back"
             accessibilityRole="button"
+            accessibilityLabel={Lang.get('a11y_back')}
             onPress={() => back?.()}
             style={styles.backButton}
             android_ripple={{ borderless: true, radius: 22 }}

@@ -54,6 +54,19 @@ describe('buttonApp', () => {
 });
 
 describe('CustomAppbar', () => {
+  it.each([
+    ['en', 'Back'],
+    ['vi', 'Quay lại'],
+  ])('in %s the back arrow is a button named "%s"', (code, name) => {
+    AppLocalizations.instance.load(code);
+    try {
+      render(CustomAppbar.defaultAppbar('Customers', { onBack: jest.fn() }));
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('appbar-back'));
+    } finally {
+      AppLocalizations.instance.load('en');
+    }
+  });
+
   it('the back arrow calls onBack', () => {
     const onBack = jest.fn();
     render(CustomAppbar.defaultAppbar('Customers', { onBack }));

@@ -96,16 +96,16 @@ describe('the video page', () => {
     act(() => player!.becomeReady(20, { width: 1920, height: 1080 }));
     expect(screen.getByTestId('video-view')).toHaveStyle({ aspectRatio: 1920 / 1080 });
     expect(player!.playing).toBe(true);
-    expect(screen.getByTestId('video-pause-icon')).toBeTruthy();
+    expect(screen.getByTestId('video-pause-icon', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(player!.playing).toBe(false);
-    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    expect(screen.getByTestId('video-play-icon', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(player!.playing).toBe(true);
 
     act(() => player!.reachEnd());
-    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    expect(screen.getByTestId('video-play-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('video-played')).toHaveStyle({ width: '100%' });
   });
 

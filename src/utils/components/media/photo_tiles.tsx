@@ -83,6 +83,7 @@ export function PhotoTiles({
         <Pressable
           testID={`${testID}-add`}
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_add_photo')}
           style={styles.tile}
           onPress={() => {
             if (!full) onAdd();
@@ -96,6 +97,7 @@ export function PhotoTiles({
           <Pressable
             testID={`${testID}-open-${index + 1}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`${Lang.get('a11y_photo')} ${index + 1}`}
             onPress={() =>
               void push(
                 Routes.detailPhoto,
@@ -116,13 +118,16 @@ export function PhotoTiles({
             <Pressable
               testID={`${testID}-remove-${index + 1}`}
               accessibilityRole="button"
-              hitSlop={6}
+              accessibilityLabel={`${Lang.get('a11y_remove_photo')} ${index + 1}`}
+              hitSlop={2}
               style={styles.remove}
               onPress={() => {
                 if (canRemove) onRemove(photo.id);
               }}
             >
-              <Icon name="cancel" size={22} color={AppColors.red} />
+              <View style={styles.removeBadge}>
+                <Icon name="cancel" size={22} color={AppColors.red} />
+              </View>
             </Pressable>
           )}
         </View>
@@ -196,11 +201,15 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'visible' },
   picture: { width: TILE, height: TILE, borderRadius: 8, backgroundColor: AppColors.white },
+  // The badge is drawn at 22 in the tile's corner; the press area around it is 44 (48 with the slop).
   remove: {
     position: 'absolute',
-    top: -8,
-    right: -8,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
+    top: -19,
+    right: -19,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  removeBadge: { backgroundColor: AppColors.white, borderRadius: 12 },
 });

@@ -67,6 +67,7 @@ export function PlanCustomerSection({
             <PlanRowButton
               filled={hasDetails(row)}
               onPress={() => onDetails(row)}
+              owner={row.customer.descr}
               testID={`plan-row-details-${code}`}
             />
             <PlanRowButton

@@ -65,6 +65,7 @@ export function DoctorsPanel({
             <PlanRowButton
               filled={doctor.note !== ''}
               onPress={() => onNote(doctor)}
+              owner={doctor.name}
               testID={`plan-detail-doctor-note-${doctor.code}`}
             />
           }

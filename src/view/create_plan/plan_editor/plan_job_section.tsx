@@ -78,6 +78,7 @@ export function PlanJobSection({ jobs, onToggle, onNote }: JobSectionProps) {
             <PlanRowButton
               filled={job.note !== ''}
               onPress={() => openNote(index, job)}
+              owner={job.descr ?? ''}
               testID={`plan-job-note-${job.code}`}
             />
           }

@@ -10,16 +10,23 @@ type RowButtonProps = {
   onPress: () => void;
   testID: string;
   icon?: IconName;
+  /** Whose note it is: a row of many note buttons names each by its owner. */
+  owner?: string;
   label?: string;
 };
 
+/** A note button's name: "Note for <owner>", or "Note" when the row has no owner's name. */
+export function noteName(owner: string | undefined): string {
+  return owner ? `${Lang.get('a11y_note_for')} ${owner}` : Lang.get('sys_note');
+}
+
 /** The round button at a row's end that opens what the row holds: its note, by default. */
-export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', label }: RowButtonProps) {
+export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', owner, label }: RowButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ?? Lang.get('sys_note')}
+      accessibilityLabel={label ?? noteName(owner)}
       hitSlop={6}
       style={styles.button}
       onPress={onPress}

@@ -1,0 +1,176 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
+
+// The rules a control breaks when it has no name, no label, the wrong role, a hidden focus or too small a
+// target. Contrast is counted and printed, not failed: some colour pairs are fixed by the design.
+const RULES = [
+  'button-name',
+  'label',
+  'nested-interactive',
+  'aria-required-parent',
+  'aria-hidden-focus',
+  'target-size',
+];
+
+type Screen = { name: string; open: (page: Page) => Promise<void> };
+
+const tile = (key: string, screen: string) => async (page: Page) => {
+  await signIn(page);
+  await page.getByTestId(`dashboard-tile-${key}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+};
+
+const tab = (key: string) => async (page: Page) => {
+  await signIn(page);
+  await page.getByTestId(`main-menu-tab-${key}`).click();
+  await expect(page.getByTestId(`main-menu-page-${key}`)).not.toHaveAttribute('aria-hidden', 'true');
+};
+
+async function checkInWithPhoto(page: Page) {
+  await openTodaysPlan(page);
+  await visitTarget(page, 'BV0007');
+  await addPhoto(page, SHOTS[0]!);
+  await expect(page.getByTestId('photo-tile-1')).toBeVisible();
+}
+
+async function openSupport(page: Page) {
+  await signIn(page);
+  await page.getByTestId('main-menu-tab-account').click();
+  await page.getByTestId('account-support').click();
+  await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('login-username')).toBeVisible();
+    },
+  },
+  {
+    name: 'forgot password',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('login-forget-password').click();
+      await expect(page.getByTestId('forgot-password-username')).toBeVisible();
+    },
+  },
+  { name: 'main menu home', open: signIn },
+  { name: 'notifications', open: tab('notification') },
+  { name: 'map', open: tab('map') },
+  { name: 'account', open: tab('account') },
+  { name: 'plan list', open: tile('plan', 'plan-list-screen') },
+  {
+    name: 'plan summary',
+    open: async (page) => {
+      await signIn(page);
+      await openPlanList(page);
+      await openPlan(page, 0);
+    },
+  },
+  {
+    name: 'customer list',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await expect(page.getByTestId('customer-type-CABINET')).toBeVisible();
+    },
+  },
+  {
+    name: 'plan editor',
+    open: async (page) => {
+      await signIn(page);
+      await openPlanList(page);
+      await page.getByTestId('plan-list-new').click();
+      await expect(page.getByTestId('plan-job-HOP_GB')).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in with a photograph',
+    open: checkInWithPhoto,
+  },
+  {
+    name: 'hospital visit work',
+    open: async (page) => {
+      await checkInWithPhoto(page);
+      await checkIn(page);
+      await expect(page.getByTestId('action-plan-hospital').getByTestId('visit-doctor-BS0043')).toBeVisible();
+    },
+  },
+  {
+    name: 'customer detail and edit',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await page.getByTestId('customer-type-HOSPITAL').click();
+      await page.getByTestId('customer-row-0').click();
+      await expect(page.getByTestId('customer-detail-name')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByTestId('customer-detail-header').click();
+      await expect(page).toHaveURL(/\/CustomerEditScreen$/);
+    },
+  },
+  {
+    name: 'support tickets',
+    open: openSupport,
+  },
+  {
+    name: 'new support ticket',
+    open: async (page) => {
+      await openSupport(page);
+      await page.getByTestId('support-add').click();
+      await expect(page.getByTestId('support-create-content')).toBeVisible();
+    },
+  },
+  {
+    name: 'new customer form',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-new-customers').click();
+      await expect(page.getByTestId('new-customer-row-0')).toBeVisible();
+      await page.getByTestId('new-customer-add').click();
+      await page.getByTestId('new-customer-type-PHARMACY').click();
+      await expect(page.getByTestId('new-customer-section-PHARMACY')).toBeVisible();
+    },
+  },
+  {
+    name: 'contracts',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-campaigns').click();
+      await page.getByTestId('campaign-special').click();
+      await page.getByTestId('campaign-contracts').click();
+      await expect(page.getByTestId('scontract-row-3')).toBeVisible();
+    },
+  },
+  { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },
+  {
+    name: 'campaigns',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-campaigns').click();
+      await expect(page.getByTestId('campaign-normal')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every control has a name, a role and room for a finger`, async ({ page }, info) => {
+    await screen.open(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+    const contrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes.length ?? 0;
+    info.annotations.push({ type: 'contrast', description: `${screen.name}: ${contrast}` });
+    console.log(`contrast: ${screen.name}: ${contrast} element(s) below the ratio`);
+    const broken = results.violations
+      .filter((v) => RULES.includes(v.id))
+      .flatMap((v) =>
+        v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+      );
+    expect(broken, `${screen.name} breaks:\n${broken.join('\n')}`).toEqual([]);
+  });
+}
