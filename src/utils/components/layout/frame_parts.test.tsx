@@ -7,7 +7,7 @@ import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { DimmedPanel, ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
-import { AppLocalizations, Lang } from '@/utils/lang';
+import { AppLocalizations, Lang, type LanguageCode } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
 import { CustomAppbar } from './custom_appbar';
@@ -54,7 +54,7 @@ describe('buttonApp', () => {
 });
 
 describe('CustomAppbar', () => {
-  it.each([
+  it.each<[LanguageCode, string]>([
     ['en', 'Back'],
     ['vi', 'Quay lại'],
   ])('in %s the back arrow is a button named "%s"', (code, name) => {
