@@ -215,4 +215,13 @@ describe('taking a pharmacy over', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.listNewCustomer), { timeout: 4000 });
     await waitFor(() => expect(screen.getByText(new RegExp(code))).toBeTruthy(), { timeout: 4000 });
   });
+
+  it('asks for a birthday the record does not have instead of sending today', async () => {
+    await listHoChiMinh();
+    await openPharmacy('Phước Lộc');
+    expect(screen.getByTestId('new-customer-birthday-text')).toHaveTextContent(/^$/);
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_birthday'));
+    expect(requestsTo(session.server, EDIT)).toHaveLength(0);
+  });
 });
