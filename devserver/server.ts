@@ -32,6 +32,8 @@ export interface DevServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Requests received and not yet answered. */
+  readonly inFlight: number;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
   requests: RecordedRequest[];
@@ -394,7 +396,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (reply) write(req, res, reply, started);
   }
 
+  let inFlight = 0;
   const server = createServer((req, res) => {
+    // The push stream stays open for as long as the app does; it is not a request awaiting its answer.
+    if (!req.url?.startsWith('/__dev/push/stream')) {
+      inFlight += 1;
+      res.once('close', () => {
+        inFlight -= 1;
+      });
+    }
     handle(req, res).catch((e: unknown) => {
       console.error('devserver: request failed', e);
       if (!res.headersSent)
@@ -435,6 +445,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     push,
     publishNotice: (notice) => {
       publishNotice(state, notice);
+    },
+    get inFlight() {
+      return inFlight;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -45,10 +45,13 @@ function runUnderWatch(tests: string): { results: Result[]; output: string } {
 }
 
 describe('the console watch of every test', () => {
-  it('fails a test that writes to console.error, keeps the other channels back, and lets a spy through', () => {
+  it('fails a test that writes to console.error or updates outside act, keeps the other channels back, and lets a spy through', () => {
     const { results, output } = runUnderWatch(`
       test('writes an error', () => { console.error('the backend said %s', 'no'); });
       test('talks', () => { console.log('chatty line'); console.warn('warned line'); });
+      test('updates outside act', () => {
+        console.error('An update to %s inside a test was not wrapped in act(...).', 'Screen');
+      });
       test('expects its error', () => {
         const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
         console.error('expected');
@@ -59,10 +62,14 @@ describe('the console watch of every test', () => {
     expect(results.map((r) => [r.title, r.status])).toEqual([
       ['writes an error', 'failed'],
       ['talks', 'passed'],
+      ['updates outside act', 'failed'],
       ['expects its error', 'passed'],
     ]);
     expect(results[0]!.failureMessages.join('\n')).toContain(
       'The test wrote to console.error:\n- the backend said no',
+    );
+    expect(results[2]!.failureMessages.join('\n')).toContain(
+      '- An update to Screen inside a test was not wrapped in act(...).',
     );
     expect(output).not.toContain('chatty line');
     expect(output).not.toContain('warned line');

@@ -18,8 +18,12 @@ function customersOfSalesman(ctx: Context): Reply {
   return ctx.ok(rows);
 }
 
+/** The user code the home tab's catalogue asks with: the whole catalogue, whoever is signed in. */
+const CATALOGUE_USER = '1';
+
 function products(ctx: Context): Reply {
-  const denied = ctx.checkUser(ctx.query['userCode']);
+  const userCode = ctx.query['userCode'];
+  const denied = userCode === CATALOGUE_USER ? null : ctx.checkUser(userCode);
   if (denied) return denied;
   const group = ctx.query['productGroup'];
   const rows = ctx.state.data<Json[]>('products').filter((p) => isAny(group) || p.ProductGroup === group);

@@ -3,7 +3,16 @@ import { bodyObject, isObject, type Json } from './customer_tables';
 
 /** Orders: clinic orders (sell-in), hospital orders split over doctors (sell-out) and the stock check. */
 
-type OrderTables = { sellIns: Json[]; sellInDetails: Json[]; sellOuts: Json[]; sellOutDetails: Json[] };
+type OrderTables = {
+  sellIns: Json[];
+  sellInDetails: Json[];
+  sellOuts: Json[];
+  sellOutDetails: Json[];
+  /** Seeded stock figures of a product at a hospital ("ParentCode", "ProductCode", "Stock"). */
+  stocks: Json[];
+  /** Hospitals whose stock answer holds no record. */
+  hospitalsWithoutStock: string[];
+};
 
 const SELL_IN_KEYS = [
   'CpnyCode',
@@ -149,8 +158,10 @@ function productStock(ctx: Context): Reply {
   const denied = ctx.checkUser(userCode);
   if (denied) return denied;
   const product = ctx.state.data<Json[]>('products').find((p) => p.Code === productCode);
-  if (!product) return ctx.ok([]);
-  const stock = 100 + 10 * (typeof product.ID === 'number' ? product.ID : 0);
+  const { stocks, hospitalsWithoutStock } = tables(ctx);
+  if (!product || hospitalsWithoutStock.includes(parentCustCode)) return ctx.ok([]);
+  const seeded = stocks.find((s) => s.ParentCode === parentCustCode && s.ProductCode === productCode);
+  const stock = seeded ? seeded.Stock : 100 + 10 * (typeof product.ID === 'number' ? product.ID : 0);
   return ctx.ok([
     {
       Stock: String(stock),

@@ -38,7 +38,10 @@ const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
 const newCustomer = piece(() => import('@/view/new_customer/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
+const orderDoctor = piece(() => import('@/view/order_doctor/screens'));
+const productList = piece(() => import('@/view/product_list/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
+const sContract = piece(() => import('@/view/s_contract/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -84,6 +87,12 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
   [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
   [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
+  [Routes.orderDoctor]: orderDoctor((m) => m.ListHospitalScreen),
+  [Routes.orderDoctorChooseProduct]: orderDoctor((m) => m.OrderDoctorChooseProductScreen),
+  [Routes.orderDoctorChooseDoctor]: orderDoctor((m) => m.OrderDoctorChooseDoctorScreen),
+  [Routes.orderDoctorConfirm]: orderDoctor((m) => m.OrderDoctorConfirmScreen),
+  [Routes.productList]: productList((m) => m.ProductListScreen),
+  [Routes.productDetail]: productList((m) => m.ProductDetailForm),
   [Routes.campaignType]: campaign((m) => m.CampaignTypeScreen),
   [Routes.campaignList]: campaign((m) => m.CampaignListScreen),
   [Routes.campaignDetail]: campaign((m) => m.CampaignDetailScreen),
@@ -91,4 +100,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
   [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
   [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
+  [Routes.scontractCreateList]: sContract((m) => m.ListScontractScreen),
+  [Routes.scontractTypeCustomer]: sContract((m) => m.SelectTypeCustomerScontractScreen),
+  [Routes.scontractCustomerList]: sContract((m) => m.SelectCustomerScontractScreen),
+  [Routes.scontractCreateInfo]: sContract((m) => m.ScontractCreateScreen),
+  [Routes.scontractCreateDetail]: sContract((m) => m.SContractCreateDetailScreen),
 };

@@ -10,12 +10,19 @@ import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
-import type { ProductSO } from '@/model/product/order_lines';
+import type { DoctorSO, ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
+import type {
+  SContractCustomer,
+  SContractFieldInfo,
+  SContractHeader,
+  SContractType,
+} from '@/model/s_contract/s_contract';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CampaignCustType } from '@/view/campaign/campaign_rules';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import type { SContractTmpCreate } from '@/view/s_contract/s_contract_rules';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -62,6 +69,12 @@ export const Routes = {
   orderClinic: 'OrderClinic',
   orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
   orderClinicConfirm: 'OrderClinicConfirmScreen',
+  orderDoctor: 'OrderDoctor',
+  orderDoctorChooseProduct: 'OrderDoctorChooseProductScreen',
+  orderDoctorChooseDoctor: 'OrderDoctorChooseDoctorScreen',
+  orderDoctorConfirm: 'OrderDoctorConfirmScreen',
+  productList: 'ProductListScreen',
+  productDetail: 'ProductDetailForm',
   campaignType: 'CampaignType',
   campaignList: 'CampaignList',
   campaignDetail: 'CampaignDetail',
@@ -69,6 +82,11 @@ export const Routes = {
   campaignTypeCust: 'CampaignTypeCust',
   campaignCustomerList: 'CampaignCustomerList',
   campaignJoinedDetail: 'CampaignJoinedDetail',
+  scontractCreateList: 'ScontractCreateList',
+  scontractTypeCustomer: 'ScontractTypeCustomer',
+  scontractCustomerList: 'ScontractCustomerList',
+  scontractCreateInfo: 'ScontractCreateInfo',
+  scontractCreateDetail: 'SContractCreateDetailScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -211,6 +229,20 @@ export type RouteMap = Complete<{
   [Routes.orderClinic]: ScreenRoute;
   [Routes.orderClinicChooseProduct]: ScreenRoute<{ clinic: Customer }>;
   [Routes.orderClinicConfirm]: ScreenRoute<OrderClinicConfirmParams>;
+  // A hospital order: the hospital list, one hospital's products, each product's split over the
+  // doctors, then the confirmation, whose success and confirmed cancel return to the hospital list.
+  [Routes.orderDoctor]: ScreenRoute;
+  [Routes.orderDoctorChooseProduct]: ScreenRoute<{ hospital: Customer }>;
+  // Popped with the product's rows by "save" and the back arrow, with [] by "cancel"; the system back
+  // gives nothing.
+  [Routes.orderDoctorChooseDoctor]: ScreenRoute<
+    { hospital: Customer; product: Product; rows: readonly DoctorSO[]; user: LoginResult | null },
+    DoctorSO[]
+  >;
+  [Routes.orderDoctorConfirm]: ScreenRoute<{ rows: readonly DoctorSO[]; hospital: Customer }>;
+  // The catalogue: the customer's products ("%" for all) as the user sees them.
+  [Routes.productList]: ScreenRoute<{ header: PlanningDetailHeader; userCode: string }>;
+  [Routes.productDetail]: ScreenRoute<{ product: Product }>;
   // The campaign menu of the home tab. None of the campaign screens is popped with a result.
   [Routes.campaignType]: ScreenRoute;
   // `type` is always "0"; `joined` lists the campaigns the user has joined, else the others.
@@ -227,10 +259,38 @@ export type RouteMap = Complete<{
     custType: CampaignCustType;
   }>;
   [Routes.campaignJoinedDetail]: ScreenRoute<{ listCustomer: readonly CustomerJoined[] }>;
+  // The contracts of a period; a sent contract pops back to it.
+  [Routes.scontractCreateList]: ScreenRoute;
+  // The customer types of the chosen contract kind; however it closes, the list reloads.
+  [Routes.scontractTypeCustomer]: ScreenRoute<ContractKindParams>;
+  // The customers of one type; its back arrow pops false.
+  [Routes.scontractCustomerList]: ScreenRoute<ContractKindParams & { custType: string }, false>;
+  // The entry form: popped with the entered values, nothing by the back arrow.
+  [Routes.scontractCreateInfo]: ScreenRoute<
+    {
+      customer: SContractCustomer;
+      costType: SContractType;
+      contractObject: SContractType;
+      reportType: SContractType;
+      fields: readonly SContractFieldInfo[];
+      tmpCreate: SContractTmpCreate;
+    },
+    SContractTmpCreate
+  >;
+  [Routes.scontractCreateDetail]: ScreenRoute<{ headerCode: string; userCode: string }>;
 }>;
 
 /** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
 export type CreateNewCustomerParams = { type: string; isCreate: boolean; customer: NewCustomerResponse };
+
+/** The contract kind chosen in the list's dialog, with the template it selects. */
+export type ContractKindParams = {
+  header: SContractHeader;
+  costType: SContractType;
+  contractObject: SContractType;
+  reportType: SContractType;
+  contractTemplate: string;
+};
 
 /** The confirmation reads the product screen's order as it was when "save" was pressed. */
 export type OrderClinicConfirmParams = {

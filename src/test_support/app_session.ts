@@ -16,6 +16,8 @@ import { getIt } from '@/view_model/service/get_it';
 import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
+import { blocsAtWork } from './blocs_at_work';
+import { settleAfterEachWhile } from './settle';
 import { type DevServer, type RecordedRequest, startDevServer } from '../../devserver/server';
 
 /**
@@ -28,12 +30,17 @@ export function appTestSession({
   timeoutMs,
 }: { language?: LanguageCode; timeoutMs?: number } = {}): { server: DevServer } {
   const session = {} as { server: DevServer };
+  let stopSettling = () => {};
   beforeAll(async () => {
     session.server = await startDevServer({ port: 0 });
+    stopSettling = settleAfterEachWhile(() => session.server.inFlight > 0 || blocsAtWork());
     AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
     forgetKeptRoots();
   });
-  afterAll(() => session.server.close());
+  afterAll(() => {
+    stopSettling();
+    return session.server.close();
+  });
   beforeEach(async () => {
     AppLocalizations.instance.load(language);
     Clock.fixForTests(null);

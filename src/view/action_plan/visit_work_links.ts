@@ -5,7 +5,7 @@ import { Routes } from '@/routes/route_names';
 
 /**
  * Where the work screens of a visit lead on to: check-out, the stock count and the product list. Each
- * is the one place its screen is opened from; the product list is not in the app yet and opens nothing.
+ * is the one place its screen is opened from.
  */
 
 /** Check-out of the visit, opened above the work screen after its work was saved. */
@@ -26,6 +26,6 @@ export function openStockCount(
 }
 
 /** The product catalogue for the customer; nothing is read back. */
-export function openProductList(_target: PlanningDetailHeader, _userCode: string): void {
-  // The product list is not in the app yet.
+export function openProductList(target: PlanningDetailHeader, userCode: string): void {
+  void push(Routes.productList, { header: target, userCode });
 }

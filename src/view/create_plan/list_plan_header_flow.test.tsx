@@ -12,6 +12,7 @@ import {
   routeNames,
   text,
 } from '@/test_support/plan_screens_harness';
+import { press } from '@/test_support/screen_steps';
 import { FormatHelper } from '@/utils/format_helper';
 
 const harness = planScreensHarness();
@@ -109,13 +110,11 @@ describe('the plan list', () => {
     await openPlanList();
     await waitFor(() => expect(noticeText()).not.toBeNull());
     await closeNotice();
-    fireEvent.press(screen.getByTestId('plan-list-new'));
+    await press('plan-list-new');
     expect(routeNames().at(-1)).toBe('CreatePlanVisit');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('frame-retry'));
-    });
+    await press('frame-retry');
     await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
-    fireEvent.press(screen.getByTestId('plan-list-new'));
+    await press('plan-list-new');
     expect(routeNames().at(-1)).toBe('AddNewPlan');
   });
 

@@ -17,6 +17,7 @@ import {
   text,
   until,
 } from '@/test_support/plan_screens_harness';
+import { press } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { FormatHelper } from '@/utils/format_helper';
 
@@ -110,7 +111,7 @@ describe('the plan summary', () => {
     await openPlanList();
     await openPlanOf(2);
     expect(screen.getByTestId('summary-edit')).toHaveTextContent(text('plan_detail_summary_edit_label'));
-    fireEvent.press(screen.getByTestId('summary-edit'));
+    await press('summary-edit');
     expect(routeNames().at(-1)).toBe('AddNewPlan');
   });
 

@@ -11,7 +11,8 @@ export const PANEL_WIDTH = 320;
 
 type FilterPanelProps = {
   children: ReactNode;
-  onApply: () => void;
+  /** Absent: the panel only shows, and has "close" alone. */
+  onApply?: () => void;
   onClose: () => void;
   /** A tap beside the panel; absent, such taps do nothing. */
   onOutside?: () => void;
@@ -32,10 +33,12 @@ export function FilterPanel({ children, onApply, onClose, onOutside, height, tes
       <View testID={testID} style={[styles.panel, height !== undefined ? { minHeight: height } : null]}>
         {children}
         <View style={styles.buttons}>
-          {GeneralUI.buttonApp(onApply, Lang.get('history_order_list_apply'), {
-            testID: `${testID}-apply`,
-            radius: 8,
-          })}
+          {onApply
+            ? GeneralUI.buttonApp(onApply, Lang.get('history_order_list_apply'), {
+                testID: `${testID}-apply`,
+                radius: 8,
+              })
+            : null}
           {GeneralUI.buttonApp(onClose, Lang.get('sys_close'), {
             testID: `${testID}-close`,
             bgColor: AppColors.white,

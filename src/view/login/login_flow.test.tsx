@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyApp } from '@/my_app';
 import { routeNames } from '@/routes/navigation';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { settleAfterEachWhile } from '@/test_support/settle';
 import { text } from '@/test_support/texts';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
@@ -23,6 +24,7 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
+  settleAfterEachWhile(() => server.inFlight > 0);
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
   forgetKeptRoots();
   AppLocalizations.instance.load('en');

@@ -8,6 +8,7 @@ import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
+import { settleAfterEachWhile } from '@/test_support/settle';
 import { text } from '@/test_support/texts';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { AppRoots } from '@/utils/config';
@@ -49,6 +50,7 @@ const device = (over: Partial<FakeLocation> = {}): FakeLocation => ({
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
+  settleAfterEachWhile(() => server.inFlight > 0);
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
   forgetKeptRoots();
   AppLocalizations.instance.load('en');
@@ -113,7 +115,7 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'reports', 'products']) {
+    for (const tile of ['reports']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
@@ -132,6 +134,12 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-clinic-orders');
     expect(routeNames().at(-1)).toBe(Routes.orderClinic);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-doctor-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderDoctor);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-products');
+    expect(routeNames().at(-1)).toBe(Routes.productList);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {

@@ -1,7 +1,9 @@
 import type { Campaign } from '@/model/campaign/campaign';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { CATALOGUE_USER } from '@/view/product_list/product_list_model';
 
 type Open = (() => void) | null;
 
@@ -37,14 +39,27 @@ export type MenuLinks = {
   removeAccount: Open;
 };
 
+/** The catalogue of every customer: only "CustCode" is read, and the visit state is "not visited". */
+const catalogueHeader = () =>
+  new PlanningDetailHeader({
+    code: '',
+    custCode: '%',
+    status: '',
+    actionStatus: 'N',
+    descr: '',
+    phone: '',
+    type: '',
+    checkOut: '',
+  });
+
 export const menuLinks: MenuLinks = {
   planList: () => void push(Routes.createPlanVisit),
-  doctorOrders: null,
+  doctorOrders: () => void push(Routes.orderDoctor),
   newCustomers: () => void push(Routes.listNewCustomer),
   customers: () => void push(Routes.customerChooseType),
   reports: null,
   clinicOrders: () => void push(Routes.orderClinic),
-  productList: null,
+  productList: () => void push(Routes.productList, { header: catalogueHeader(), userCode: CATALOGUE_USER }),
   campaigns: () => void push(Routes.campaignType),
   campaignDetail: (campaign, user, joined) => void push(Routes.campaignDetail, { campaign, user, joined }),
   changePassword: () => void push(Routes.forgotPassword, { isChangePassword: true }),

@@ -1,7 +1,10 @@
-import type { LoginResult } from '@/model/login/login_result';
 import { ProductSO, type Promotion } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
-import { type CatalogueView, EMPTY_CATALOGUE, ProductCatalogue } from '@/view/product_list/product_catalogue';
+import {
+  type CatalogueView,
+  EMPTY_CATALOGUE,
+  UserProductCatalogue,
+} from '@/view/product_list/product_catalogue';
 
 import { applyLine, type ClinicOrder, EMPTY_ORDER, orderTotals, type OrderTotals } from './clinic_order';
 
@@ -22,11 +25,7 @@ export const listedProducts = (view: ChooseProductView): readonly Product[] =>
  * The clinic order's product screen between two answers: the groups, the group's products, and the
  * order being made. The form feeds it the controller's answers; the totals follow each applied line.
  */
-export class ChooseProductModel extends ProductCatalogue<ChooseProductView> {
-  private user: LoginResult | null = null;
-  /** The groups came before the user: the products are asked for once the user is known. */
-  private productsWanted = false;
-
+export class ChooseProductModel extends UserProductCatalogue<ChooseProductView> {
   constructor(allGroupsLabel: string) {
     super(
       {
@@ -42,19 +41,6 @@ export class ChooseProductModel extends ProductCatalogue<ChooseProductView> {
 
   protected get groupsLocked(): boolean {
     return this.view.chosenOnly;
-  }
-
-  /** The signed-in user is known; true when the products are waiting for it. */
-  onUser(user: LoginResult): boolean {
-    this.user = user;
-    return this.productsWanted;
-  }
-
-  /** What to ask the chosen group's products with; null (asked later) while the user is not known. */
-  productRequest(): { group: string; userCode: string } | null {
-    this.productsWanted = this.user === null;
-    if (this.user === null) return null;
-    return { group: this.view.chosenGroup?.code ?? '', userCode: this.user.code };
   }
 
   setChosenOnly(on: boolean): void {

@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { Customer } from '@/model/customer/customer';
-import { pop, push } from '@/routes/navigation';
+import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useBlocListener } from '@/utils/bloc_hooks';
-import { ComponentColors } from '@/utils/components/component_colors';
-import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { useTextController } from '@/utils/components/fields/text_controller';
-import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
-import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { Lang } from '@/utils/lang';
-import { AreaCustomerList } from '@/view/customer_list/area_customer_list';
-import { AreaCustomerListBody } from '@/view/customer_list/area_customer_list_body';
-import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
 
 import {
   type OrderClinicBloc,
@@ -23,61 +11,33 @@ import {
   OrderClinicLoadError,
   OrderClinicLoading,
   OrderClinicLoadUser,
+  type OrderClinicState,
 } from './bloc/order_clinic_bloc';
+import { type OrderCustomerAnswer, OrderCustomerListForm } from './order_customer_list_form';
 
-/**
- * Loaded once: a sent order comes back here with the list, the search text and the area as they
- * were left.
- */
+function read(state: OrderClinicState): OrderCustomerAnswer {
+  if (state instanceof OrderClinicLoadedUser) return { kind: 'user', user: state.user };
+  if (state instanceof OrderClinicLoadedClinic) return { kind: 'customers', customers: state.clinics };
+  if (state instanceof OrderClinicLoadError) return { kind: 'error', message: state.message };
+  if (state instanceof OrderClinicLoading) return { kind: 'loading' };
+  if (state instanceof OrderClinicInitial) return { kind: 'initial' };
+  return { kind: 'other' };
+}
+
+const openClinic = (clinic: Customer) => void push(Routes.orderClinicChooseProduct, { clinic });
+
+/** The clinics of the signed-in user, each leading to its order. */
 export function ListClinicForm({ bloc }: { bloc: OrderClinicBloc }) {
-  const [model] = useState(() => new AreaCustomerList());
-  const search = useTextController();
-  const areaFields = useAreaFields();
-  const isOpen = useRef(true);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof OrderClinicLoadedUser) bloc.add(new OrderClinicLoadClinic(state.user.code));
-    else if (state instanceof OrderClinicLoadedClinic) model.onCustomers(state.clinics);
-    else if (state instanceof OrderClinicLoadError) CustomDialog.showNoticeDialog(state.message);
-  });
-
-  useEffect(() => {
-    bloc.add(new OrderClinicLoadUser());
-    return () => {
-      isOpen.current = false;
-    };
-  }, [bloc]);
-
-  const _showDialogFilter = () => void runAreaFilter(model, areaFields, () => isOpen.current);
-  const openClinic = useCallback(
-    (clinic: Customer) => void push(Routes.orderClinicChooseProduct, { clinic }),
-    [],
-  );
-
-  const content = (settled: boolean) => (
-    <AreaCustomerListBody
-      model={model}
-      search={search}
-      onFilter={_showDialogFilter}
-      onPress={openClinic}
-      settled={settled}
-    />
-  );
-
   return (
-    <ScreenFrame
-      testID="order-clinic-screen"
-      backgroundColor={ComponentColors.appbarBackground}
-      appBar={CustomAppbar.appbarWithTabs(
-        { pop: () => pop(Routes.orderClinic) },
-        Lang.get('order_clinic_choose_clinic_title'),
-      )}
+    <OrderCustomerListForm
       bloc={bloc}
-      body={(state) =>
-        state instanceof OrderClinicLoading
-          ? FrameBody.loading(content(false))
-          : FrameBody.content(content(!(state instanceof OrderClinicInitial)))
-      }
+      route={Routes.orderClinic}
+      title="order_clinic_choose_clinic_title"
+      testID="order-clinic-screen"
+      read={read}
+      loadUser={() => bloc.add(new OrderClinicLoadUser())}
+      loadCustomers={(salesman) => bloc.add(new OrderClinicLoadClinic(salesman))}
+      onOpen={openClinic}
     />
   );
 }

@@ -79,6 +79,34 @@ type PanelProps = {
   onSave: () => void;
 };
 
+/** "cancel" and "save" side by side under an order's lines. */
+export function CancelSaveButtons({
+  idPrefix,
+  onCancel,
+  onSave,
+}: {
+  /** Starts the testIDs: "-cancel", "-save". */
+  idPrefix: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
+          testID: `${idPrefix}-cancel`,
+          bgColor: AppColors.textGrey,
+          isHideBorder: true,
+          radius: 8,
+        })}
+      </View>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
+      </View>
+    </View>
+  );
+}
+
 /** The totals and the cancel and save buttons under the lines. */
 export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
   return (
@@ -105,19 +133,7 @@ export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelPr
           {shownAmount(totals.amount)}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
-            testID: `${idPrefix}-cancel`,
-            bgColor: AppColors.textGrey,
-            isHideBorder: true,
-            radius: 8,
-          })}
-        </View>
-        <View style={styles.button}>
-          {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
-        </View>
-      </View>
+      <CancelSaveButtons idPrefix={idPrefix} onCancel={onCancel} onSave={onSave} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { LoginResult } from '@/model/login/login_result';
 import { type Product, ProductGroup } from '@/model/product/product';
 import { SearchIndex } from '@/utils/text_search';
 
@@ -85,5 +86,31 @@ export abstract class ProductCatalogue<V extends CatalogueView> {
 
   search(text: string): void {
     this.updateCatalogue({ shown: this.all.search(text) });
+  }
+}
+
+/**
+ * A catalogue whose products are asked for the signed-in user: the groups may answer before the user
+ * record, and the products are then asked for once it is in place.
+ */
+export abstract class UserProductCatalogue<V extends CatalogueView> extends ProductCatalogue<V> {
+  private user: LoginResult | null = null;
+  private productsWanted = false;
+
+  get currentUser(): LoginResult | null {
+    return this.user;
+  }
+
+  /** The signed-in user is known; true when the products are waiting for it. */
+  onUser(user: LoginResult): boolean {
+    this.user = user;
+    return this.productsWanted;
+  }
+
+  /** What to ask the chosen group's products with; null (asked later) while the user is not known. */
+  productRequest(): { group: string; userCode: string } | null {
+    this.productsWanted = this.user === null;
+    if (this.user === null) return null;
+    return { group: this.view.chosenGroup?.code ?? '', userCode: this.user.code };
   }
 }

@@ -18,6 +18,31 @@ type Props = {
   idPrefix: string;
 };
 
+/**
+ * A list's search field: it searches as it changes, on a submitted text that is not empty, and with
+ * nothing when cleared; submitting and clearing drop the keyboard.
+ */
+export function listSearchField(
+  search: TextEditingController,
+  onSearch: (text: string) => void,
+  testID: string,
+) {
+  return CustomTextField.inputSearch(
+    search,
+    Lang.get('sys_search'),
+    () => {
+      Keyboard.dismiss();
+      onSearch('');
+    },
+    (text) => {
+      Keyboard.dismiss();
+      if (text !== '') onSearch(text);
+    },
+    onSearch,
+    { testID },
+  );
+}
+
 /** The search field and, 150 wide, the group drop-down above a product list. */
 export function ProductSearchRow({
   search,
@@ -30,22 +55,7 @@ export function ProductSearchRow({
 }: Props) {
   return (
     <View style={styles.searchRow}>
-      <View style={styles.fill}>
-        {CustomTextField.inputSearch(
-          search,
-          Lang.get('sys_search'),
-          () => {
-            Keyboard.dismiss();
-            onSearch('');
-          },
-          (text) => {
-            Keyboard.dismiss();
-            if (text !== '') onSearch(text);
-          },
-          onSearch,
-          { testID: `${idPrefix}-search` },
-        )}
-      </View>
+      <View style={styles.fill}>{listSearchField(search, onSearch, `${idPrefix}-search`)}</View>
       <View style={styles.groups}>
         {GeneralUI.dropdownWithTitle(false, groups, onGroup, '', {
           selectedValue: chosenGroup ?? undefined,

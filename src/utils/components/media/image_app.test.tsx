@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeNames } from '@/routes/navigation';
 import { forgetKeptRoots } from '@/test_support/app_state';
 import { renderWithMediaPages } from '@/test_support/media_harness';
+import { settleAfterEachWhile } from '@/test_support/settle';
 import { consoleOf } from '@/test_support/test_console';
 import { text } from '@/test_support/texts';
 import { AppRoots } from '@/utils/config';
@@ -25,6 +26,7 @@ const seedBytes = readFileSync(join(__dirname, '../../../../devserver/data/image
 beforeAll(async () => {
   AppLocalizations.instance.load('en');
   server = await startDevServer({ port: 0 });
+  settleAfterEachWhile(() => server.inFlight > 0);
 });
 afterAll(() => server.close());
 beforeEach(() => {
