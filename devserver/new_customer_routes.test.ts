@@ -84,3 +84,51 @@ describe('the stored fields of one edit', () => {
     expect(none.data.ReturnObj).toEqual([]);
   });
 });
+
+describe('pharmacies without a representative', () => {
+  const nonMr = async (query: string) =>
+    (await get(`/api/CategorySync/GetListCustomerNonSalesman?userCode=MR0001&${query}`)).data
+      .ReturnObj as Json[];
+
+  it('lists those of the chosen place, with their stored photographs and birthdays', async () => {
+    const hcm = await nonMr('provinceCode=79&districtCode=%25&wardCode=%25');
+    expect(hcm.map((row) => row.Code)).toEqual(['NT0201', 'NT0202', 'NT0203']);
+    expect(hcm[0]).toMatchObject({
+      Image: 'NT0201_MAT_TIEN_1.jpg,,NT0201_MAT_TIEN_2.jpg',
+      Birthday: '1975-03-08T00:00:00',
+    });
+    expect(hcm[1]).toMatchObject({ Image: '', Birthday: null });
+    expect((await nonMr('provinceCode=48&districtCode=%25&wardCode=%25')).map((r) => r.Code)).toEqual([
+      'NT0204',
+    ]);
+    expect(await nonMr('provinceCode=79&districtCode=770&wardCode=%25')).toHaveLength(1);
+    expect((await get('/images/upload/MR0001/NT0201_MAT_TIEN_1.jpg')).status).toBe(200);
+    expect((await get('/images/upload/MR0001/NT0201_MAT_TIEN_2.jpg')).status).toBe(404);
+  });
+
+  it("keeps a take-over on the representative's list as edited, under its new code", async () => {
+    const code = 'NT0201_20261227091500';
+    const answer = await post('/api/CategorySync/EditCustomer', {
+      EditCustomer: {
+        Code: code,
+        Name: 'Nhà thuốc Tâm An',
+        Province: '79',
+        District: '760',
+        Ward: '26761',
+        Type: 'PHARMACY',
+        WNCode: 'NT0201',
+        Status: 'E',
+        CreatedUser: 'MR0001',
+        CreatedTime: `${today}T09:15:00.000`,
+      },
+      ListCustPics: [{ Name: `${code}_1.jpg`, Image: A_PHOTO_BASE64, CustCode: code }],
+    });
+    expect(answer.Success).toBe(true);
+    const rows = await list(`custType=PHARMACY&fromDate=${today}&toDate=${today}&status=E`);
+    expect(rows.find((row) => row.Code === code)).toMatchObject({
+      Status: 'E',
+      Ward: 'Phường Cầu Kho',
+      Image: `${code}_1.jpg`,
+    });
+  });
+});

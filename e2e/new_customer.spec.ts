@@ -31,6 +31,8 @@ async function openForm(page: Page, type: 'PHARMACY' | 'DOCTOR'): Promise<void> 
   await expect(page.getByTestId('new-customer-row-0')).toBeVisible();
   await page.getByTestId('new-customer-add').click();
   await page.getByTestId(`new-customer-type-${type}`).click();
+  // A pharmacy asks first whether to take over one without a representative: "no" proposes a new one.
+  if (type === 'PHARMACY') await page.getByTestId('dialog-cancel').click();
   await expect(page.getByTestId(`new-customer-section-${type}`)).toBeVisible();
 }
 

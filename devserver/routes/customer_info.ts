@@ -15,6 +15,7 @@ import {
   type DoctorRow,
   type Json,
 } from './customer_tables';
+import { keepTakeOver } from './new_customer';
 
 /** Detail answers of one customer or doctor, the server-defined fields, and the edits of both. */
 
@@ -267,6 +268,9 @@ function editCustomer(ctx: Context): Reply {
   const denied = ctx.checkUser(edit.CreatedUser as string);
   if (denied) return denied;
   const customer = customerByCode(ctx.state, edit.WNCode as string);
+  if (customer?.Salesman === null && customer.CustTypeCode === 'PHARMACY' && edit.Status === 'E') {
+    return keepTakeOver(ctx, edit, body.ListCustPics);
+  }
   if (!customer || customer.Salesman !== ctx.user?.profile.Code) return ctx.fail(NOT_FOUND);
   const pictures = keepPictures(ctx, body.ListCustPics);
   const province = place(ctx, 'provinces', text(edit, 'Province'));

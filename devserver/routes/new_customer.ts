@@ -75,10 +75,18 @@ function listNewCustomers(ctx: Context): Reply {
   return ctx.ok(rows);
 }
 
+type StoredExtras = Record<string, { Image?: string; Birthday?: string | null }>;
+
+/** Their stored photographs (the demo representative's folder; one of them missing) and birthdays. */
+function pharmacyExtras(ctx: Context): StoredExtras {
+  return ctx.state.data<StoredExtras>('non_mr_pharmacies');
+}
+
 function pharmaciesWithoutRepresentative(ctx: Context): Reply {
   const { userCode, provinceCode, districtCode, wardCode } = ctx.query;
   const denied = ctx.checkUser(userCode);
   if (denied) return denied;
+  const extras = pharmacyExtras(ctx);
   const rows = customers(ctx.state)
     .filter(
       (c) =>
@@ -105,7 +113,8 @@ function pharmaciesWithoutRepresentative(ctx: Context): Reply {
       ProvinceCode: c.ProvinceCode,
       DistrictCode: c.DistrictCode,
       WardCode: c.WardCode,
-      Image: '',
+      Image: extras[c.Code]?.Image ?? '',
+      Birthday: extras[c.Code]?.Birthday ?? null,
       DeliveryPhone: c.DeliveryPhone,
       CustClass: c.CustClassCode,
       CustTypeCode: c.CustTypeCode,
@@ -129,6 +138,41 @@ function pictureNames(pics: unknown[], code: unknown): string {
     .join(',');
 }
 
+/** A posted hospital, clinic or pharmacy as the representative's list shows it. */
+function customerProposal(
+  row: Json,
+  pics: unknown[],
+  places: ReturnType<typeof locations>,
+  status: string,
+): Proposal {
+  return {
+    Code: String(row.Code),
+    Phone: row.Phone ?? null,
+    Email: row.Email ?? null,
+    Owner: row.Deputy ?? null,
+    Street: row.HouseNo ?? null,
+    Addr1: row.Addr1 ?? null,
+    Note: row.Note ?? null,
+    Descr: String(row.Name ?? ''),
+    CreatedTime: String(row.CreatedTime),
+    Status: status,
+    Type: String(row.Type),
+    Province: placeName(places.provinces, row.Province),
+    District: placeName(places.districts, row.District),
+    Ward: placeName(places.wards, row.Ward),
+    ProvinceCode: row.Province ?? null,
+    DistrictCode: row.District ?? null,
+    WardCode: row.Ward ?? null,
+    Image: pictureNames(pics, row.Code),
+    DeliveryPhone: row.DeliveryPhone ?? null,
+    CustClass: row.CustClassCode ?? null,
+    Birthday: row.Birthday ?? null,
+    CustTypeCode: row.CustTypeCode ?? row.Type ?? null,
+    HasHospital: '0',
+    HasCabinet: '0',
+  };
+}
+
 /** Each proposed customer goes on the representative's list as new ("N"), awaiting approval. */
 function createCustomers(ctx: Context): Reply {
   const body = bodyObject(ctx);
@@ -143,34 +187,22 @@ function createCustomers(ctx: Context): Reply {
   const places = locations(ctx.state);
   const mine = proposals(ctx, ctx.user?.profile.Code ?? '');
   keepPictures(ctx, pics);
-  for (const row of list) {
-    mine.push({
-      Code: String(row.Code),
-      Phone: row.Phone ?? null,
-      Email: row.Email ?? null,
-      Owner: row.Deputy ?? null,
-      Street: row.HouseNo ?? null,
-      Addr1: row.Addr1 ?? null,
-      Note: row.Note ?? null,
-      Descr: String(row.Name ?? ''),
-      CreatedTime: String(row.CreatedTime),
-      Status: 'N',
-      Type: String(row.Type),
-      Province: placeName(places.provinces, row.Province),
-      District: placeName(places.districts, row.District),
-      Ward: placeName(places.wards, row.Ward),
-      ProvinceCode: row.Province ?? null,
-      DistrictCode: row.District ?? null,
-      WardCode: row.Ward ?? null,
-      Image: pictureNames(pics, row.Code),
-      DeliveryPhone: row.DeliveryPhone ?? null,
-      CustClass: row.CustClassCode ?? null,
-      Birthday: row.Birthday ?? null,
-      CustTypeCode: row.CustTypeCode ?? row.Type ?? null,
-      HasHospital: '0',
-      HasCabinet: '0',
-    });
-  }
+  for (const row of list) mine.push(customerProposal(row, pics, places, 'N'));
+  return ctx.ok(null);
+}
+
+/**
+ * A pharmacy without a representative taken over: the edit goes on the representative's list as edited
+ * ("E") under its new code, with what was sent, awaiting approval; the pharmacy itself stays as it was.
+ */
+export function keepTakeOver(ctx: Context, edit: Json, pics: unknown[]): Reply {
+  keepPictures(ctx, pics);
+  const row = customerProposal(edit, pics, locations(ctx.state), 'E');
+  proposals(ctx, ctx.user?.profile.Code ?? '').push({
+    ...row,
+    Type: 'PHARMACY',
+    CustTypeCode: edit.CustTypeCode ?? null,
+  });
   return ctx.ok(null);
 }
 

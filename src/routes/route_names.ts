@@ -64,6 +64,8 @@ export const Routes = {
   createTypeCustomer: 'CreateTypeCustomer',
   createCustomer: 'CreateCustomer',
   createNewCustomerScreen: 'CreateNewCustomerScreen',
+  listPharmacyNonMR: 'ListPharmacyNonMR',
+  pharmacyEdit: 'PharmacyEdit',
   orderClinic: 'OrderClinic',
   orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
   orderClinicConfirm: 'OrderClinicConfirmScreen',
@@ -219,6 +221,9 @@ export type RouteMap = Complete<{
   // A new proposal from the chooser; the same form shows a listed one read-only, pushed unnamed.
   [Routes.createCustomer]: ScreenRoute<CreateNewCustomerParams>;
   [Routes.createNewCustomerScreen]: ScreenRoute<CreateNewCustomerParams>;
+  // Pharmacies without a representative, and the take-over of one; its success returns to ListNewCustomer.
+  [Routes.listPharmacyNonMR]: ScreenRoute;
+  [Routes.pharmacyEdit]: ScreenRoute<{ customer: NewCustomerResponse }>;
   // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
   // and confirmed cancel return to the clinic list.
   [Routes.orderClinic]: ScreenRoute;

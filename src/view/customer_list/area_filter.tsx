@@ -4,6 +4,7 @@ import { ProvinceDetailItem } from '@/model/customer/province';
 import { push } from '@/routes/navigation';
 import { type FilterListParams, Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
@@ -96,7 +97,12 @@ export async function runAreaFilter(
           model.clearDialogFrom(level);
           showChoices(fields, model.dialogChoice);
         }}
-        onApply={() => pop({ kind: 'apply' })}
+        onApply={() => {
+          // A refused apply is said over the dialog, which stays open with its choices.
+          const refusal = model.refuseApply?.() ?? null;
+          if (refusal !== null) CustomDialog.showNoticeDialog(refusal);
+          else pop({ kind: 'apply' });
+        }}
         onClose={() => pop()}
       />
     ));

@@ -58,6 +58,8 @@ export interface AreaFilterModel {
   setDialogPlace(level: AreaLevel, place: ProvinceDetailItem): void;
   clearDialogFrom(level: AreaLevel): void;
   applyArea(): void;
+  /** The notice that stops an apply, or null; without it every apply goes. */
+  refuseApply?(): string | null;
 }
 
 /** The area filter of a customer list: the dialog's pending choices, and the ones last applied. */

@@ -31,8 +31,36 @@ export function CreateNewCustomerScreen() {
   const contract = useBloc(() => SContractBloc.fromRegistry());
   const model = useNewCustomerModel(bloc, contract, params);
   const save = useNewCustomerSave(bloc, model);
-  const close = () => pop(route);
+  return (
+    <NewCustomerFormFrame
+      bloc={bloc}
+      model={model}
+      title={Lang.get('create_customer_title')}
+      onClose={() => pop(route)}
+      onSave={save}
+      testID="create-new-customer"
+    />
+  );
+}
 
+type FrameProps = {
+  bloc: NewCustomerBloc;
+  model: NewCustomerModel;
+  title: string;
+  onClose: () => void;
+  onSave: () => void;
+  testID: string;
+};
+
+/** The form of a proposal or of a pharmacy taken over: the fields of its type, and save and cancel. */
+export function NewCustomerFormFrame({
+  bloc,
+  model,
+  title,
+  onClose: close,
+  onSave: save,
+  testID,
+}: FrameProps) {
   const form = model.choices ? (
     <View style={styles.fill}>
       <View style={styles.card}>
@@ -58,9 +86,9 @@ export function CreateNewCustomerScreen() {
 
   return (
     <ScreenFrame
-      testID="create-new-customer"
+      testID={testID}
       backgroundColor={BACKGROUND}
-      appBar={CustomAppbar.defaultAppbar(Lang.get('create_customer_title'), {
+      appBar={CustomAppbar.defaultAppbar(title, {
         backgroundColor: AppColors.primary,
         onBack: close,
       })}

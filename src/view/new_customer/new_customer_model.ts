@@ -12,6 +12,7 @@ import { TextEditingController, textControllers } from '@/utils/components/field
 import {
   fetchStoredPhotos,
   type SentPhoto,
+  tellMissingPhotos,
   useVisitPhotos,
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
@@ -74,6 +75,7 @@ function choicesOf(
   lists: ChoiceLists,
   worksAt: ReturnType<typeof worksAtList>,
   params: CreateNewCustomerParams,
+  takeOver: boolean,
 ) {
   const first: NewCustomerChoices = {
     doctorPosition: lists.positions[0]!,
@@ -92,13 +94,14 @@ function choicesOf(
     ward: ProvinceDetailItem.empty(),
     birthday: MISSING_DATE,
   };
-  if (params.isCreate) return first;
+  if (params.isCreate && !takeOver) return first;
   const c = params.customer;
   const place = (code: string | null, name: string | null) =>
     new ProvinceDetailItem(code ?? '', name ?? '', 0);
   const viewed: NewCustomerChoices = {
     ...first,
-    birthday: c.birthday ?? Clock.now(),
+    // A pharmacy taken over without a birthday asks for one rather than sending today as the owner's.
+    birthday: c.birthday ?? (takeOver ? MISSING_DATE : Clock.now()),
     pharmacyType: itemByCode(lists.pharmacyTypes, c.custTypeCode),
     custClass: itemByCode(lists.custClasses, c.custClass),
     province: place(c.provinceCode, c.province),
@@ -139,12 +142,14 @@ function fillTexts(texts: Record<(typeof TEXT_KEYS)[number], TextEditingControll
  * Everything the user types and chooses, kept above the frame so no loading state loses it, and the
  * load chain that fills the lists: user, classes, (for a doctor: positions, departments, titles,
  * hospitals, clinics, channels,) then the selections. A listed proposal also brings its stored
- * photographs and, beside the chain, its server-defined fields.
+ * photographs and, beside the chain, its server-defined fields. A pharmacy taken over is filled from its
+ * record once the zones have come too, stays editable, and says when some of its photographs did not come.
  */
 export function useNewCustomerModel(
   bloc: NewCustomerBloc,
   contract: SContractBloc,
   params: CreateNewCustomerParams,
+  takeOver = false,
 ) {
   const { type, isCreate } = params;
   const doctor = isDoctor(type);
@@ -157,6 +162,8 @@ export function useNewCustomerModel(
   const [loadError, setLoadError] = useState<string | null>(null);
   const [contractFields, setContractFields] = useState<readonly ContractField[]>([]);
   const photos = useVisitPhotos();
+  // The stored photographs still on their way: a save then would send fewer than the record has.
+  const [photosFetching, setPhotosFetching] = useState(false);
   const user = useRef<LoginResult | null>(null);
   const chain = useRef({ lists: withPlaceholders(), last: null as E.NewCustomerEvent | null, done: false });
   const alive = useRef(true);
@@ -195,11 +202,17 @@ export function useNewCustomerModel(
     const all = chain.current.lists;
     texts.asm.setText(signedIn.asm);
     texts.rsm.setText(signedIn.rsm);
-    if (!isCreate) fillTexts(texts, params.customer);
+    const fromRecord = !isCreate || takeOver;
+    if (fromRecord) fillTexts(texts, params.customer);
     setLists(all);
-    setChoices(choicesOf(all, worksAt, params));
+    setChoices(choicesOf(all, worksAt, params, takeOver));
+    if (!fromRecord) return;
     // One after another, in their order; one the server does not have shows the placeholder.
-    if (!isCreate) await storedPhotos(signedIn, params.customer.image, photos.add);
+    setPhotosFetching(true);
+    const missing = await storedPhotos(signedIn, params.customer.image, photos.add);
+    if (!alive.current) return;
+    setPhotosFetching(false);
+    if (takeOver) tellMissingPhotos(missing);
   };
 
   const loadContractFields = async (stored: readonly ContractCustEditDetail[]) => {
@@ -238,7 +251,10 @@ export function useNewCustomerModel(
       l.genders.push(...state.custClass.listGender);
       l.pharmacyTypes.push(...state.custClass.listPharmacyType);
       if (doctor) send(new E.NewCustomerLoadPosition());
+      else if (takeOver) send(new E.NewCustomerGetZoneArea());
       else void loadData();
+    } else if (state instanceof S.NewCustomerLoadedZoneArea) {
+      void loadData();
     } else if (state instanceof S.NewCustomerLoadedPosition) {
       l.positions.push(...state.listPosition);
       send(new E.NewCustomerLoadDepartment());
@@ -285,6 +301,7 @@ export function useNewCustomerModel(
     setChoices,
     change,
     photos,
+    photosFetching,
     contractFields,
     user,
     loadError,

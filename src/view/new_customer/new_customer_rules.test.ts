@@ -11,6 +11,8 @@ import { worksAtList } from '@/view/customer_forms/choice_rules';
 import {
   buildCustomerProposal,
   buildDoctorProposal,
+  buildTakeOver,
+  checkTakeOver,
   checkRequiredInfo,
   customerPlaceholder,
   type NewCustomerChoices,
@@ -412,5 +414,110 @@ describe('the workplace of a listed doctor', () => {
     [null, '-1'],
   ])('%p names %p, by whole codes only', (customerCode, expected) => {
     expect(workplaceByCodes(list, customerCode).code).toBe(expected);
+  });
+});
+
+describe('a pharmacy taken over', () => {
+  it.each<[string, Partial<NewCustomerTexts>, Partial<NewCustomerChoices>, number, string | null]>([
+    [
+      'an empty name first',
+      { name: '', owner: '' },
+      { ward: ProvinceDetailItem.empty() },
+      0,
+      'create_customer_alert_name',
+    ],
+    [
+      'a delivery phone of nine digits',
+      { deliveryPhone: '090312345', owner: '' },
+      {},
+      0,
+      'create_customer_phone_in_valid_alert',
+    ],
+    ['no phone and no delivery phone pass', { phone: '', deliveryPhone: '' }, {}, 1, null],
+    ['a bad phone is not checked', { phone: '12' }, {}, 1, null],
+    ['no province', { owner: '' }, { province: ProvinceDetailItem.empty() }, 0, 'create_customer_alert_city'],
+    [
+      'no district',
+      { owner: '' },
+      { district: ProvinceDetailItem.empty() },
+      0,
+      'create_customer_alert_district',
+    ],
+    ['no ward', { owner: '' }, { ward: ProvinceDetailItem.empty() }, 0, 'create_customer_alert_ward'],
+    ['an owner of spaces', { owner: '  ' }, { birthday: MISSING_DATE }, 0, 'create_customer_alert_owner'],
+    ['no birthday', {}, { birthday: MISSING_DATE }, 0, 'create_customer_alert_birthday'],
+    ['no photograph that came', {}, {}, 0, 'create_customer_alert_image'],
+    ['no pharmacy type passes', {}, { pharmacyType: noClass() }, 1, null],
+  ])('%s', (_name, texts, over, photos, key) => {
+    expect(checkTakeOver({ ...TEXTS, ...texts }, { ...PHARMACY, ...over }, photos)).toBe(
+      key === null ? null : text(key as never),
+    );
+  });
+
+  it('goes edited under the old code and the time of saving, naming the old code', () => {
+    const ctx = context('PHARMACY', { ...PHARMACY, pharmacyType: noClass() }, ['AAAA', 'BBBB']);
+    const built = buildTakeOver({ ...ctx, texts: { ...TEXTS, deliveryPhone: '0903123457' } }, 'NT0201');
+    expect(
+      JSON.stringify({
+        EditCustomer: built.customer.toJson(),
+        ListCustPics: built.pictures.map((p) => p.toJson()),
+      }),
+    ).toBe(
+      JSON.stringify({
+        EditCustomer: {
+          CpnyCode: 'ORV01',
+          Code: 'NT0201_20261203140509',
+          Name: 'Nhà thuốc An Khang',
+          Phone: '0903123456',
+          Email: 'ankhang@gmail.com',
+          Addr1: '27 Trần Hưng Đạo, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh',
+          TaxCode: '',
+          Deputy: 'Nguyễn Thị Lan',
+          Channel: '',
+          Province: '79',
+          District: '760',
+          Ward: '26743',
+          HouseNo: '27 Trần Hưng Đạo',
+          Lat: '',
+          Lng: '',
+          Salesman: 'MR0001',
+          Type: 'PHARMACY',
+          Level: '',
+          isGPKD: true,
+          WNCode: 'NT0201',
+          Status: 'E',
+          Note: 'Gần chợ',
+          IsSendMail: false,
+          MailLog: '',
+          CreatedUser: 'MR0001',
+          CreatedScreen: 'android_1.0.7',
+          CreatedTime: '2026-12-03T14:05:09.000',
+          UpdatedUser: 'MR0001',
+          UpdatedScreen: 'android_1.0.7',
+          UpdatedTime: '2026-12-03T14:05:09.000',
+          DuplicateInfor: '',
+          DeliveryPhone: '0903123457',
+          Zone: null,
+          Area: null,
+          CustTypeCode: '-1',
+          CustClassCode: '-1',
+          Birthday: '1980-04-12T00:00:00.000',
+          IsNew: false,
+        },
+        ListCustPics: [1, 2].map((n) => ({
+          Name: `NT0201_20261203140509_${n}.jpg`,
+          Image: ['AAAA', 'BBBB'][n - 1],
+          CpnyCode: 'ORV01',
+          CustCode: 'NT0201_20261203140509',
+          CaptureTime: '2026-12-03T14:05:09.000',
+          Lat: '',
+          Long: '',
+          Accuracy: '',
+          UserCode: 'MR0001',
+          CreatedScreen: 'android_1.0.7',
+          WNCode: 'NT0201',
+        })),
+      }),
+    );
   });
 });

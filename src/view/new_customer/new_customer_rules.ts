@@ -7,9 +7,10 @@ import { doctorLinks, NewCustPics, RequestNewDoctor } from '@/model/new_customer
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { decimalText, FormatHelper } from '@/utils/format_helper';
+import { decimalText, FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { DevicePosition } from '@/utils/platform/location_types';
+import { isBlank } from '@/utils/required_text';
 import { addressOf } from '@/view/customer_edit/edit_rules';
 import { isDoctor, NOT_CHOSEN } from '@/view/customer_forms/choice_rules';
 import {
@@ -138,6 +139,21 @@ function pictures(ctx: ProposalContext, code: string, place: PicturePlace): NewC
   );
 }
 
+/** What a proposal and a take-over both send as typed and chosen. */
+function placeAndContact({ texts, choices }: ProposalContext) {
+  return {
+    name: texts.name,
+    phone: texts.phone,
+    email: texts.email,
+    addr1: addressOf(texts.street, choices),
+    deputy: texts.owner,
+    province: choices.province.code,
+    district: choices.district.code,
+    ward: choices.ward.code,
+    houseNo: texts.street,
+  };
+}
+
 export type CustomerProposal = { code: string; customer: NewCustomer; pictures: NewCustPics[] };
 
 /** A new clinic, pharmacy or hospital with its photographs, at the device's position. */
@@ -149,15 +165,7 @@ export function buildCustomerProposal(ctx: ProposalContext, position: DevicePosi
   const customer = new NewCustomer({
     cpnyCode: user.cpnyCode,
     code,
-    name: texts.name,
-    phone: texts.phone,
-    email: texts.email,
-    addr1: addressOf(texts.street, choices),
-    deputy: texts.owner,
-    province: choices.province.code,
-    district: choices.district.code,
-    ward: choices.ward.code,
-    houseNo: texts.street,
+    ...placeAndContact(ctx),
     lat,
     lng,
     salesman: user.code,
@@ -231,4 +239,57 @@ export function buildDoctorProposal(ctx: ProposalContext): { code: string; reque
 export function workplaceByCodes(list: readonly Customer[], customerCode: string | null): Customer {
   const codes = new Set((customerCode ?? '').split(',').map((code) => code.trim()));
   return list.find((place) => place.code !== NOT_CHOSEN && codes.has(place.code)) ?? list[0]!;
+}
+
+/**
+ * The take-over's checks in their order: name, delivery phone, places, owner, birthday, photographs.
+ * The phone, e-mail, type, class and note are free; only photographs that came count.
+ */
+export function checkTakeOver(
+  texts: NewCustomerTexts,
+  choices: NewCustomerChoices,
+  photoCount: number,
+): string | null {
+  if (isBlank(texts.name)) return Lang.get('create_customer_alert_name');
+  const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
+  if (delivery !== '') return delivery;
+  const places = checkPlaces(choices);
+  if (places !== null) return places;
+  if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');
+  if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
+  return photoCount === 0 ? Lang.get('create_customer_alert_image') : null;
+}
+
+/**
+ * The edited pharmacy under a new code (old code and the time of saving), marked edited ("E") and naming
+ * the old code, with its photographs renamed after the new code.
+ */
+export function buildTakeOver(ctx: ProposalContext, oldCode: string): CustomerProposal {
+  const { texts, choices, user } = ctx;
+  const code = `${oldCode}_${FormatHelper.formatDateToString(ctx.now(), 'yyyyMMddHHmmss')}`;
+  const customer = new NewCustomer({
+    cpnyCode: user.cpnyCode,
+    code,
+    ...placeAndContact(ctx),
+    lat: '',
+    lng: '',
+    salesman: user.code,
+    type: 'PHARMACY',
+    wnCode: oldCode,
+    status: 'E',
+    note: texts.note,
+    isSendMail: false,
+    ...audit(ctx),
+    duplicateInfor: '',
+    deliveryPhone: texts.deliveryPhone,
+    custTypeCode: choices.pharmacyType.code,
+    custClassCode: choices.custClass.code,
+    birthday: choices.birthday,
+    isNew: false,
+  });
+  return {
+    code,
+    customer,
+    pictures: pictures(ctx, code, { lat: '', long: '', accuracy: '', wnCode: oldCode }),
+  };
 }

@@ -30,7 +30,7 @@ import {
   type NewCustomerTexts,
 } from './new_customer_rules';
 
-function textsOf(model: NewCustomerModel): NewCustomerTexts {
+export function textsOf(model: NewCustomerModel): NewCustomerTexts {
   const t = model.texts;
   return {
     name: t.name.text,

@@ -2,3 +2,5 @@
 export { CreateNewCustomerScreen } from './create_new_customer_screen';
 export { ListNewCustomerScreen } from './list_new_customer_screen';
 export { TypeCustomerForm } from './type_customer_form';
+export { ListNoneMrPharmacyScreen } from './list_none_mr_pharmacy_screen';
+export { PharmacyEditScreen } from './pharmacy_edit_screen';

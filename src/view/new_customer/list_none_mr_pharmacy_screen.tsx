@@ -1,0 +1,144 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { pop, push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
+import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
+import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
+
+import { NewCustomerBloc } from './bloc/new_customer_bloc';
+import { NewCustomerLoadUser } from './bloc/new_customer_event';
+import {
+  NewCustomerLoadedPharmacyNoneMR,
+  NewCustomerLoadedUser,
+  NewCustomerLoadError,
+  NewCustomerLoading,
+} from './bloc/new_customer_state';
+import { newCustomerLinks } from './new_customer_links';
+import { searchProposals } from './new_customer_list_rules';
+import { PharmacyAreaFilter } from './pharmacy_non_mr_rules';
+
+// The chooser's pharmacy tile asks whether to take one of these over.
+newCustomerLinks.pharmacyNonMR = () => void push(Routes.listPharmacyNonMR);
+
+/** Pharmacies no representative serves, in the place the user filters by; a row opens its take-over. */
+export function ListNoneMrPharmacyScreen() {
+  const bloc = useBloc(() => NewCustomerBloc.fromRegistry());
+  return <ListNoneMrPharmacyForm bloc={bloc} />;
+}
+
+type RowProps = { item: NewCustomerResponse; index: number; onPress: (item: NewCustomerResponse) => void };
+
+const PharmacyRow = memo(function PharmacyRow({ item, index, onPress }: RowProps) {
+  return (
+    <Pressable
+      testID={`pharmacy-non-mr-row-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item)}
+    >
+      <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>{item.descr}</Text>
+      <View style={styles.line}>
+        <Icon name="qr-code" size={16} color={AppColors.textGrey} />
+        <Text style={ThemeApps.textCustom(AppColors.textGrey, 13)}>{item.code}</Text>
+      </View>
+      <View style={styles.line}>
+        <Icon name="location-on" size={16} color={AppColors.textGrey} />
+        <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.fill]}>{item.street ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
+  const [loaded, setLoaded] = useState<readonly NewCustomerResponse[]>([]);
+  const [shown, setShown] = useState<readonly NewCustomerResponse[]>([]);
+  const search = useTextController();
+  const areaFields = useAreaFields();
+  const firstOpening = useRef(true);
+  const isOpen = useRef(true);
+  const [filter] = useState(() => new PharmacyAreaFilter((event) => bloc.add(event)));
+
+  const openFilter = useCallback(
+    () => void runAreaFilter(filter, areaFields, () => isOpen.current),
+    [filter, areaFields],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof NewCustomerLoadedUser) {
+      filter.signedIn(state.user.code);
+      if (firstOpening.current) {
+        firstOpening.current = false;
+        openFilter();
+      }
+    } else if (state instanceof NewCustomerLoadedPharmacyNoneMR) {
+      setLoaded(state.listPharmacy);
+      setShown(state.listPharmacy);
+    } else if (state instanceof NewCustomerLoadError) {
+      CustomDialog.showNoticeDialog(state.message);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new NewCustomerLoadUser());
+    return () => {
+      isOpen.current = false;
+    };
+  }, [bloc]);
+
+  const openRow = useCallback(
+    (customer: NewCustomerResponse) => void push(Routes.pharmacyEdit, { customer }),
+    [],
+  );
+
+  const list = (
+    <View style={styles.fill}>
+      <CustomerSearchBar
+        controller={search}
+        onSearch={(text) => setShown(searchProposals(loaded, text))}
+        onFilter={openFilter}
+        testID="pharmacy-non-mr-search"
+      />
+      <FlashList
+        {...LIST_PROPS}
+        testID="pharmacy-non-mr-list"
+        data={shown}
+        keyExtractor={(row, index) => `${index}:${row.code}`}
+        renderItem={({ item, index }) => <PharmacyRow item={item} index={index} onPress={openRow} />}
+        ListEmptyComponent={EmptyList}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="list-pharmacy-non-mr"
+      backgroundColor={AppColors.background}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.listPharmacyNonMR) },
+        Lang.get('create_customer_tamblin_title'),
+      )}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof NewCustomerLoading ? FrameBody.loading(list) : FrameBody.content(list)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { gap: 4, padding: 12, marginBottom: 10, borderRadius: 10, backgroundColor: AppColors.white },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+});

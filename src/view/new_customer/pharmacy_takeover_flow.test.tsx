@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import { onlyOne } from '@/test_support/app_under_test';
+import { A_PHOTO_BASE64 } from '@/test_support/records';
+import { press, text, type } from '@/test_support/screen_steps';
+import { MediaPicker } from '@/utils/platform/media_picker';
+
+const session = appTestSession();
+
+beforeEach(() => {
+  // Records travel as route params; React Navigation warns about them, and the sign-in logs its token.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  MediaPicker.overrideForTests({
+    image: {
+      uri: 'file:///front.jpg',
+      name: 'front.jpg',
+      mimeType: 'image/jpeg',
+      size: 10,
+      width: 800,
+      height: 600,
+    },
+    jpegBase64: A_PHOTO_BASE64,
+    asked: [],
+  });
+});
+afterAll(() => MediaPicker.overrideForTests(null));
+
+const NON_MR = '/CategorySync/GetListCustomerNonSalesman';
+const EDIT = '/CategorySync/EditCustomer';
+const IMAGES = '/images/upload/MR0001/';
+
+async function noticeSays(message: string): Promise<void> {
+  const dialog = await screen.findByTestId('dialog-message', {}, { timeout: 4000 });
+  expect(dialog.props.children).toBe(message);
+  await press('dialog-ok');
+  await waitFor(() => expect(screen.queryByTestId('dialog-message')).toBeNull());
+}
+
+async function itemIndex(name: string): Promise<number> {
+  const items = await screen.findAllByTestId(/^filter-item-\d+$/);
+  const index = items.findIndex((item) => within(item).queryByText(name) !== null);
+  if (index < 0) throw new Error(`no place ${name}`);
+  return index;
+}
+
+async function pickPlace(level: 1 | 2 | 3, name: string): Promise<void> {
+  await press(`area-field-${level}`);
+  await screen.findByText(name, {}, { timeout: 3000 });
+  await press(`filter-item-${await itemIndex(name)}`);
+  await onlyOne('area-filter');
+}
+
+/** Home, new customers, the chooser's pharmacy, "yes": the list with its filter open by itself. */
+async function openTakeOverList(): Promise<void> {
+  await signInToMainMenu();
+  await press('dashboard-tile-new-customers');
+  await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
+  await press('new-customer-add');
+  await press('new-customer-type-PHARMACY');
+  await screen.findByText(text('create_customer_confirm_tamblin_alert'));
+  await press('dialog-ok');
+  await onlyOne('area-filter');
+}
+
+async function listHoChiMinh(): Promise<void> {
+  await openTakeOverList();
+  await pickPlace(1, 'Thành phố Hồ Chí Minh');
+  await press('area-filter-apply');
+  await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 4000 });
+}
+
+/** Opens the row of that name and waits until its stored photographs have come or failed. */
+async function openPharmacy(name: string): Promise<void> {
+  await type('pharmacy-non-mr-search', name);
+  await press('pharmacy-non-mr-row-0');
+  await screen.findByTestId('new-customer-section-PHARMACY', {}, { timeout: 6000 });
+}
+
+const photoRequests = () => session.server.requests.filter((r) => r.path.startsWith(IMAGES));
+
+describe('pharmacies without a representative', () => {
+  it('refuses a filter without a province, then lists the province and searches its rows', async () => {
+    await openTakeOverList();
+    expect(routeNames().at(-1)).toBe(Routes.listPharmacyNonMR);
+    await press('area-filter-apply');
+    await noticeSays(text('create_customer_alert_city'));
+    // The dialog stays open beneath the notice, and nothing was asked.
+    await onlyOne('area-filter');
+    expect(requestsTo(session.server, NON_MR)).toHaveLength(0);
+
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    await press('area-filter-apply');
+    await screen.findByTestId('pharmacy-non-mr-row-2', {}, { timeout: 4000 });
+    const query = new URLSearchParams(requestsTo(session.server, NON_MR)[0]!.rawQuery);
+    expect([...query.entries()]).toEqual([
+      ['userCode', 'MR0001'],
+      ['provinceCode', '79'],
+      ['districtCode', '%'],
+      ['wardCode', '%'],
+    ]);
+    await type('pharmacy-non-mr-search', 'nt0202');
+    expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Phước Lộc/);
+    expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
+
+    // A district and a ward, then another province: both are emptied and go as "all".
+    await press('customer-filter');
+    await pickPlace(2, 'Quận 1');
+    await press('area-filter-apply');
+    await waitFor(() => expect(requestsTo(session.server, NON_MR)).toHaveLength(2));
+    expect(new URLSearchParams(requestsTo(session.server, NON_MR)[1]!.rawQuery).get('districtCode')).toBe(
+      '760',
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/),
+    );
+    expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
+  });
+});
+
+describe('taking a pharmacy over', () => {
+  it('fills the form, shows a missing photograph as the placeholder and says so, and refuses while photographs come', async () => {
+    await listHoChiMinh();
+    session.server.setFault(`${IMAGES}NT0201_MAT_TIEN_1.jpg`, { delayMs: 1500, times: 1 });
+    await openPharmacy('Tâm An');
+    expect(screen.getByTestId('new-customer-name').props.value).toBe('Nhà thuốc Tâm An');
+    expect(screen.getByTestId('new-customer-owner').props.value).toBe('Lý Văn Hải');
+    expect(screen.getByTestId('new-customer-ward-text')).toHaveTextContent('Phường Cầu Kho');
+    // The first photograph is still on its way: the save is refused with a notice.
+    await press('new-customer-save');
+    await noticeSays(text('sys_photos_pending_alert'));
+    // The second one is missing: said once all have come, and shown as the placeholder.
+    await noticeSays(text('sys_photos_not_fetched_alert'));
+    expect(screen.getByTestId('new-customer-photo-picture-1').props.source).toHaveProperty('uri');
+    expect(screen.getByTestId('new-customer-photo-picture-2').props.source).not.toHaveProperty('uri');
+    expect(photoRequests().map((r) => r.path)).toEqual([
+      `${IMAGES}NT0201_MAT_TIEN_1.jpg`,
+      `${IMAGES}NT0201_MAT_TIEN_2.jpg`,
+    ]);
+    expect(requestsTo(session.server, EDIT)).toHaveLength(0);
+  });
+
+  it('checks in order, sends once with the old code and only real photographs, keeps the form after a failure, and lists it', async () => {
+    await listHoChiMinh();
+    await openPharmacy('Tâm An');
+    await noticeSays(text('sys_photos_not_fetched_alert'));
+
+    // The checks in their order, each stopping the save.
+    await type('new-customer-name', '  ');
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_name'));
+    await type('new-customer-name', 'Nhà thuốc Tâm An 2');
+    await type('new-customer-deliveryPhone', '091234567');
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_phone_in_valid_alert'));
+    await type('new-customer-deliveryPhone', '');
+    await press('new-customer-ward-icon');
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_ward'));
+    await press('new-customer-ward');
+    await screen.findByText('Phường Bến Nghé', {}, { timeout: 3000 });
+    await press(`filter-item-${await itemIndex('Phường Bến Nghé')}`);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.pharmacyEdit));
+    await type('new-customer-owner', '');
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_owner'));
+    await type('new-customer-owner', 'Lý Văn Hải');
+    await press('new-customer-photo-remove-1');
+    await press('new-customer-save');
+    // The placeholder left does not count as a photograph.
+    await noticeSays(text('create_customer_alert_image'));
+    expect(requestsTo(session.server, EDIT)).toHaveLength(0);
+
+    await press('new-customer-photo-add');
+    await press('photo-source-gallery', { inSheet: true });
+    await screen.findByTestId('new-customer-photo-tile-2');
+    session.server.setFault(`/api${EDIT}`, { status: 500, times: 1 });
+    const save = screen.getByTestId('new-customer-save');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await screen.findByTestId('dialog-message', {}, { timeout: 4000 });
+    expect(requestsTo(session.server, EDIT)).toHaveLength(1);
+    await press('dialog-ok');
+    // The failure keeps every entry.
+    expect(screen.getByTestId('new-customer-name').props.value).toBe('Nhà thuốc Tâm An 2');
+    expect(routeNames().at(-1)).toBe(Routes.pharmacyEdit);
+
+    await press('new-customer-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
+    const sent = JSON.parse(requestsTo(session.server, EDIT)[1]!.body) as {
+      EditCustomer: Record<string, unknown>;
+      ListCustPics: Record<string, unknown>[];
+    };
+    const code = sent.EditCustomer.Code as string;
+    expect(code).toMatch(/^NT0201_\d{14}$/);
+    expect(sent.EditCustomer).toMatchObject({
+      Name: 'Nhà thuốc Tâm An 2',
+      WNCode: 'NT0201',
+      Status: 'E',
+      Ward: '26740',
+      Deputy: 'Lý Văn Hải',
+      Birthday: '1975-03-08T00:00:00.000',
+    });
+    // Only the photograph added: the placeholder is never sent.
+    expect(sent.ListCustPics.map((p) => [p.Name, p.WNCode, p.Image])).toEqual([
+      [`${code}_1.jpg`, 'NT0201', A_PHOTO_BASE64],
+    ]);
+
+    await press('dialog-close');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.listNewCustomer), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText(new RegExp(code))).toBeTruthy(), { timeout: 4000 });
+  });
+
+  it('asks for a birthday the record does not have instead of sending today', async () => {
+    await listHoChiMinh();
+    await openPharmacy('Phước Lộc');
+    expect(screen.getByTestId('new-customer-birthday-text')).toHaveTextContent(/^$/);
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_birthday'));
+    expect(requestsTo(session.server, EDIT)).toHaveLength(0);
+  });
+});
