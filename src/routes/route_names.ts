@@ -9,8 +9,10 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
+import type { SellIn } from '@/model/order/sell_in';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
+import type { ReportOrder } from '@/model/report/report_model';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CampaignCustType } from '@/view/campaign/campaign_rules';
@@ -26,6 +28,14 @@ export const Routes = {
   support: 'SupportScreen',
   supportDetail: 'SupportDetailScreen',
   createSupport: 'CreateSupportScreen',
+  reportList: 'ReportListScreen',
+  reportVisit: 'ReportVisitScreen',
+  reportNoneSale: 'ReportNoneSaleScreen',
+  reportSale: 'ReportSaleScreen',
+  reportProductSale: 'ReportProductSaleScreen',
+  reportOrder: 'ReportOrderScreen',
+  reportOrderList: 'ReportOrderListScreen',
+  reportOrderDetail: 'ReportOrderDetailScreen',
   notiDetail: 'NotiDetailScreen',
   customerChooseType: 'CustomerChooseTypeForm',
   listCustomer: 'ListCustomer',
@@ -109,6 +119,15 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // The report menu and the reports, each given the user the home tile was opened for; nothing comes back.
+  [Routes.reportList]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportVisit]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportNoneSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportProductSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportOrder]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportOrderList]: ScreenRoute<{ user: LoginResult; clinic: ReportOrder; period: string }>;
+  [Routes.reportOrderDetail]: ScreenRoute<{ user: LoginResult; clinic: ReportOrder; order: SellIn }>;
   // The support tickets of the signed-in user; the back arrow pops false, which nobody reads.
   [Routes.support]: ScreenRoute<{ user: LoginResult }, false>;
   // One ticket's conversation, as the list record had it when opened.

@@ -1,5 +1,5 @@
-import { reader } from '@/utils/json';
 import { rowId } from '@/model/model_readers';
+import { reader } from '@/utils/json';
 
 /** One row of a visit table: a label and the four counts the server works out. */
 export class ReportVisitElement {

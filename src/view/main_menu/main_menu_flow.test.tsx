@@ -113,7 +113,7 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'new-customers', 'reports', 'products']) {
+    for (const tile of ['doctor-orders', 'new-customers', 'products']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
@@ -129,6 +129,9 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-clinic-orders');
     expect(routeNames().at(-1)).toBe(Routes.orderClinic);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-reports');
+    expect(routeNames().at(-1)).toBe(Routes.reportList);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {

@@ -42,7 +42,7 @@ export const menuLinks: MenuLinks = {
   doctorOrders: null,
   newCustomers: null,
   customers: () => void push(Routes.customerChooseType),
-  reports: null,
+  reports: (user) => void push(Routes.reportList, { user }),
   clinicOrders: () => void push(Routes.orderClinic),
   productList: null,
   campaigns: () => void push(Routes.campaignType),

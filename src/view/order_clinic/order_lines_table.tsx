@@ -24,6 +24,27 @@ export function OrderLinesHeader() {
   );
 }
 
+type CellTexts = { code: string; name: string; unit: string; qty: string; amount: string; promotion: string };
+
+/** The five cells of an order line under `OrderLinesHeader`, as texts already formatted. */
+export function OrderLineCells({ code, name, unit, qty, amount, promotion }: CellTexts) {
+  return (
+    <>
+      <Text style={[styles.cell, styles.name]}>{name}</Text>
+      <Text style={[styles.cell, styles.unit, styles.grey]}>{unit}</Text>
+      <Text testID={`order-qty-${code}`} style={[styles.cell, styles.qty]}>
+        {qty}
+      </Text>
+      <Text testID={`order-amount-${code}`} style={[styles.cell, styles.amount, styles.blue]}>
+        {amount}
+      </Text>
+      <Text testID={`order-promotion-${code}`} style={[styles.cell, styles.promotion, styles.blue]}>
+        {promotion}
+      </Text>
+    </>
+  );
+}
+
 type RowProps = {
   product: Product;
   /** Absent while the product is not ordered: it shows as nothing ordered. */
@@ -38,19 +59,14 @@ type RowProps = {
 export const OrderLineRow = memo(function OrderLineRow({ product, line, onPress }: RowProps) {
   const code = product.code ?? '';
   const cells = (
-    <>
-      <Text style={[styles.cell, styles.name]}>{product.name ?? code}</Text>
-      <Text style={[styles.cell, styles.unit, styles.grey]}>{product.dfltPOUnit ?? ''}</Text>
-      <Text testID={`order-qty-${code}`} style={[styles.cell, styles.qty]}>
-        {FormatHelper.formatThousand(line ? linePacks(line) : 0)}
-      </Text>
-      <Text testID={`order-amount-${code}`} style={[styles.cell, styles.amount, styles.blue]}>
-        {shownAmount(line ? lineAmount(line) : 0)}
-      </Text>
-      <Text testID={`order-promotion-${code}`} style={[styles.cell, styles.promotion, styles.blue]}>
-        {line?.promotionDescr ?? ''}
-      </Text>
-    </>
+    <OrderLineCells
+      code={code}
+      name={product.name ?? code}
+      unit={product.dfltPOUnit ?? ''}
+      qty={FormatHelper.formatThousand(line ? linePacks(line) : 0)}
+      amount={shownAmount(line ? lineAmount(line) : 0)}
+      promotion={line?.promotionDescr ?? ''}
+    />
   );
   if (!onPress) {
     return (
