@@ -1,4 +1,4 @@
-import { FormatHelper } from '@/utils/format_helper';
+import { FormatHelper, roundedWholeText } from '@/utils/format_helper';
 
 /** A sales figure: 0 when the server sends none, "#,###.##", no unit. */
 export function saleCell(value: number | null): string {
@@ -28,9 +28,7 @@ export function splitDescr(descr: string): { first: string; second: string | nul
 
 /** The order's total quantity in whole units, halves away from zero (12.6 → 13). */
 export function wholeQuantity(value: number | null): number {
-  const v = value ?? 0;
-  const rounded = Math.sign(v) * Math.round(Math.abs(v));
-  return rounded === 0 ? 0 : rounded;
+  return Number(roundedWholeText(value ?? 0));
 }
 
 /** The first day of the moment's month at midnight, local time. */
