@@ -35,6 +35,30 @@ test.describe('refusals', () => {
     await signIn(page, 'MR0001', 'not-the-password');
     await expect(page.getByTestId('dialog-message')).toHaveText('Tên đăng nhập hoặc mật khẩu không đúng.');
   });
+
+  test('the browser back closes a dismissible notice, never one that only its button closes', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    // An empty field is refused in a notice that cannot be dismissed.
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('dialog-message')).toHaveText(en.login_screen_empty_username_mess!);
+    await page.goBack();
+    await expect(page.getByTestId('dialog-message')).toHaveText(en.login_screen_empty_username_mess!);
+    await expect(page).toHaveURL(/\/Login$/);
+    await page.getByTestId('dialog-ok').click();
+    // The server's refusal may be dismissed: the back closes it and keeps the sign-in screen.
+    await signIn(page, 'MR0001', 'wrong');
+    await expect(page.getByTestId('dialog-message')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dialog-message')).toHaveCount(0);
+    await expect(page.getByTestId('login-username')).toBeVisible();
+    await expect(page).toHaveURL(/\/Login$/);
+    // with no dialog open the back goes to the screen beneath as usual
+    await page.goBack();
+    await expect(page.getByTestId('splash-title')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveCount(0);
+  });
 });
 
 test('empty fields show their notices and send nothing', async ({ page, dev }) => {
@@ -67,18 +91,4 @@ test('a higher store version with a refused server version shows the upgrade dia
   await signIn(page, 'MR0001', 'Orvanta@2026');
   await expect(page.getByText(en.sys_update_required!)).toBeVisible();
   await expect(page.getByTestId('main-menu-user')).toHaveCount(0);
-});
-
-test('the browser back closes an open notice and keeps the sign-in screen', async ({ page }) => {
-  await openSignIn(page);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dialog-message')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('dialog-message')).toHaveCount(0);
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  await expect(page).toHaveURL(/\/Login$/);
-  // with no dialog open the back goes to the screen beneath as usual
-  await page.goBack();
-  await expect(page.getByTestId('splash-title')).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ import { appRoutes, prepareSignIn } from '@/routes/app_routes';
 import { MyNavigatorObserver } from '@/routes/my_navigator_observer';
 import { navigatorKey, push, type StackParamList } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
+import { systemBackWaitsForSave } from '@/routes/save_in_progress';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
@@ -68,9 +69,9 @@ const linking = {
 const screenConfig = new ScreenConfig();
 
 // The browser's back acts as the system back: an open dialog or sheet closes before any screen does,
-// and a screen that refuses the system back stays.
+// a screen that refuses the system back stays, and one that is saving is left once the save has ended.
 BrowserBack.install(
-  () => overlayStore.handleBack() || isSystemBackRefused(),
+  () => overlayStore.handleBack() || isSystemBackRefused() || systemBackWaitsForSave(),
   () => pathOf(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
 );
 

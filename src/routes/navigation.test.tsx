@@ -99,6 +99,49 @@ describe('navigation helpers', () => {
     expect(routeNames()).toEqual([Routes.splash, Routes.loginScreen]);
   });
 
+  describe('a screen opens one screen at a time', () => {
+    it('two pushes before the first has drawn open it once; both hear what it is popped with', async () => {
+      let first!: Promise<string | undefined>;
+      let second!: Promise<string | undefined>;
+      await act(async () => {
+        first = push(Routes.loginScreen);
+        second = push(Routes.loginScreen);
+      });
+      expect(routeNames()).toEqual([Routes.splash, Routes.loginScreen]);
+      await act(async () => {
+        pop(Routes.loginScreen, 'tok');
+      });
+      await expect(first).resolves.toBe('tok');
+      await expect(second).resolves.toBe('tok');
+    });
+
+    it('another route pushed meanwhile opens nothing and settles with nothing when the first closes', async () => {
+      let other!: Promise<unknown>;
+      let settled = false;
+      await act(async () => {
+        void push(Routes.loginScreen);
+        other = push(Routes.login).then(() => (settled = true));
+      });
+      expect(routeNames()).toEqual([Routes.splash, Routes.loginScreen]);
+      expect(settled).toBe(false);
+      await act(async () => {
+        pop(Routes.loginScreen, 'tok');
+      });
+      await expect(other).resolves.toBe(true);
+    });
+
+    it('pushes again once its screen has closed, and the pushed screen pushes its own', async () => {
+      const { result } = await pushed(() => push(Routes.login));
+      await act(async () => {
+        pop(Routes.login);
+      });
+      await result;
+      await pushed(() => push(Routes.login));
+      await pushed(() => push(Routes.loginScreen));
+      expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.loginScreen]);
+    });
+  });
+
   it('useRouteParams gives the screen its params without the bookkeeping beside them', async () => {
     // No route takes params yet: go around the types to push some.
     const untyped = push as (name: RouteName, params: object) => Promise<unknown>;

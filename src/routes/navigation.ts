@@ -24,7 +24,13 @@ export type PushArgs<Params> = [Params] extends [undefined]
     : [params: Params];
 
 type RawParams = Record<string, unknown> | undefined;
-type Pending = { resolve: (value: unknown) => void };
+type Pending = {
+  resolve: (value: unknown) => void;
+  name: RouteName;
+  result: Promise<unknown>;
+  /** Whether the navigator has drawn the stack that holds it (its state change has been reported). */
+  arrived: boolean;
+};
 const pending = new Map<string, Pending>();
 let nextId = 1;
 
@@ -57,18 +63,44 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const id of [...pending.keys()]) if (!alive.has(id)) settle(id, undefined);
 }
 
-/** Pushes a screen; resolves with what it is popped with (`undefined` after the system back). */
+// Told by the ref of every navigator mounted with it, once the navigator has drawn its new stack.
+navigatorKey.addListener('state', ({ data }) => {
+  const drawn = pushIdsIn(data.state);
+  for (const [id, entry] of pending) if (drawn.has(id)) entry.arrived = true;
+});
+
+/** The push of the screen on top while the navigator has not drawn it yet. */
+function pushOnItsWay(): Pending | undefined {
+  const id = pushIdOf(navigatorKey.getCurrentRoute()?.params);
+  const entry = id === undefined ? undefined : pending.get(id);
+  return entry && !entry.arrived ? entry : undefined;
+}
+
+/**
+ * Pushes a screen; resolves with what it is popped with (`undefined` after the system back).
+ *
+ * Every press opens its screen once: a push made while the screen on top has been pushed but not yet
+ * drawn (a second quick tap on the same button, or on another opener beside it) opens nothing. It
+ * settles when that screen closes, with its result when it asked for the same route and with nothing
+ * otherwise, so both callers go on once the screen has gone, never while it shows.
+ */
 export function push<N extends RouteName>(
   name: N,
   ...args: PushArgs<ParamsOf<N>>
 ): Promise<ResultOf<N> | undefined> {
   if (!navigatorKey.isReady()) return Promise.reject(new Error('Navigator is not mounted'));
+  const opening = pushOnItsWay();
+  if (opening) {
+    const same = opening.name === name;
+    return opening.result.then((value) => (same ? (value as ResultOf<N> | undefined) : undefined));
+  }
   const id = `p${nextId++}`;
   const params = (args[0] ?? {}) as Record<string, unknown>;
-  return new Promise((resolve) => {
-    pending.set(id, { resolve: resolve as (value: unknown) => void });
-    navigatorKey.dispatch(StackActions.push(name, { ...params, [PUSH_ID]: id }));
-  });
+  let resolve!: (value: unknown) => void;
+  const result = new Promise<unknown>((settle) => (resolve = settle));
+  pending.set(id, { resolve, name, result, arrived: false });
+  navigatorKey.dispatch(StackActions.push(name, { ...params, [PUSH_ID]: id }));
+  return result as Promise<ResultOf<N> | undefined>;
 }
 
 /**

@@ -49,11 +49,11 @@ export class SupportDetail {
   }
 
   /**
-   * The user's own message: its creator id holds the user code anywhere in it, as the server
-   * builds those ids from the code.
+   * The user's own message: its creator id is the user code, letter for letter. An id that only holds
+   * the code (another user's "MR00012") is someone else's.
    */
   isWrittenBy(userCode: string): boolean {
-    return this.creatorUserId.includes(userCode);
+    return this.creatorUserId === userCode;
   }
 }
 

@@ -84,8 +84,9 @@ describe('a message of a conversation', () => {
 
   it.each<[string, string, boolean]>([
     ['MR0001', 'MR0001', true],
-    ['ORV01_MR0001', 'MR0001', true],
-    ['MR00012', 'MR0001', true],
+    ['ORV01_MR0001', 'MR0001', false],
+    ['MR00012', 'MR0001', false],
+    [' MR0001', 'MR0001', false],
     ['mr0001', 'MR0001', false],
     ['HOTRO_TRANG', 'MR0001', false],
     ['', 'MR0001', false],

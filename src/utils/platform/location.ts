@@ -7,8 +7,8 @@ export type { DevicePosition, LocationPermission, LocationService } from './loca
 export type FakeLocation = {
   serviceEnabled: boolean;
   permission: LocationPermission;
-  /** What the user answers when asked; the permission stays as it was when absent. */
-  answer?: LocationPermission;
+  /** What the user answers when asked ('hang': never); the permission stays as it was when absent. */
+  answer?: LocationPermission | 'hang';
   /** A position, an error of the service, or 'hang' for a fix that never comes. */
   position: DevicePosition | Error | 'hang';
   requests: number;
@@ -24,7 +24,9 @@ function current(): LocationService {
     checkPermission: async () => device.permission,
     async requestPermission() {
       device.requests += 1;
-      device.permission = device.answer ?? device.permission;
+      const answer = device.answer;
+      if (answer === 'hang') return new Promise<LocationPermission>(() => {});
+      device.permission = answer ?? device.permission;
       return device.permission;
     },
     getCurrentPosition: () => {

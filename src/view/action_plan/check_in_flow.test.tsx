@@ -261,9 +261,16 @@ describe('check-in', () => {
       delayMs: 300,
       times: 1,
     });
+    const button = screen.getByTestId('check-in-button');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('check-in-button'));
-      fireEvent.press(screen.getByTestId('check-in-button'));
+      fireEvent.press(button);
+      fireEvent.press(button);
+      // A tap at every turn until the post is on its way: one lands after the position has come and
+      // before the post has started, when the screen shows no loading layer.
+      for (let turn = 0; turn < 60; turn += 1) {
+        await Promise.resolve();
+        fireEvent.press(button);
+      }
     });
     await until(() => posts().length === 1 || noticeText() !== null);
     await press('check-in-button');
@@ -277,6 +284,35 @@ describe('check-in', () => {
     await until(successShown);
     expect(posts()).toHaveLength(2);
     expect(lastPost().OutletImages).toHaveLength(1);
+  });
+
+  it('the system back leaves the success notice up, so the check-in cannot be sent again; its button goes on', async () => {
+    await openCheckInAt('PK0004');
+    await press('check-in-button');
+    await until(successShown);
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(successShown()).toBe(true);
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'ActionPlanCliPharScreen');
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the system back', async () => expect(pressBack()).toBe(true)],
+    ['the back arrow', () => press('appbar-back')],
+  ])('%s during a slow post waits for it; its notice then leads on to the work screen', async (_, back) => {
+    await openCheckInAt('PK0004');
+    harness.server.setFault('/api/ActionPlan/PostCheckIn', { delayMs: 400, times: 1 });
+    await press('check-in-button');
+    await back();
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await until(successShown);
+    expect(routeNames().at(-1)).toBe('CheckInScreen');
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'ActionPlanCliPharScreen');
+    expect(posts()).toHaveLength(1);
   });
 
   it('a refused position shows the fixed text and posts nothing', async () => {
@@ -345,6 +381,12 @@ describe('check-out', () => {
     await until(() => screen.queryByText(text('check_out_post_info_done_alert')) !== null);
     expect(lastPost().OutletTracking).toEqual([expect.objectContaining({ Image: '', TypeOfShoot: 0 })]);
     expect(lastPost().OutletImages).toEqual([]);
+    // Nor does it close the success notice: only its button does, and that goes on to the summary.
+    pressBack();
+    expect(screen.queryByText(text('check_out_post_info_done_alert'))).not.toBeNull();
+    await closeSuccess();
+    await until(() => routeNames().at(-1) === 'StartVisit');
+    expect(posts()).toHaveLength(1);
   });
 
   it('the back arrow closes it without posting', async () => {

@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -39,13 +40,13 @@ type VisitPost = {
  * the screen's controller is said in a notice and leaves the form as it was.
  */
 export function useVisitPost(bloc: ActionPlanBloc, { kind, form, doneKey, onDone }: VisitPost): () => void {
-  const posting = useRef(false);
+  const posting = useSaveInProgress();
 
   const post = async (position: DevicePosition) => {
     const screenTag = await ScreenConfig.getCreatedScreen();
     const held = form();
     if (!held) {
-      posting.current = false;
+      posting.finish();
       return;
     }
     const now = () => Clock.now();
@@ -54,20 +55,20 @@ export function useVisitPost(bloc: ActionPlanBloc, { kind, form, doneKey, onDone
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ActionPlanLoadedLocation) {
-      if (posting.current) void post(state.value);
+      if (posting.running) void post(state.value);
     } else if (state instanceof ActionPlanPostInfoDone) {
-      posting.current = false;
+      posting.finish();
       CustomDialog.showSuccessDialog(Lang.get(doneKey), onDone);
     } else if (state instanceof ActionPlanLoadedError) {
-      posting.current = false;
+      posting.finish();
       CustomDialog.showNoticeDialog(state.value);
     }
   });
 
   return () => {
     const busy = bloc.state instanceof ActionPlanLoading || bloc.state instanceof ActionPlanInitial;
-    if (posting.current || busy) return;
-    posting.current = true;
+    if (posting.running || busy) return;
+    posting.start();
     bloc.add(new ActionPlanGetLocation());
   };
 }

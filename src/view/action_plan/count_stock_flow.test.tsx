@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { pressBack } from '@/test_support/back_button';
 import {
   closeNotice,
   day,
@@ -17,6 +18,11 @@ import {
 import { Clock } from '@/utils/clock';
 import { FormatHelper } from '@/utils/format_helper';
 import { LocalData } from '@/utils/local_data';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const harness = planScreensHarness();
 
@@ -183,9 +189,25 @@ describe('the stock count', () => {
         Status: 'N',
       })),
     );
+    // The system back leaves the success notice up: only its button closes it, with the count saved.
+    expect(pressBack()).toBe(true);
+    expect(noticeText()).toBe(text('count_stock_save_done_alert'));
+    expect(routeNames()).toContain(Routes.countStock);
     await press('dialog-close');
     await expect(result).resolves.toBe(true);
     expect(routeNames()).not.toContain(Routes.countStock);
+  });
+
+  it('"1.5" typed key by key into the packs keeps one pack, never fifteen', async () => {
+    await openCount('NT0003');
+    // SP0001 holds 10 units a pack.
+    await openDialog('SP0001');
+    for (const char of '1.5') {
+      const shown = String(screen.getByTestId('qty-packs').props.value);
+      await type('qty-packs', `${shown}${char}`);
+    }
+    expect(screen.getByTestId('qty-packs').props.value).toBe('1');
+    expect(dialogTotal()).toBe('10');
   });
 
   it('counts a product without a conversion factor in units only, everywhere', async () => {

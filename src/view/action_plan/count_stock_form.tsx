@@ -7,6 +7,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { Product } from '@/model/product/product';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
@@ -83,6 +84,7 @@ export function CountStockForm({ bloc, target, user }: Props) {
   const packs = useTextController();
   // Once the count is saved only the success dialog leads on.
   const saved = useRef(false);
+  const saving = useSaveInProgress();
 
   const _getData = useCallback(() => {
     const group = model.view.chosenGroup?.code ?? '';
@@ -99,10 +101,12 @@ export function CountStockForm({ bloc, target, user }: Props) {
       model.onEarlierCount(state.value);
     } else if (state instanceof ActionPlanPostCountStockDone) {
       saved.current = true;
+      saving.finish();
       CustomDialog.showSuccessDialog(Lang.get('count_stock_save_done_alert'), () =>
         pop(Routes.countStock, true),
       );
     } else if (state instanceof ActionPlanLoadedError) {
+      saving.finish();
       CustomDialog.showNoticeDialog(state.value);
     }
   });
@@ -119,11 +123,12 @@ export function CountStockForm({ bloc, target, user }: Props) {
   );
 
   const _saveData = useSingleFlight(async () => {
-    if (saved.current || bloc.state instanceof ActionPlanLoading) return;
+    if (saved.current || saving.running || bloc.state instanceof ActionPlanLoading) return;
     if (model.view.counted.length === 0) {
       CustomDialog.showNoticeDialog(Lang.get('register_investment_warning_stock'));
       return;
     }
+    saving.start();
     const createdScreen = await ScreenConfig.getCreatedScreen();
     bloc.add(new ActionPlanPostCountSotck(model.request(user, target, createdScreen, Clock.now)));
   });

@@ -1,4 +1,5 @@
 import { OtherJob, type PostActionPlan } from '@/model/action_plan/action_plan_info';
+import { isBlank } from '@/utils/required_text';
 
 import { auditOf, type JobRow, type VisitStamp } from './visit_jobs';
 
@@ -15,7 +16,7 @@ export function otherJobCheckText(
   rows: readonly JobRow[],
   lang: (key: 'add_new_plan_job_alert_label' | 'plan_detail_job_alert') => string,
 ): string | null {
-  if (rows.some((row) => row.ticked && row.note === '')) return lang('add_new_plan_job_alert_label');
+  if (rows.some((row) => row.ticked && isBlank(row.note))) return lang('add_new_plan_job_alert_label');
   if (!rows.some((row) => row.ticked)) return lang('plan_detail_job_alert');
   return null;
 }

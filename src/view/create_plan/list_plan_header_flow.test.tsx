@@ -104,6 +104,21 @@ describe('the plan list', () => {
     await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
   });
 
+  it('after a failed load the new-plan button waits for the plans its day is checked against', async () => {
+    harness.server.setFault('/api/CategorySync/GetTableOM_Planning_Tracking', { status: 500, times: 1 });
+    await openPlanList();
+    await waitFor(() => expect(noticeText()).not.toBeNull());
+    await closeNotice();
+    fireEvent.press(screen.getByTestId('plan-list-new'));
+    expect(routeNames().at(-1)).toBe('CreatePlanVisit');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('frame-retry'));
+    });
+    await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
+    fireEvent.press(screen.getByTestId('plan-list-new'));
+    expect(routeNames().at(-1)).toBe('AddNewPlan');
+  });
+
   it('the loading layer covers the list while the plans load', async () => {
     harness.server.setFault('/api/CategorySync/GetTableOM_Planning_Tracking', { delayMs: 400 });
     await openPlanList();
@@ -125,5 +140,19 @@ describe('the plan list', () => {
     });
     expect(routeNames().at(-1)).toBe('CreatePlanVisit');
     await waitFor(() => expect(listLoads()).toBe(before + 1));
+  });
+
+  it.each<[string, () => string, string]>([
+    ['a plan row', () => `plan-row-${dateDigits(0)}`, 'StartVisit'],
+    ['the new-plan button', () => 'plan-list-new', 'AddNewPlan'],
+  ])('two quick taps on %s open its screen once', async (_, testID, route) => {
+    await openPlanList();
+    await waitFor(() => expect(shownDates()[0]).toBe(shown(6)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID()));
+      fireEvent.press(screen.getByTestId(testID()));
+    });
+    await waitFor(() => expect(routeNames().at(-1)).toBe(route));
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen', 'CreatePlanVisit', route]);
   });
 });

@@ -48,10 +48,14 @@ export function ListPlanHeaderForm({ bloc }: { bloc: CreatePlanBloc }) {
     bloc.add(new CreatePlanLoadUser());
   }, [bloc]);
 
-  const newPlan = () =>
-    openPlanEditor({ mode: 0, planHeader: PlanHeader.empty(), planHeaders: plans?.all ?? [] }, () => {
+  // A new plan is checked against the loaded plans: until they have come (or after a failed load) there is
+  // nothing to check its day against, so the button waits.
+  const newPlan = () => {
+    if (plans === null) return;
+    openPlanEditor({ mode: 0, planHeader: PlanHeader.empty(), planHeaders: plans.all }, () => {
       if (user !== null) loadPlans(user);
     });
+  };
 
   const openPlan = (planHeader: PlanHeader) => {
     if (user !== null) void push(Routes.startVisit, { user, planHeader });

@@ -38,6 +38,38 @@ async function visit(custCode: string) {
   });
 }
 
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** Two taps that land before the first one's screen has drawn, as a quick double tap does. */
+async function tapTwice(target: () => Element) {
+  await act(async () => {
+    fireEvent.press(target());
+    fireEvent.press(target());
+  });
+}
+
+describe('every opener of the summary opens its screen once', () => {
+  it.each<[string, () => Element, string]>([
+    ['a visit button', () => targetCard('PK0004').getByTestId('target-visit'), 'CheckInScreen'],
+    ["the other jobs' visit button", () => targetCard('%').getByTestId('target-visit'), 'CheckInScreen'],
+    ['a target', () => screen.getByTestId('target-card-BV0001'), 'PlanDetailViewScreen'],
+    ['the unplanned visits', () => screen.getByTestId('summary-unplanned'), 'UnPlanTypeCustomerScreen'],
+  ])('two quick taps on %s', async (_, target, route) => {
+    Clock.fixForTests(day(0, 10));
+    await openToday();
+    await tapTwice(target);
+    await until(() => routeNames().at(-1) === route);
+    expect(routeNames()).toEqual([
+      'Splash',
+      'Login',
+      'MainMenuScreen',
+      'CreatePlanVisit',
+      'StartVisit',
+      route,
+    ]);
+  });
+});
+
 describe('the plan summary', () => {
   it("lists today's targets in plan order with their visit status, address and phone", async () => {
     await openToday();

@@ -10,8 +10,14 @@ import {
   text,
   type,
 } from '@/test_support/app_under_test';
+import { pressBack } from '@/test_support/back_button';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { MediaPicker } from '@/utils/platform/media_picker';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const session = appUnderTest();
 
@@ -187,6 +193,14 @@ describe('customer edit of a pharmacy', () => {
     expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
   }, 30000);
 
+  it('a name of only spaces is no name: the save says so and sends nothing', async () => {
+    await openPharmacyEdit();
+    await type('edit-name', '   ');
+    await pressSave();
+    await noticeSays(text('create_customer_alert_name'));
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(0);
+  }, 30000);
+
   it('a refused save says the server text, keeps the form, and the next save goes through once', async () => {
     await openPharmacyEdit();
     session.server.setFault(`/api${EDIT_CUSTOMER}`, {
@@ -212,6 +226,20 @@ describe('customer edit of a pharmacy', () => {
     await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
     expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(2);
     expect(requestsTo(session.server, INSERT_VALUES)).toHaveLength(1);
+  }, 30000);
+
+  it('the system back during a slow save waits for both posts, and their notice leads back to the list', async () => {
+    await openPharmacyEdit();
+    session.server.setFault(`/api${EDIT_CUSTOMER}`, { delayMs: 400, times: 1 });
+    await chooseRadio(0);
+    await pressSave();
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('success-dialog', {}, { timeout: 5000 });
+    expect(routeNames().at(-1)).toBe('CustomerEditScreen');
+    expect(requestsTo(session.server, EDIT_CUSTOMER)).toHaveLength(1);
+    expect(requestsTo(session.server, INSERT_VALUES)).toHaveLength(1);
+    await press('dialog-close');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('ListCustomer'));
   }, 30000);
 
   it('when only the field values fail, saving again sends them alone under the same edit code', async () => {

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { LoginResult } from '@/model/login/login_result';
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -74,7 +75,7 @@ export function useCustomerEditSave(
   model: CustomerEditModel,
   args: CustomerEditArgs,
 ): () => void {
-  const saving = useRef(false);
+  const saving = useSaveInProgress();
   /** The edit code the record was accepted with, and what that record was made of. */
   const accepted = useRef<{ editCode: string; shape: string } | null>(null);
   const posted = useRef<string | null>(null);
@@ -88,6 +89,7 @@ export function useCustomerEditSave(
   });
 
   const succeed = () => {
+    saving.finish();
     customerListRefresh.notifyEdited();
     CustomDialog.showSuccessDialog(Lang.get('edit_customer_info_success_alert'), () =>
       popUntil(Routes.listCustomer),
@@ -116,21 +118,21 @@ export function useCustomerEditSave(
   };
 
   useBlocListener(bloc, (state) => {
-    if (!saving.current) return;
+    if (!saving.running) return;
     if (state instanceof CustomerListEditDoctorDone) {
       accepted.current = { editCode: state.code, shape: posted.current ?? '' };
       void sendFieldValues(state.code);
     } else if (state instanceof CustomerPostContractCustEditDone) {
       succeed();
     } else if (state instanceof CustomerListLoadError) {
-      saving.current = false;
+      saving.finish();
       CustomDialog.showNoticeDialog(state.message);
     }
   });
 
   const start = async (user: LoginResult, choices: EditChoices, texts: EditTexts) => {
-    if (saving.current) return;
-    saving.current = true;
+    if (saving.running) return;
+    saving.start();
     const shape = recordShape(texts, choices, model.mainPhotos.photos);
     if (accepted.current !== null && accepted.current.shape === shape) {
       await sendFieldValues(accepted.current.editCode);
@@ -165,7 +167,7 @@ export function useCustomerEditSave(
   const save = useSingleFlight(async () => {
     const user = model.user.current;
     const choices = model.choices;
-    if (saving.current || !user || !choices) return;
+    if (saving.running || !user || !choices) return;
     const texts = textsOf(model);
     const refusal =
       checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);

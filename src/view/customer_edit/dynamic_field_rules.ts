@@ -14,6 +14,7 @@ import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
+import { isBlank } from '@/utils/required_text';
 
 /** The most photographs of an IMAGE field, and the largest document in megabytes, without details. */
 export const DEFAULT_IMAGE_COUNT = 4;
@@ -137,7 +138,7 @@ export function checkDynamicFields(
       if (limit != null && Array.from(text).length > limit) {
         return `${field.descr ?? ''} ${Lang.get('sys_max_length_alert')} ${limit} ${Lang.get('sys_char_label')}`;
       }
-      if (required && text === '') return emptyMessage(field);
+      if (required && isBlank(text)) return emptyMessage(field);
     } else if (field.type === 'RADIO' && holder?.kind === 'choice') {
       if (required && holder.chosen === null) return emptyMessage(field);
     } else if (field.type === 'IMAGE' && holder?.kind === 'image') {

@@ -126,6 +126,8 @@ describe('the checks before a save, in their order', () => {
   const none = (key: string) => (key.includes('Position') ? obj('-1', 'Chức vụ') : obj('-1', '—'));
   it.each<[string, string, Partial<EditTexts>, Partial<EditChoices>, string | null]>([
     ['an empty name first', 'PHARMACY', { name: '', phone: '1' }, {}, 'create_customer_alert_name'],
+    ['a hospital name of only spaces', 'HOSPITAL', { name: '   ' }, {}, 'create_customer_alert_name'],
+    ['an owner of only spaces', 'PHARMACY', { phone: '', owner: ' \t ' }, {}, 'create_customer_alert_owner'],
     ['a clinic without phone', 'CABINET', { phone: '' }, {}, 'create_customer_alert_phone'],
     [
       'a pharmacy without phone passes to the owner',
@@ -474,6 +476,11 @@ describe('server-defined fields', () => {
     expect(
       checkDynamicFields([area], [{ kind: 'text', controller: new TextEditingController('12,345') }]),
     ).toBeNull();
+    // A required text of only spaces is not given.
+    const named = field('R', 'TEXT', { required: true });
+    expect(checkDynamicFields([named], [{ kind: 'text', controller: new TextEditingController('  ') }])).toBe(
+      `Field R ${text('sys_empty_alert')}`,
+    );
     const image = field('I', 'IMAGE', { required: true });
     expect(checkDynamicFields([image], [{ kind: 'image', photos: [] }])).toBe(
       `Field I ${text('sys_empty_alert')}`,

@@ -10,6 +10,7 @@ import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper, isMissingDate } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import { searchTexts } from '@/utils/text_search';
 
 import { auditOf } from './dynamic_field_rules';
@@ -151,7 +152,7 @@ export type EditTexts = {
 
 /** The first message that stops a save over the fixed fields, or null when they may be saved. */
 export function checkFixedFields(custType: string, texts: EditTexts, choices: EditChoices): string | null {
-  if (texts.name === '') return Lang.get('create_customer_alert_name');
+  if (isBlank(texts.name)) return Lang.get('create_customer_alert_name');
   if (texts.phone === '' && custType !== 'PHARMACY') return Lang.get('create_customer_alert_phone');
   const phone = FormatHelper.phoneValidator(texts.phone);
   if (phone !== '') return phone;
@@ -168,7 +169,7 @@ export function checkFixedFields(custType: string, texts: EditTexts, choices: Ed
   if (custType === 'PHARMACY') {
     const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
     if (delivery !== '') return delivery;
-    if (texts.owner === '') return Lang.get('create_customer_alert_owner');
+    if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');
     if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
     if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');
   }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/routes/navigation';
 import {
@@ -122,6 +122,17 @@ describe('chooser and customer list', () => {
     await listed('customer');
     expect(screen.queryByTestId('frame-error')).toBeNull();
     expect(requestsTo(session.server, CUSTOMERS)).toHaveLength(2);
+  });
+
+  it('two quick taps on a row open its detail once', async () => {
+    await openList('CABINET');
+    await listed('customer');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('customer-row-0'));
+      fireEvent.press(screen.getByTestId('customer-row-0'));
+    });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('DetailCustomer'));
+    expect(routeNames().slice(-3)).toEqual(['CustomerChooseTypeForm', 'ListCustomer', 'DetailCustomer']);
   });
 });
 

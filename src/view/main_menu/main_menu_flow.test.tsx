@@ -451,6 +451,28 @@ describe('offline at opening', () => {
     expect(requestsTo(NOTICES)).toHaveLength(0);
     expect(badge()).toBeNull();
   });
+
+  it('the account tab shows its page with a retry, not a loading layer; sign-out works and the retry loads', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('login-username', {}, { timeout: 10000 });
+    await LocalData.saveDataLogin(new LoginResult(null, null, null, 'MR0001', 'Nguyễn Văn An'));
+    Connectivity.overrideForTests(['none']);
+    await act(async () => {
+      void push(Routes.mainMenu);
+    });
+    await screen.findByTestId('main-menu-user');
+    await press('main-menu-tab-account');
+    await screen.findByTestId('account-retry');
+    expect(screen.getByTestId('account-name')).toHaveTextContent('');
+    expect(within(screen.getByTestId('account-tab')).queryByTestId('loading-overlay')).toBeNull();
+    Connectivity.overrideForTests(null);
+    await press('account-retry');
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('Nguyễn Văn An'));
+    expect(screen.queryByTestId('account-retry')).toBeNull();
+    await press('main-menu-logout');
+    await press('dialog-ok');
+    await waitFor(() => expect(routeNames()).toEqual([Routes.splash, Routes.login]));
+  });
 });
 
 describe('the tile rule', () => {

@@ -7,6 +7,7 @@ import { Routes } from '@/routes/route_names';
 import { AppVersion } from '@/utils/app_version';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { AssetImage } from '@/utils/components/controls/asset_image';
+import { ButtonApp } from '@/utils/components/controls/button_app';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
@@ -42,10 +43,18 @@ export function UserForm({ bloc }: { bloc: UserInfoBloc }) {
   const [user, setUser] = useState<LoginResult | null>(null);
   // Copied when the tab starts and at each refresh, as the sign-in screen last read it.
   const [version, setVersion] = useState(() => AppVersion.value);
+  // Offline nothing is asked: the page shows as it stands with a retry, never an endless loading layer
+  // that would keep sign-out and the refresh out of reach.
+  const [offline, setOffline] = useState(false);
 
-  const fetchUser = useCallback(async () => {
-    if (await NetworkApp.checkConnect()) bloc.add(new FetchUserDetail());
-  }, [bloc]);
+  const fetchUser = useCallback(
+    () =>
+      NetworkApp.checkConnect().then((online) => {
+        setOffline(!online);
+        if (online) bloc.add(new FetchUserDetail());
+      }),
+    [bloc],
+  );
 
   useEffect(() => {
     void fetchUser();
@@ -81,17 +90,32 @@ export function UserForm({ bloc }: { bloc: UserInfoBloc }) {
       backgroundColor={AppColors.primary}
       bloc={bloc}
       body={(state) =>
-        state instanceof UserInfoLoading
+        state instanceof UserInfoLoading && !offline
           ? FrameBody.loading(page(null))
-          : FrameBody.content(page(<Profile user={user ?? LoginResult.empty()} version={version} />))
+          : FrameBody.content(
+              page(
+                <Profile
+                  user={user ?? LoginResult.empty()}
+                  version={version}
+                  onRetry={offline ? refresh : null}
+                />,
+              ),
+            )
       }
     />
   );
 }
 
-function Profile({ user, version }: { user: LoginResult; version: string }) {
+type ProfileProps = { user: LoginResult; version: string; onRetry: (() => void) | null };
+
+function Profile({ user, version, onRetry }: ProfileProps) {
   return (
     <View style={styles.column}>
+      {onRetry ? (
+        <View style={styles.retry}>
+          <ButtonApp testID="account-retry" label={Lang.get('sys_retry')} onPress={onRetry} />
+        </View>
+      ) : null}
       <View style={styles.avatarBox}>
         <AssetImage path="assets/images/ic_avatar.png" style={styles.avatar} />
         <View style={styles.editBadge}>
@@ -193,5 +217,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, borderRadius: 10, paddingHorizontal: 16, marginBottom: 16 },
   cardRow: { paddingVertical: 14 },
+  retry: { marginBottom: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.border },
 });

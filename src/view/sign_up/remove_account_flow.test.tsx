@@ -4,12 +4,18 @@ import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession } from '@/test_support/app_session';
+import { pressBack } from '@/test_support/back_button';
 import { text } from '@/test_support/texts';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
 
 import { type DevSettings, loadSeed } from '../../../devserver/state';
 import { signIn as serverSignIn } from '../../../devserver/test_client';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const session = appTestSession();
 const fixedPassword = loadSeed<DevSettings>('settings').removeAccountPassword;
@@ -74,9 +80,13 @@ describe('account removal', () => {
       ActivationCode: '',
       CreatedScreen: expect.stringMatching(/^android_/),
     });
-    // the success notice cannot be tapped away
+    // the success notice cannot be tapped away, nor closed by the system back, which would leave the
+    // removed account's main menu beneath it
     fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(notice()).toHaveTextContent(text('remove_account_success'));
+    expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen', 'RemoveAccountScreen']);
     await press('dialog-ok');
     await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login']));
     expect(screen.getByTestId('login-username')).toBeTruthy();

@@ -6,6 +6,7 @@ import { RequestCreateTicket } from '@/model/support/request_create_ticket';
 import type { SupportType } from '@/model/support/support_type';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -14,6 +15,7 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { NetworkApp } from '@/view_model/network/network_app';
 
@@ -45,6 +47,7 @@ export function CreateSupportForm({ bloc, user }: Props) {
   const content = useTextController();
   const [types, setTypes] = useState<readonly SupportType[]>([]);
   const [chosen, setChosen] = useState<SupportType | null>(null);
+  const sending = useSaveInProgress();
 
   // Once, as the screen opens; offline no types are offered, and nothing is said.
   useEffect(() => {
@@ -55,22 +58,25 @@ export function CreateSupportForm({ bloc, user }: Props) {
 
   useBlocListener(bloc, (state: CreateSupportState) => {
     if (state instanceof CreateSupportLoadedError) {
+      sending.finish();
       notice(state.error);
     } else if (state instanceof CreateSupportLoadedType) {
       const offered = [...types, ...state.model.result.items];
       setTypes(offered);
       if (offered.length > 0) setChosen(offered[0]);
     } else if (state instanceof CreateSupportNewTicketDone) {
+      sending.finish();
       pop(Routes.createSupport, true);
     }
   });
 
   const confirmCreateTicket = () => {
-    if (bloc.state instanceof CreateSupportLoading) return;
-    // Only an empty field is refused; spaces go as typed.
-    if (content.text === '') return notice(Lang.get('support_create_request_note'));
+    if (sending.running || bloc.state instanceof CreateSupportLoading) return;
+    // Nothing but spaces is refused; a request with other characters goes as typed.
+    if (isBlank(content.text)) return notice(Lang.get('support_create_request_note'));
     // No type to send when none was offered.
     if (chosen === null) return notice(Lang.get('support_create_type_required'));
+    sending.start();
     bloc.add(new CreateSupportNewTicket(new RequestCreateTicket(chosen.id, content.text, user.code)));
   };
 

@@ -6,12 +6,14 @@ import type { Support } from '@/model/support/support';
 import type { SupportDetail } from '@/model/support/support_detail';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import { AppColors } from '@/utils/theme_apps';
 import { StatusSupport } from '@/view_model/constant_app/support_status_constant';
 import { NetworkApp } from '@/view_model/network/network_app';
@@ -38,6 +40,7 @@ type Props = { bloc: SupportDetailBloc; support: Support; user: LoginResult };
 export function SupportDetailForm({ bloc, support, user }: Props) {
   // Above the frame: a failed send keeps what was typed.
   const reply = useTextController();
+  const sending = useSaveInProgress();
   const [messages, setMessages] = useState<readonly SupportDetail[]>([]);
   const supportId = support.idText;
   const userCode = user.code;
@@ -54,20 +57,23 @@ export function SupportDetailForm({ bloc, support, user }: Props) {
 
   useBlocListener(bloc, (state: SupportDetailState) => {
     if (state instanceof SupportDetailLoadedError) {
+      sending.finish();
       // The thread keeps what it showed.
       notice(state.error);
     } else if (state instanceof SupportDetailLoadedContent) {
       setMessages(state.model.result.details);
     } else if (state instanceof SupportDetailReplyDone) {
+      sending.finish();
       reply.clear();
       void getData();
     }
   });
 
   const confirmReplyMess = () => {
-    if (bloc.state instanceof SupportDetailLoading) return;
-    // Only a field with nothing in it is refused; spaces go as typed.
-    if (reply.text === '') return notice(Lang.get('support_create_request_note'));
+    if (sending.running || bloc.state instanceof SupportDetailLoading) return;
+    // Nothing but spaces is refused; a reply with other characters goes as typed.
+    if (isBlank(reply.text)) return notice(Lang.get('support_create_request_note'));
+    sending.start();
     bloc.add(new SupportDetailReplyTicket(supportId, reply.text, userCode));
   };
 

@@ -4,9 +4,15 @@ import { StyleSheet } from 'react-native';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
+import { pressBack } from '@/test_support/back_button';
 import { text } from '@/test_support/texts';
 import { LocalData } from '@/utils/local_data';
 import { Connectivity } from '@/utils/platform/connectivity';
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('@/test_support/back_button').backHandler,
+);
 
 const session = appTestSession();
 const BLUE = '#0381C3';
@@ -210,18 +216,34 @@ describe('the conversation', () => {
     );
   });
 
-  it('an empty reply is refused with its notice and nothing is sent; spaces alone are sent unchanged', async () => {
+  it.each([
+    ['an empty reply', ''],
+    ['a reply of only spaces and line breaks', '  \n  '],
+  ])('%s is refused with its notice and nothing is sent', async (_, typed) => {
     await openTicket(1040);
+    fireEvent.changeText(screen.getByTestId('support-reply-input'), typed);
     await press('support-reply-send');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
     // A tap outside closes it too.
     await press('dialog-barrier');
     expect(screen.queryByTestId('dialog-message')).toBeNull();
     expect(requestsTo('ReplyTicket')).toHaveLength(0);
+  });
 
-    await typeReply('   ');
+  it('a reply with spaces around its text goes as typed', async () => {
+    await openTicket(1040);
+    await typeReply('  Đã xong  ');
     await waitFor(() => expect(requestsTo('ReplyTicket')).toHaveLength(1));
-    expect(requestsTo('ReplyTicket')[0].query.content).toBe('   ');
+    expect(requestsTo('ReplyTicket')[0].query.content).toBe('  Đã xong  ');
+  });
+
+  it("a message is the user's own only when its creator is the user code, not one that holds it", async () => {
+    await openTicket(1021);
+    await screen.findByTestId('support-bubble-5165');
+    expect(styleOf('support-message-5160').alignSelf).toBe('flex-end');
+    // Written by "MR00012", another representative.
+    expect(styleOf('support-message-5165').alignSelf).toBe('flex-start');
+    expect(styleOf('support-bubble-5165').backgroundColor).toBe(GREEN);
   });
 
   it('a closed ticket shows its messages and no reply bar', async () => {
@@ -260,6 +282,18 @@ describe('the conversation', () => {
       fireEvent.press(screen.getByTestId('support-reply-send'));
     });
     expect(await screen.findByText('Em gửi lại ảnh lỗi', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo('ReplyTicket')).toHaveLength(1);
+  });
+
+  it('the system back during a slow reply waits until the reply is sent, then leaves the thread', async () => {
+    await openTicket(1034);
+    await screen.findByTestId('support-bubble-5294');
+    session.server.setFault('/api/Support/ReplyTicket', { delayMs: 400, times: 1 });
+    fireEvent.changeText(screen.getByTestId('support-reply-input'), 'Em gửi lại ảnh lỗi');
+    await press('support-reply-send');
+    expect(pressBack()).toBe(true);
+    expect(routeNames().at(-1)).toBe(Routes.supportDetail);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
     expect(requestsTo('ReplyTicket')).toHaveLength(1);
   });
 
@@ -321,6 +355,11 @@ describe('a new ticket', () => {
     await press('support-create-send');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
     await closeNotice();
+    // Nothing but spaces is no request either.
+    fireEvent.changeText(screen.getByTestId('support-create-content'), '   ');
+    await press('support-create-send');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('support_create_request_note'));
+    await closeNotice();
     expect(requestsTo('CreateTicket')).toHaveLength(0);
 
     await pickType(1);
@@ -349,6 +388,42 @@ describe('a new ticket', () => {
     });
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
     expect(requestsTo('CreateTicket')).toHaveLength(1);
+  });
+
+  it('the system back during a slow send waits for the ticket: the form closes on it and the list shows it', async () => {
+    await openNewTicket();
+    await waitFor(() => expect(screen.getByTestId('support-type-value')).toHaveTextContent('Lỗi ứng dụng'));
+    session.server.setFault('/api/Support/CreateTicket', { delayMs: 400, times: 1 });
+    fireEvent.changeText(screen.getByTestId('support-create-content'), 'Không gửi được ảnh');
+    await press('support-create-send');
+    expect(pressBack()).toBe(true);
+    expect(routeNames().at(-1)).toBe(Routes.createSupport);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.support), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo('GetListSupport')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^support-ticket-title-/)).toHaveLength(5));
+    expect(requestsTo('CreateTicket')).toHaveLength(1);
+    // Nothing left waiting: the next back leaves the list.
+    pressBack();
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.mainMenu));
+  });
+
+  it('a back that waited for a refused send keeps the form and its text under the notice', async () => {
+    await openNewTicket();
+    await waitFor(() => expect(screen.getByTestId('support-type-value')).toHaveTextContent('Lỗi ứng dụng'));
+    session.server.setFault('/api/Support/CreateTicket', {
+      success: false,
+      messageCode: 'Hệ thống đang bảo trì.',
+      delayMs: 300,
+    });
+    fireEvent.changeText(screen.getByTestId('support-create-content'), 'Không gửi được ảnh');
+    await press('support-create-send');
+    pressBack();
+    expect(await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).toHaveTextContent(
+      'Hệ thống đang bảo trì.',
+    );
+    await closeNotice();
+    expect(routeNames().at(-1)).toBe(Routes.createSupport);
+    expect(screen.getByTestId('support-create-content').props.value).toBe('Không gửi được ảnh');
   });
 
   it('with no types offered (offline at the start) a send asks for a type and sends nothing', async () => {

@@ -228,10 +228,13 @@ describe('determinePosition', () => {
     expect(fake.requests).toBe(prompts);
   });
 
-  it('gives up on a fix that does not come in time as "not responding", not as a refusal', async () => {
-    DeviceLocation.overrideForTests(device({ position: 'hang' }));
+  it.each<[string, Partial<FakeLocation>]>([
+    ['a fix that does not come', { position: 'hang' }],
+    ['a permission prompt left unanswered', { permission: 'denied', answer: 'hang' }],
+  ])('gives up on %s in time, saying the position was not found', async (_case, over) => {
+    DeviceLocation.overrideForTests(device(over));
     expect(await failureText(repository({ positionTimeoutMs: 50 }).determinePosition())).toBe(
-      text('sys_not_responding'),
+      text('sys_position_not_found'),
     );
   });
 

@@ -76,7 +76,12 @@ export class MasterDataRepository {
     return this.apiClient.fetchProvinceList(code1, code2, level);
   }
 
-  async determinePosition(): Promise<DevicePosition> {
+  /** The device position; the whole of it, a permission prompt left unanswered included, within the limit. */
+  determinePosition(): Promise<DevicePosition> {
+    return this.withinLimit(this.findPosition());
+  }
+
+  private async findPosition(): Promise<DevicePosition> {
     if (!(await DeviceLocation.isServiceEnabled())) throw new AppException(POSITION_REFUSED);
     let permission = await DeviceLocation.checkPermission();
     if (permission === 'denied') {
@@ -84,15 +89,15 @@ export class MasterDataRepository {
       if (permission === 'denied') throw new AppException(POSITION_REFUSED);
     }
     if (permission === 'deniedForever') throw new AppException(POSITION_REFUSED);
-    return this.withinLimit(DeviceLocation.getCurrentPosition());
+    return DeviceLocation.getCurrentPosition();
   }
 
   private withinLimit(fix: Promise<DevicePosition>): Promise<DevicePosition> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
-      // Access was granted; the fix just did not come, so asking for access again would mislead.
+      // The position did not come: no server is involved, and no refusal was given.
       timer = setTimeout(
-        () => reject(new AppException(Lang.get('sys_not_responding'))),
+        () => reject(new AppException(Lang.get('sys_position_not_found'))),
         this.positionTimeoutMs,
       );
     });

@@ -141,7 +141,7 @@ describe('notice dialog', () => {
 
   it('the system back closes the uppermost dialog first', () => {
     act(() => {
-      CustomDialog.showNoticeDialog('first');
+      CustomDialog.showNoticeDialog('first', { isDismiss: true });
       CustomDialog.showBottomSheet(() => <Text>Gallery</Text>);
     });
     expect(pressBack()).toBe(true);
@@ -226,15 +226,51 @@ describe('a rapid second tap, landing before the dialog has gone', () => {
 });
 
 describe('system back', () => {
+  const onClick = jest.fn();
+  const onClickClose = jest.fn();
+  beforeEach(() => {
+    onClick.mockClear();
+    onClickClose.mockClear();
+  });
+
   it.each([
-    ['notice', () => CustomDialog.showNoticeDialog('x', { onClick: jest.fn(), onClickClose: jest.fn() })],
-    ['upgrade', () => CustomDialog.showUpgradeDialog('https://store.example/app')],
-  ])('closes the open %s dialog without running a callback', (_, show) => {
+    [
+      'dismissible notice',
+      () => CustomDialog.showNoticeDialog('x', { isDismiss: true, onClick, onClickClose }),
+    ],
+    ['dismissible confirmation', () => CustomDialog.showConfirmDialog('x', onClick, { isDismiss: true })],
+    ['bottom sheet', () => CustomDialog.showBottomSheet(() => <Text>Gallery</Text>)],
+  ])('closes the open %s without running a callback', (_, show) => {
     open(show);
     expect(isOpen()).toBe(true);
     expect(pressBack()).toBe(true);
-    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(isOpen()).toBe(false);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(onClickClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['notice', () => CustomDialog.showNoticeDialog('x', { onClick, onClickClose }), 'dialog-ok'],
+    ['confirmation', () => CustomDialog.showConfirmDialog('x', onClick), 'dialog-ok'],
+    ['success', () => CustomDialog.showSuccessDialog('Saved', onClick), 'dialog-close'],
+    ['upgrade', () => CustomDialog.showUpgradeDialog('https://store.example/app'), 'dialog-ok'],
+    [
+      'sheet that cannot be dismissed',
+      () => CustomDialog.showBottomSheet(() => <Text>Stay</Text>, { isDismiss: false }),
+      null,
+    ],
+  ])('takes the back and keeps the %s open, which only its button closes', (_, show, button) => {
+    open(show);
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(isOpen()).toBe(true);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(onClickClose).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+    if (button) {
+      fireEvent.press(screen.getByTestId(button));
+      expect(isOpen()).toBe(false);
+    }
   });
 
   it('is left to the navigator when nothing is open', () => {

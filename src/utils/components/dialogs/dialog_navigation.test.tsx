@@ -127,7 +127,9 @@ describe('a screen pushed while an overlay is open', () => {
 
   it('takes the system back itself; the dialog beneath waits for the next one', async () => {
     const onClickClose = jest.fn();
-    act(() => CustomDialog.showNoticeDialog('Leave?', { isShowButtonClose: true, onClickClose }));
+    act(() =>
+      CustomDialog.showNoticeDialog('Leave?', { isShowButtonClose: true, isDismiss: true, onClickClose }),
+    );
     await act(async () => {
       void push(Routes.loginScreen);
     });

@@ -149,14 +149,16 @@ class OverlayStore {
   }
 
   /**
-   * The system back: closes the top shown dialog, or pops the top shown page; false when nothing shows,
-   * so the navigator takes it (a screen pushed over an open dialog is left first).
+   * The system back: closes the top shown dialog when a tap outside may close it, or pops the top shown
+   * page; false when nothing shows, so the navigator takes it (a screen pushed over an open dialog is left
+   * first). A dialog that cannot be dismissed takes the back and stays: only its buttons close it, so a
+   * success notice's action always runs.
    */
   handleBack(): boolean {
     const top = this.topShown(shownScreen());
     if (!top) return false;
-    if (top.layer === 'modal') this.close(top.id);
-    else this.popRoute(top.id, undefined);
+    if (top.layer === 'route') this.popRoute(top.id, undefined);
+    else if (top.isDismiss) this.close(top.id);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import {
@@ -30,10 +30,22 @@ export function useControlledInput(
 ): { props: ControlledInputProps; focused: boolean; text: string } {
   const current = useControllerValue(controller);
   const [focused, setFocused] = useState(false);
+  // Where the formatter last refused a keystroke, while the caret stays there.
+  const refusedAt = useRef<number | null>(null);
 
   const onChangeText = (text: string) => {
-    const edited = editedValue(controller.value, text);
-    const next = formatter ? formatter(controller.value, edited) : edited;
+    const before = controller.value;
+    const edited = editedValue(before, text);
+    const typed = text.length > before.text.length;
+    // What is typed straight after a refused character belongs with it: the digits after a refused point
+    // are its fraction, and joining them to the number before it ("1.5" as 15) would change the amount.
+    const next =
+      formatter && typed && isCaretAt(before, refusedAt.current)
+        ? before
+        : formatter
+          ? formatter(before, edited)
+          : edited;
+    refusedAt.current = formatter && typed && next.text === before.text ? before.selection.end : null;
     controller.setValue(next);
     onChange?.(next.text);
   };
@@ -42,6 +54,8 @@ export function useControlledInput(
     // A refused edit can report a caret past the text it left; keep the caret inside it.
     const length = controller.text.length;
     const { start, end } = event.nativeEvent.selection;
+    // The caret moved away from a refused keystroke: typing there starts afresh.
+    if (!(start === end && Math.min(start, length) === refusedAt.current)) refusedAt.current = null;
     controller.setValue({
       text: controller.text,
       selection: { start: Math.min(start, length), end: Math.min(end, length) },
@@ -61,4 +75,8 @@ export function useControlledInput(
       onBlur: () => setFocused(false),
     },
   };
+}
+
+function isCaretAt(value: TextEditingValue, at: number | null): boolean {
+  return at !== null && value.selection.start === at && value.selection.end === at;
 }

@@ -8,6 +8,7 @@ import { CustomTextField, NUMBER_KEYBOARD } from './custom_text_field';
 import { CustomUIAddress } from './custom_ui_address';
 import { TextEditingController } from './text_controller';
 import { TextFieldApp, TextFieldPassword } from './text_fields';
+import { wholeQuantityFormatter } from './thousands_separator_input_formatter';
 
 beforeAll(() => {
   AppLocalizations.instance.load('en');
@@ -143,6 +144,47 @@ describe('inputTextWithTitle', () => {
     expect(screen.getByTestId('amount')).toHaveProp('value', '1,234');
     fireEvent.changeText(screen.getByTestId('amount'), '');
     expect(controller.text).toBe('');
+  });
+
+  it.each<[string, 'whole' | 'amount', string, string]>([
+    ['a point and a fraction in a whole quantity', 'whole', '1.5', '1'],
+    ['a point typed in an amount, whose keyboard has none', 'amount', '1.5', '1'],
+    ['a letter among the digits of an amount', 'amount', '12x3', '12'],
+  ])(
+    'refuses %s with the keystrokes straight after it, never joining the digits around it',
+    (_, kind, typed, kept) => {
+      const controller = new TextEditingController();
+      const whole = kind === 'whole';
+      render(
+        CustomTextField.inputTextWithTitle(controller, {
+          inputType: NUMBER_KEYBOARD,
+          ...(whole ? { formatter: wholeQuantityFormatter } : {}),
+          testID: 'qty',
+        }),
+      );
+      typeAtEnd('qty', typed);
+      expect(screen.getByTestId('qty')).toHaveProp('value', kept);
+      expect(controller.text).toBe(kept);
+    },
+  );
+
+  it('takes digits again once the refused keystroke is behind a deletion or a moved caret', () => {
+    const controller = new TextEditingController();
+    render(
+      CustomTextField.inputTextWithTitle(controller, {
+        inputType: NUMBER_KEYBOARD,
+        formatter: wholeQuantityFormatter,
+        testID: 'qty',
+      }),
+    );
+    typeAtEnd('qty', '1.');
+    fireEvent.changeText(screen.getByTestId('qty'), '');
+    typeAtEnd('qty', '25.');
+    fireEvent(screen.getByTestId('qty'), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 0 } },
+    });
+    fireEvent.changeText(screen.getByTestId('qty'), '125');
+    expect(controller.text).toBe('125');
   });
 
   it('leaves the text of another keyboard as typed, and shows no title row without a title', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backWhenSaved } from '@/routes/save_in_progress';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -34,8 +35,10 @@ export function DefaultAppbar({
   onBack,
 }: DefaultAppbarProps) {
   const insets = useSafeAreaInsets();
-  // The arrow does what the screen gave it, else closes the screen with false, else nothing.
-  const back = onBack ?? (context ? () => context.pop(false) : undefined);
+  // The arrow does what the screen gave it, else closes the screen with false, else nothing; while the
+  // screen saves, it waits for the save.
+  const given = onBack ?? (context ? () => context.pop(false) : undefined);
+  const back = given && (() => backWhenSaved(given));
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} testID="appbar">
       <View style={styles.row}>

@@ -257,11 +257,14 @@ describe('failures end in the error state, and the controller goes on', () => {
     ]);
   });
 
-  it('tells the user the device is not responding when no position comes in time', async () => {
-    DeviceLocation.overrideForTests(device({ position: 'hang' }));
+  it.each<[string, Partial<FakeLocation>]>([
+    ['no position comes', { position: 'hang' }],
+    ['the permission prompt is never answered', { permission: 'denied', answer: 'hang' }],
+  ])('tells the user the position was not found when %s in time', async (_case, over) => {
+    DeviceLocation.overrideForTests(device(over));
     expect(await send(new ActionPlanGetLocation())).toEqual([
       new ActionPlanLoading(),
-      new ActionPlanLoadedError(text('sys_not_responding')),
+      new ActionPlanLoadedError(text('sys_position_not_found')),
     ]);
   });
 

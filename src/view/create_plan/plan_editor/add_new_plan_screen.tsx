@@ -87,6 +87,7 @@ export function AddNewPlanScreen() {
       onBack={() => pop(Routes.addNewPlan)}
       bloc={bloc}
       testID="plan-editor"
+      failed={editor.failed}
       bar={
         editor.canSave
           ? GeneralUI.buttonApp(editor.save, Lang.get('sys_save'), { testID: 'plan-save' })

@@ -9,6 +9,7 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 import {
   CreatePlanLoadDoctor,
   CreatePlanLoadDoctorJobWorking,
@@ -92,7 +93,7 @@ export function PlanDetailHospitalScreen() {
       const jobChoices = jobs.choices();
       if (jobChoices.length === 0) return { refusal: Lang.get('plan_detail_job_alert') };
       const chosen = doctors.filter((doctor) => doctor.selected);
-      const noNote = chosen.filter((doctor) => doctor.note === '');
+      const noNote = chosen.filter((doctor) => isBlank(doctor.note));
       if (noNote.length > 0) {
         const names = noNote.map((doctor) => doctor.name).join(', ');
         return { refusal: `${Lang.get('plan_detail_doctor_note_alert')}\r\n(${names})` };

@@ -122,6 +122,30 @@ describe('a saved plan', () => {
     expect(draft.rows.PHARMACY).toEqual([]);
     expect(rowsOf(draft, 'HOSPITAL')).toEqual(['BV0001']);
   });
+
+  it('a saved customer left without a row goes to the delete lists with its details, as a deleted row does', () => {
+    const saved = savedPlan();
+    const gone = { code: 'BV0099' } as Customer;
+    saved.listItem.push(
+      new PlanningTrackingItem({
+        id: 508,
+        code: `BV0099_${SESSION}`,
+        customerCode: 'BV0099',
+        type: 'HOSPITAL',
+      }),
+      new PlanningTrackingItem({
+        id: 509,
+        code: `NT0001_${SESSION}`,
+        customerCode: 'NT0001',
+        type: 'PHARMACY',
+      }),
+    );
+    saved.listItemDetail.push(detail(608, gone, 'GTSP'), detail(609, gone, 'BS0007', '2'));
+    const { draft } = restoreSaved(loadedDraft(), saved);
+    expect(draft.details.map((d) => d.id)).toEqual([601, 602, 603]);
+    expect(draft.itemDeletes).toEqual([508, 509]);
+    expect(draft.detailDeletes).toEqual([608, 609]);
+  });
 });
 
 describe('the delete lists', () => {

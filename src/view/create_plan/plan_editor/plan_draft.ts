@@ -163,7 +163,11 @@ export function setRowSearch(
  * delete lists, and its detail rows leave the plan.
  */
 function dropCustomer(draft: PlanDraft, customer: Customer): PlanDraft {
-  const key = rowKey(customer, draft.sessionNbr);
+  return dropItem(draft, rowKey(customer, draft.sessionNbr));
+}
+
+/** Takes the plan item of `key` off the plan, with its detail rows, deleting what of them was saved. */
+function dropItem(draft: PlanDraft, key: string): PlanDraft {
   const ownDetails = draft.details.filter((detail) => detail.itemCode === key);
   const savedItems = draft.saved.listItem.filter((item) => item.code === key).map((item) => item.id);
   return {
@@ -284,6 +288,14 @@ export function restoreSaved(
     // A customer the user no longer has is left out; the other rows are still built.
     const customer = restored.loaded[section].find((c) => c.code === (item.customerCode ?? ''));
     if (customer !== undefined) restored = appendRow(restored, section, customer);
+  }
+  // A saved customer left without a row leaves the plan as a deleted row does, so its details are not
+  // sent again for a customer the plan no longer shows.
+  for (const item of saved.listItem) {
+    const section = item.type ?? '';
+    if (!isPlanSection(section)) continue;
+    const onRow = restored.rows[section].some((row) => row.customer.code === (item.customerCode ?? ''));
+    if (!onRow) restored = dropItem(restored, item.code ?? '');
   }
   return { draft: restored, notices: [...notices] };
 }

@@ -293,6 +293,20 @@ describe('customer rows', () => {
   });
 });
 
+describe('the detail editors', () => {
+  it("two quick taps on a row's details button open its editor once", async () => {
+    await openNewPlan();
+    await addCustomer('cabinet', 'PK0002');
+    const details = () => screen.getByTestId('plan-row-details-PK0002');
+    await act(async () => {
+      fireEvent.press(details());
+      fireEvent.press(details());
+    });
+    await settled('plan-detail');
+    expect(routeNames().slice(-2)).toEqual([Routes.addNewPlan, Routes.planDetailCliPhar]);
+  });
+});
+
 describe('saving', () => {
   async function planWithOneClinic() {
     await openNewPlan();
@@ -352,6 +366,25 @@ describe('changing a saved plan', () => {
     await settled();
     return { planHeader, saved };
   }
+
+  it('a failed load of the saved plan saves nothing until its retry has loaded it', async () => {
+    await signInWithMenuLoaded(session.server);
+    const planHeader = (await planOn(inTwoDays()))!;
+    session.server.setFault('/api/CreatePlan/GetPlanningSaveInfo', { status: 500, times: 1 });
+    await openPlanEditor({ mode: 1, planHeader, listPlanHeader: [] });
+    await settled();
+    expect(await noticeText()).toBe('Lỗi hệ thống, vui lòng thử lại sau.');
+    expect(screen.getByTestId('frame-error-text')).toHaveTextContent('Lỗi hệ thống, vui lòng thử lại sau.');
+    expect(screen.queryByTestId('plan-save')).toBeNull();
+    await press('frame-retry');
+    await settled('plan-editor', 'plan-row-BV0002');
+    expect(screen.getAllByTestId(/^plan-row-[A-Z]{2}\d{4}$/)).toHaveLength(3);
+    await press('plan-save');
+    await screen.findByTestId('success-dialog');
+    const sent = JSON.parse(postedBodies()[0]) as Record<string, Record<string, unknown>>;
+    expect(sent.PlanningTracking.SessionNbr).toBe(planHeader.sessionNbr);
+    expect(postedBodies()).toHaveLength(1);
+  });
 
   it('shows the saved plan; a changed clinic goes with its old rows deleted, and the server keeps the change', async () => {
     const { planHeader, saved } = await openSaved(inTwoDays());

@@ -15,6 +15,8 @@ type PlanFrameProps = {
   /** Fixed below the scrolling page (the save button); none when absent. */
   bar?: ReactNode;
   actions?: ReactElement[];
+  /** A load the page cannot do without failed: its text and the retry, in place of the page. */
+  failed?: { text: string; retry: () => void } | null;
   children: ReactNode;
 };
 
@@ -22,7 +24,7 @@ type PlanFrameProps = {
  * The frame of the planning screens: the brand-coloured app bar, one scrolling page of cards on the light
  * background, and the loading layer over it (the page stays mounted beneath) while the controller works.
  */
-export function PlanFrame({ title, onBack, bloc, testID, bar, actions, children }: PlanFrameProps) {
+export function PlanFrame({ title, onBack, bloc, testID, bar, actions, failed, children }: PlanFrameProps) {
   const form = (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -41,7 +43,11 @@ export function PlanFrame({ title, onBack, bloc, testID, bar, actions, children 
       })}
       bloc={bloc}
       body={(state) =>
-        state instanceof CreatePlanLoading ? FrameBody.loading(form) : FrameBody.content(form)
+        state instanceof CreatePlanLoading
+          ? FrameBody.loading(form)
+          : failed
+            ? FrameBody.error(failed.text, failed.retry)
+            : FrameBody.content(form)
       }
     />
   );

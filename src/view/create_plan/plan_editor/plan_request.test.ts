@@ -108,6 +108,12 @@ describe('the checks of a save, in order', () => {
       'add_new_plan_job_alert_label',
     ],
     [
+      'a ticked job whose note is only spaces',
+      () => setJobNote(toggleJob(draftWith(), 1), 1, '  '),
+      [],
+      'add_new_plan_job_alert_label',
+    ],
+    [
       'an unticked job with a note is ignored',
       () => setJobNote(draftWith(), 0, 'ghi chú'),
       [],

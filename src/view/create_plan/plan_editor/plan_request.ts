@@ -2,6 +2,7 @@ import { NEW_ROW_ID, PlanningTrackingItem, PlanningTrackingItemWorking } from '@
 import { type PlanHeader, PlanningTracking } from '@/model/create_plan/planning_tracking';
 import { PlanningTrackingInfo } from '@/model/create_plan/planning_tracking_info';
 import type { MessageKey } from '@/utils/lang';
+import { isBlank } from '@/utils/required_text';
 
 import { madeBy, type PlanAuthor } from './plan_audit';
 import { PLAN_SECTIONS, type PlanDraft, rowKey } from './plan_draft';
@@ -30,7 +31,7 @@ export function saveRefusal(
   if (rows.some((row) => !keys.has(rowKey(row.customer, draft.sessionNbr)))) {
     return 'plan_detail_job_item_alert';
   }
-  if (draft.jobs.some((job) => job.isChecked && job.note === '')) return 'add_new_plan_job_alert_label';
+  if (draft.jobs.some((job) => job.isChecked && isBlank(job.note))) return 'add_new_plan_job_alert_label';
   if (draft.details.length === 0 && !draft.jobs.some((job) => job.isChecked)) return 'plan_detail_job_alert';
   return null;
 }

@@ -58,6 +58,8 @@ export type PlanEditor = {
   canSave: boolean;
   user: LoginResult | null;
   save: () => void;
+  /** The saved plan of a change could not be loaded: saving waits for the retry to load it. */
+  failed: { text: string; retry: () => void } | null;
 };
 
 /**
@@ -72,6 +74,9 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
   });
   const [canSave, setCanSave] = useState(true);
   const [user, setUser] = useState<LoginResult | null>(null);
+  // A change saves over the plan it was opened for: without that plan loaded a save would make a new one.
+  const savedPlanIn = useRef(mode === 0);
+  const [failed, setFailed] = useState<string | null>(null);
   // What later steps of the loading chain need at once, before the screen has redrawn.
   const loaded = useRef<{ user: LoginResult | null; window: PlanningWindow | null; sessionTime: Date }>({
     user: null,
@@ -127,13 +132,23 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
       return refuse('add_new_plan_over_time_edit_alert');
     }
     const restored = restoreSaved(currentDraft(), saved);
+    savedPlanIn.current = true;
     setDraft(() => restored.draft);
     restored.notices.forEach((key) => notice(key));
   };
 
+  /** Loads everything again from the window on, from an empty draft. */
+  const retry = () => {
+    setFailed(null);
+    setDraft(emptyDraft);
+    bloc.add(new CreatedPlanLoadConfig());
+  };
+
   useBlocListener(bloc, (state: CreatePlanState) => {
-    if (state instanceof CreatePlanLoadError) CustomDialog.showNoticeDialog(state.error);
-    else if (state instanceof CreatedPlanLoadedConfig) onWindow(state);
+    if (state instanceof CreatePlanLoadError) {
+      if (!savedPlanIn.current) setFailed(state.error);
+      CustomDialog.showNoticeDialog(state.error);
+    } else if (state instanceof CreatedPlanLoadedConfig) onWindow(state);
     else if (state instanceof CreatePlanLoadedUser) onUser(state.value);
     else if (state instanceof CreatePlanLoadedJob) {
       setDraft((current) => withJobs(current, state.value));
@@ -148,7 +163,7 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
 
   const save = useSingleFlight(async () => {
     const login = loaded.current.user;
-    if (login === null || bloc.state instanceof CreatePlanLoading) return;
+    if (login === null || !savedPlanIn.current || bloc.state instanceof CreatePlanLoading) return;
     const refusal = saveRefusal(draft, listPlanHeader, dates.planDate, Clock.now());
     if (refusal !== null) return notice(refusal);
     const author = { user: login, screenTag: await ScreenConfig.getCreatedScreen(), now: () => Clock.now() };
@@ -168,5 +183,6 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
     canSave,
     user,
     save,
+    failed: failed === null ? null : { text: failed, retry },
   } satisfies PlanEditor;
 }
