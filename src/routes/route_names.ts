@@ -9,7 +9,6 @@ import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NotificationInfo } from '@/model/notification/notification_info';
-import type { SellIn } from '@/model/order/sell_in';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import type { ReportOrder } from '@/model/report/report_model';
@@ -127,7 +126,12 @@ export type RouteMap = Complete<{
   [Routes.reportProductSale]: ScreenRoute<{ user: LoginResult }>;
   [Routes.reportOrder]: ScreenRoute<{ user: LoginResult }>;
   [Routes.reportOrderList]: ScreenRoute<{ user: LoginResult; clinic: ReportOrder; period: string }>;
-  [Routes.reportOrderDetail]: ScreenRoute<{ user: LoginResult; clinic: ReportOrder; order: SellIn }>;
+  // The order goes as the server sent it: its dates would make the navigation state unserialisable.
+  [Routes.reportOrderDetail]: ScreenRoute<{
+    user: LoginResult;
+    clinic: ReportOrder;
+    order: Record<string, unknown>;
+  }>;
   // The support tickets of the signed-in user; the back arrow pops false, which nobody reads.
   [Routes.support]: ScreenRoute<{ user: LoginResult }, false>;
   // One ticket's conversation, as the list record had it when opened.

@@ -127,11 +127,11 @@ describe('the main menu', () => {
     await press('dashboard-tile-plan');
     expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
     await act(async () => navigatorKey.goBack());
-    await press('dashboard-tile-clinic-orders');
-    expect(routeNames().at(-1)).toBe(Routes.orderClinic);
-    await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-reports');
     expect(routeNames().at(-1)).toBe(Routes.reportList);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-clinic-orders');
+    expect(routeNames().at(-1)).toBe(Routes.orderClinic);
   });
 
   it('loads every tab as it opens, each once, and refuses the system back', async () => {

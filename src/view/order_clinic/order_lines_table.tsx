@@ -95,10 +95,18 @@ type PanelProps = {
   onSave: () => void;
 };
 
-/** The totals and the cancel and save buttons under the lines. */
-export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
+/** The two total lines of an order: its quantity and its amount, as texts already formatted. */
+export function OrderTotalLines({
+  idPrefix,
+  qty,
+  amount,
+}: {
+  idPrefix: string;
+  qty: string;
+  amount: string;
+}) {
   return (
-    <View style={styles.panel}>
+    <>
       <View style={styles.totalLine}>
         <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
           {Lang.get('order_clinic_choose_product_total_qty_label')}
@@ -107,7 +115,7 @@ export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelPr
           testID={`${idPrefix}-total-qty`}
           style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 700 })}
         >
-          {FormatHelper.formatThousand(totals.packs)}
+          {qty}
         </Text>
       </View>
       <View style={styles.totalLine}>
@@ -118,9 +126,22 @@ export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelPr
           testID={`${idPrefix}-total-amount`}
           style={ThemeApps.textCustom(AppColors.primary, 15, { fontWeight: 700 })}
         >
-          {shownAmount(totals.amount)}
+          {amount}
         </Text>
       </View>
+    </>
+  );
+}
+
+/** The totals and the cancel and save buttons under the lines. */
+export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
+  return (
+    <View style={styles.panel}>
+      <OrderTotalLines
+        idPrefix={idPrefix}
+        qty={FormatHelper.formatThousand(totals.packs)}
+        amount={shownAmount(totals.amount)}
+      />
       <View style={styles.buttons}>
         <View style={styles.button}>
           {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {

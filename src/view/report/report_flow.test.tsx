@@ -3,13 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, type } from '@/test_support/screen_steps';
+import { press as tap, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 
 const session = appTestSession();
 const queries = (path: string) => requestsTo(session.server, `/Report/${path}`).map((r) => r.rawQuery);
 const rowText = (index: number) => screen.getByTestId(`report-table-row-${index}`);
 const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+/** A tap, then time for the table to lay out the rows it brings (flash-list measures in a later frame). */
+async function press(testID: string) {
+  await tap(testID);
+  await sleep(50);
+}
 
 async function openReport(entry: string) {
   await signInToMainMenu();

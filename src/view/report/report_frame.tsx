@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { LatestRequest } from '@/utils/latest_request';
+import { SearchIndex } from '@/utils/text_search';
 import { AppColors } from '@/utils/theme_apps';
 import { getIt } from '@/view_model/service/get_it';
 import { ReportRepository } from '@/view_model/service/services';
@@ -62,6 +63,31 @@ export function useLatestReport(
     if (last.current) send(last.current);
   }, [send]);
   return { send, retry, ...phase };
+}
+
+/**
+ * The rows of a searchable report: a new answer shows all its rows, whatever the search field holds,
+ * until the text changes again; a failed load leaves no rows.
+ */
+export function useSearchedReport<T>(bloc: ReportBloc, textsOf: (row: T) => readonly (string | null)[]) {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [shown, setShown] = useState<readonly T[]>([]);
+  const [texts] = useState(() => textsOf);
+  const index = useMemo(() => new SearchIndex(rows, texts), [rows, texts]);
+  const report = useLatestReport(
+    bloc,
+    (state) => {
+      const answer = state.data as T[];
+      setRows(answer);
+      setShown(answer);
+    },
+    () => {
+      setRows([]);
+      setShown([]);
+    },
+  );
+  const search = useCallback((text: string) => setShown(index.search(text)), [index]);
+  return { report, shown, search };
 }
 
 type FrameProps = {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ReportSale } from '@/model/report/report_model';
@@ -6,10 +6,8 @@ import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
-import { SearchIndex } from '@/utils/text_search';
 
 import { ReportLoadNoneSellIn, ReportLoadNoneSellOut } from '../bloc_report/report_event';
-import type { ReportAnswer } from '../bloc_report/report_state';
 import {
   customerTypes,
   filterStyles,
@@ -18,7 +16,7 @@ import {
   ReportChoice,
   ReportSearch,
 } from '../report_filters';
-import { ChoiceTiles, ReportFrame, useLatestReport, useReportBloc } from '../report_frame';
+import { ChoiceTiles, ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
 import { splitDescr } from '../report_rules';
 import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
 
@@ -47,24 +45,9 @@ export function ReportNoneSaleScreen() {
   const [cols] = useState(columns);
   const [mode, setMode] = useState<Mode>('SELL_IN');
   const [custType, setCustType] = useState(types[0]);
-  const [rows, setRows] = useState<readonly ReportSale[]>([]);
-  const [shown, setShown] = useState<readonly ReportSale[]>([]);
   const search = useTextController();
   // The code only: the name is not searched.
-  const index = useMemo(() => new SearchIndex(rows, (r: ReportSale) => [r.code]), [rows]);
-
-  const report = useLatestReport(
-    bloc,
-    (state: ReportAnswer) => {
-      const answer = state.data as ReportSale[];
-      setRows(answer);
-      setShown(answer);
-    },
-    () => {
-      setRows([]);
-      setShown([]);
-    },
-  );
+  const { report, shown, search: onSearch } = useSearchedReport(bloc, (r: ReportSale) => [r.code]);
 
   const getData = (m: Mode, type: string) =>
     report.send(
@@ -96,7 +79,7 @@ export function ReportNoneSaleScreen() {
         }}
       />
       <View style={filterStyles.row}>
-        <ReportSearch controller={search} onSearch={(text) => setShown(index.search(text))} />
+        <ReportSearch controller={search} onSearch={onSearch} />
         {mode === 'SELL_IN' ? (
           <ReportChoice
             testID="report-customer-type"

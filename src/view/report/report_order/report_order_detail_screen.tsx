@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SellInDetail } from '@/model/order/sell_in';
+import { SellIn, type SellInDetail } from '@/model/order/sell_in';
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
@@ -14,7 +14,7 @@ import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { SEND_FUNCS, type SendFunc, searchSendFunc } from '@/view/order_clinic/clinic_order';
-import { OrderLineCells, OrderLinesHeader } from '@/view/order_clinic/order_lines_table';
+import { OrderLineCells, OrderLinesHeader, OrderTotalLines } from '@/view/order_clinic/order_lines_table';
 
 import { ReportLoadListOrderDetail } from '../bloc_report/report_event';
 import type { ReportAnswer } from '../bloc_report/report_state';
@@ -43,7 +43,9 @@ function InfoRow({ label, value, testID }: { label: MessageKey; value: string; t
  * and the note can be changed but nothing is sent; the totals are the order's own, not its lines' sum.
  */
 export function ReportOrderDetailScreen() {
-  const { user, clinic, order } = useRouteParams(Routes.reportOrderDetail);
+  const params = useRouteParams(Routes.reportOrderDetail);
+  const { user, clinic } = params;
+  const [order] = useState(() => SellIn.fromJson(params.order));
   const bloc = useReportBloc();
   const note = useTextController(order.note ?? '');
   const [deliveryDate] = useState(() => order.deliveryPlanDate ?? Clock.now());
@@ -148,28 +150,11 @@ export function ReportOrderDetailScreen() {
           </View>
         </ScrollView>
         <View style={styles.totals}>
-          <View style={styles.totalLine}>
-            <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
-              {Lang.get('order_clinic_choose_product_total_qty_label')}
-            </Text>
-            <Text
-              testID="report-total-qty"
-              style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 700 })}
-            >
-              {String(wholeQuantity(order.totalQty))}
-            </Text>
-          </View>
-          <View style={styles.totalLine}>
-            <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
-              {Lang.get('order_clinic_choose_product_total_amount_label')}
-            </Text>
-            <Text
-              testID="report-total-amount"
-              style={ThemeApps.textCustom(AppColors.primary, 15, { fontWeight: 700 })}
-            >
-              {orderAmount(order.totalAmt)}
-            </Text>
-          </View>
+          <OrderTotalLines
+            idPrefix="report"
+            qty={String(wholeQuantity(order.totalQty))}
+            amount={orderAmount(order.totalAmt)}
+          />
         </View>
       </View>
     </ReportFrame>
@@ -211,5 +196,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 6,
   },
-  totalLine: { flexDirection: 'row', justifyContent: 'space-between' },
 });

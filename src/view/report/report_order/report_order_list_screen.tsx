@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SellIn } from '@/model/order/sell_in';
@@ -8,12 +8,10 @@ import { Clock } from '@/utils/clock';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { SearchIndex } from '@/utils/text_search';
 
 import { ReportLoadListOrder } from '../bloc_report/report_event';
-import type { ReportAnswer } from '../bloc_report/report_state';
 import { filterStyles, ReportSearch } from '../report_filters';
-import { ReportFrame, useLatestReport, useReportBloc } from '../report_frame';
+import { ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
 import { orderAmount } from '../report_rules';
 import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
 
@@ -43,22 +41,8 @@ export function ReportOrderListScreen() {
   const { user, clinic, period } = useRouteParams(Routes.reportOrderList);
   const bloc = useReportBloc();
   const [cols] = useState(columns);
-  const [orders, setOrders] = useState<readonly SellIn[]>([]);
-  const [shown, setShown] = useState<readonly SellIn[]>([]);
   const search = useTextController();
-  const index = useMemo(() => new SearchIndex(orders, (o: SellIn) => [o.orderCode ?? '']), [orders]);
-  const report = useLatestReport(
-    bloc,
-    (state: ReportAnswer) => {
-      const answer = state.data as SellIn[];
-      setOrders(answer);
-      setShown(answer);
-    },
-    () => {
-      setOrders([]);
-      setShown([]);
-    },
-  );
+  const { report, shown, search: onSearch } = useSearchedReport(bloc, (o: SellIn) => [o.orderCode ?? '']);
 
   useEffect(() => {
     report.send(new ReportLoadListOrder(user.code, clinic.code, period));
@@ -67,7 +51,7 @@ export function ReportOrderListScreen() {
   }, []);
 
   const openOrder = useCallback(
-    (order: SellIn) => void push(Routes.reportOrderDetail, { user, clinic, order }),
+    (order: SellIn) => void push(Routes.reportOrderDetail, { user, clinic, order: order.toJson() }),
     [clinic, user],
   );
 
@@ -80,7 +64,7 @@ export function ReportOrderListScreen() {
       testID="report-order-list-screen"
     >
       <View style={filterStyles.row}>
-        <ReportSearch controller={search} onSearch={(text) => setShown(index.search(text))} />
+        <ReportSearch controller={search} onSearch={onSearch} />
       </View>
       <ReportTable testID="report-table" columns={cols} rows={shown} keyOf={keyOf} onPress={openOrder} />
     </ReportFrame>

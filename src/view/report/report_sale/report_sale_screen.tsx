@@ -9,7 +9,6 @@ import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
-import { SearchIndex } from '@/utils/text_search';
 
 import {
   ReportLoadProductSellIn,
@@ -17,7 +16,6 @@ import {
   ReportLoadSellIn,
   ReportLoadSellOut,
 } from '../bloc_report/report_event';
-import type { ReportAnswer } from '../bloc_report/report_state';
 import {
   customerTypes,
   filterStyles,
@@ -26,7 +24,7 @@ import {
   ReportChoice,
   ReportSearch,
 } from '../report_filters';
-import { ChoiceTiles, ReportFrame, useLatestReport, useReportBloc } from '../report_frame';
+import { ChoiceTiles, ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
 import { saleCell, saleHeadings } from '../report_rules';
 import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
 
@@ -87,23 +85,8 @@ function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; on
   const [mode, setMode] = useState<Mode>('SELL_IN');
   const [custType, setCustType] = useState(types[0]);
   const [getType, setGetType] = useState(kinds[0]);
-  const [rows, setRows] = useState<readonly ListSale[]>([]);
-  const [shown, setShown] = useState<readonly ListSale[]>([]);
   const search = useTextController();
-  const index = useMemo(() => new SearchIndex(rows, (r: ListSale) => [r.code, r.descr]), [rows]);
-
-  const report = useLatestReport(
-    bloc,
-    (state: ReportAnswer) => {
-      const answer = state.data as ListSale[];
-      setRows(answer);
-      setShown(answer);
-    },
-    () => {
-      setRows([]);
-      setShown([]);
-    },
-  );
+  const { report, shown, search: onSearch } = useSearchedReport(bloc, (r: ListSale) => [r.code, r.descr]);
 
   const getData = useCallback(
     (m: Mode, t: CustomerType, g: CustomerType) => {
@@ -127,7 +110,6 @@ function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSearch = (text: string) => setShown(index.search(text));
   const onMode = (m: Mode) => {
     setMode(m);
     search.clear();
