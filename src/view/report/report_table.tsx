@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/utils/theme_apps';
 
@@ -8,6 +8,8 @@ import { AppColors } from '@/utils/theme_apps';
 export type ReportColumn<T> = {
   title: string;
   flex: number;
+  /** The least width the column needs; the table scrolls sideways when the screen is narrower. */
+  minWidth?: number;
   align?: 'left' | 'center' | 'right';
   cell: (row: T) => ReactNode;
 };
@@ -29,11 +31,19 @@ export function ReportTable<T>({ columns, rows, keyOf, onPress, testID }: Props<
     ),
     [columns, onPress, testID],
   );
-  return (
-    <View style={styles.table}>
+  const { width: screenWidth } = useWindowDimensions();
+  const needed = columns.reduce((sum, c) => sum + (c.minWidth ?? 0), 0) + columns.length * GAP + 2 * PADDING;
+  const table = (
+    <View style={[styles.table, { width: Math.max(screenWidth, needed) }]}>
       <View style={styles.heading}>
         {columns.map((c, i) => (
-          <Text key={i} style={[styles.headingText, { flex: c.flex, textAlign: c.align ?? 'center' }]}>
+          <Text
+            key={i}
+            style={[
+              styles.headingText,
+              { flex: c.flex, minWidth: c.minWidth, textAlign: c.align ?? 'center' },
+            ]}
+          >
             {c.title}
           </Text>
         ))}
@@ -48,7 +58,22 @@ export function ReportTable<T>({ columns, rows, keyOf, onPress, testID }: Props<
       />
     </View>
   );
+  if (needed <= screenWidth) return table;
+  // Figures stay on one line each: a narrow phone scrolls the whole table, headings included, sideways.
+  return (
+    <ScrollView
+      horizontal
+      style={styles.fill}
+      contentContainerStyle={styles.fillHeight}
+      keyboardShouldPersistTaps="handled"
+    >
+      {table}
+    </ScrollView>
+  );
 }
+
+const GAP = 6;
+const PADDING = 12;
 
 type RowProps<T> = {
   row: T;
@@ -61,7 +86,7 @@ function RowOf<T>({ row, columns, onPress, testID }: RowProps<T>) {
   const cells = columns.map((c, i) => {
     const shown = c.cell(row);
     return (
-      <View key={i} style={{ flex: c.flex }}>
+      <View key={i} style={{ flex: c.flex, minWidth: c.minWidth }}>
         {typeof shown === 'string' ? (
           <Text style={[styles.cell, { textAlign: c.align ?? 'center' }]}>{shown}</Text>
         ) : (
@@ -89,21 +114,23 @@ export const reportTableStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillHeight: { flexGrow: 1 },
   table: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: {
     flexDirection: 'row',
-    paddingHorizontal: 12,
+    paddingHorizontal: PADDING,
     paddingVertical: 10,
     backgroundColor: '#EDEFF2',
-    gap: 6,
+    gap: GAP,
   },
   headingText: { fontSize: 13, fontWeight: 'bold', color: AppColors.textDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: PADDING,
     paddingVertical: 10,
-    gap: 6,
+    gap: GAP,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DADCDF',
   },

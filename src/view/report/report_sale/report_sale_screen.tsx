@@ -30,6 +30,10 @@ import { type ReportColumn, ReportTable, reportTableStyles } from '../report_tab
 
 type Kind = 'customer' | 'product';
 
+/** Room for a figure such as 999,999,999.99 on one line, and for the name beside four of them. */
+const FIGURE_WIDTH = 100;
+const NAME_WIDTH = 130;
+
 const valueKinds = () => [
   new CustomerType('AMOUNT', Lang.get('report_product_amount_label')),
   new CustomerType('QTY', Lang.get('report_product_qty_label')),
@@ -56,12 +60,14 @@ function columnsOf(kind: Kind, now: Date): ReportColumn<ListSale>[] {
       ? {
           title: Lang.get('customer_detail_customer_label'),
           flex: 2,
+          minWidth: NAME_WIDTH,
           align: 'left',
           cell: (r) => <Text style={reportTableStyles.cell}>{`${r.code}\r\n${r.descr}`}</Text>,
         }
       : {
           title: Lang.get('product_list_product_header'),
           flex: 2,
+          minWidth: NAME_WIDTH,
           align: 'left',
           cell: (r) => (
             <Text style={reportTableStyles.cell} numberOfLines={1}>
@@ -71,10 +77,10 @@ function columnsOf(kind: Kind, now: Date): ReportColumn<ListSale>[] {
         };
   return [
     first,
-    { title: y2, flex: 1, cell: (r) => saleCell(r.year2) },
-    { title: y1, flex: 1, cell: (r) => saleCell(r.year1) },
-    { title: y0, flex: 1, cell: (r) => saleCell(r.year0) },
-    { title: m0, flex: 1, cell: (r) => saleCell(r.month0) },
+    { title: y2, flex: 1, minWidth: FIGURE_WIDTH, cell: (r) => saleCell(r.year2) },
+    { title: y1, flex: 1, minWidth: FIGURE_WIDTH, cell: (r) => saleCell(r.year1) },
+    { title: y0, flex: 1, minWidth: FIGURE_WIDTH, cell: (r) => saleCell(r.year0) },
+    { title: m0, flex: 1, minWidth: FIGURE_WIDTH, cell: (r) => saleCell(r.month0) },
   ];
 }
 
