@@ -121,6 +121,12 @@ describe('failures are errors, never an empty report', () => {
     expect(await failureText(repository().fetchReportSellIn('MR0001', 'HOSPITAL'))).toBe('Không có quyền');
   });
 
+  it('a customer type the server does not know is refused with its text', async () => {
+    expect(await failureText(repository().fetchReportSellIn('MR0001', 'DOCTOR'))).toBe(
+      'Loại khách hàng không hợp lệ: DOCTOR',
+    );
+  });
+
   it('a list answer without "ReturnObj" is an empty report', async () => {
     session.server.setFault('/api/Report/GetReportNoneSellOut', { body: { Success: true } });
     expect(await repository().fetchReportNoneSellOut('MR0001')).toEqual([]);
