@@ -76,6 +76,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
+      'jest.console.ts',
     ],
     rules: { 'no-console': 'off' },
   },

@@ -4,7 +4,7 @@ const appPreset = require('jest-expo/jest-preset');
 const BABEL = '\\.[jt]sx?$';
 
 // ESM packages that need transforming: msw's helpers everywhere, Firebase's JavaScript for the phone layers.
-const TRANSFORMED = '@open-draft|rettime|until-async|@react-native-firebase|';
+const TRANSFORMED = '@open-draft|rettime|until-async|@react-native-firebase|firebase|@firebase|';
 
 /** Expo's Babel set-up as the app preset has it, for the given platform's inlines (Platform.OS and the like). */
 function babelFor(platform) {
@@ -27,6 +27,8 @@ function project(preset, platform, own) {
   return {
     ...rest,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    // Quiet and strict console for every test (jest.console.ts).
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.console.ts'],
     transformIgnorePatterns: [
       preset.transformIgnorePatterns[0].replace('(?!(', `(?!(${TRANSFORMED}`),
       ...preset.transformIgnorePatterns.slice(1),

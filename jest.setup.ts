@@ -55,3 +55,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 }
 // expo-video's player, as far as the app uses it: tests find the players made and steer them.
 jest.mock('expo-video', () => require('./src/test_support/fake_video.tsx'));
+// An animation frame updates what the screen shows: run it as a React update, as the test's own steps are.
+{
+  const { act } = require('react') as typeof import('react');
+  const inReactTest = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(
+      () => (inReactTest() ? act(() => callback(jest.now())) : callback(jest.now())),
+      0,
+    ) as unknown as number;
+}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './server';
-import { answered, call, signIn } from './test_client';
+import { answered, asSignedIn, call, signIn } from './test_client';
 import { A_PHOTO_BASE64 } from '../src/test_support/records';
 
 type Json = Record<string, unknown>;
@@ -14,22 +14,10 @@ beforeEach(async () => {
   token = await signIn(server.url);
 });
 
-async function get(url: string): Promise<{ status: number; data: Json }> {
-  const a = answered(await call(server.url, { url, headers: { authorization: `Bearer ${token}` } }));
-  return { status: a.status, data: a.data as Json };
-}
-
-async function post(url: string, body: unknown): Promise<Json> {
-  const a = answered(
-    await call(server.url, {
-      url,
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      data: JSON.stringify(body),
-    }),
-  );
-  return a.data as Json;
-}
+const { get, post } = asSignedIn(
+  () => server.url,
+  () => token,
+);
 
 const EDIT = 'MR0001_NT0001_20260310090000';
 
@@ -122,9 +110,9 @@ describe('customer edits', () => {
       ).data.ReturnObj as { ListCustomer: Json[] };
       return detail.ListCustomer.map((c) => c.Code);
     };
-    expect(await workplaces()).toEqual(['BV0001', 'BV0004']);
+    expect(await workplaces()).toEqual(['BV0001']);
     await post('/api/Customer/EditDoctor', doctorEdit([]));
-    expect(await workplaces()).toEqual(['BV0001', 'BV0004']);
+    expect(await workplaces()).toEqual(['BV0001']);
     await post('/api/Customer/EditDoctor', doctorEdit([{ CustomerCode: 'BV0004' }]));
     expect(await workplaces()).toEqual(['BV0004']);
   });

@@ -49,3 +49,27 @@ export async function signIn(base: string, username = 'MR0001', password = 'Orva
   if (typeof token !== 'string') throw new Error(`sign-in failed: ${a.text}`);
   return token;
 }
+
+type Json = Record<string, unknown>;
+
+/** GET and POST of JSON as the signed-in user whose bearer token `token()` gives at the time of the call. */
+export function asSignedIn(base: () => string, token: () => string) {
+  const authorization = () => `Bearer ${token()}`;
+  return {
+    async get(url: string): Promise<{ status: number; data: Json }> {
+      const a = answered(await call(base(), { url, headers: { authorization: authorization() } }));
+      return { status: a.status, data: a.data as Json };
+    },
+    async post(url: string, body: unknown): Promise<Json> {
+      const a = answered(
+        await call(base(), {
+          url,
+          method: 'POST',
+          headers: { authorization: authorization(), 'content-type': 'application/json' },
+          data: JSON.stringify(body),
+        }),
+      );
+      return a.data as Json;
+    },
+  };
+}

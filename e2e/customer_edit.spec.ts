@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { DevControls } from './dev_controls';
 import { expect, test } from './fixtures';
 import { signIn } from './plan_steps';
+import { loadSeed } from '../devserver/state';
 
 type ListType = 'PHARMACY' | 'DOCTOR';
 
@@ -88,13 +89,20 @@ test("a doctor's phone and identity number are saved with the card's photograph 
   page,
   dev,
 }) => {
+  // The first opening finds no identity card picture stored yet; the one saved then comes back later.
+  const stored = loadSeed<Record<string, { FieldCode: string }[]>>('contract_cust_edit_details').BS0001!;
+  await dev.setFault('/api/Customer/GetListSContractCustEditDetailByCust', {
+    body: {
+      Success: true,
+      MessageCode: null,
+      ReturnObj: stored.filter((row) => row.FieldCode !== 'ANH_CCCD'),
+    },
+    times: 1,
+  });
   await openCustomers(page);
   await openEdit(page, 'DOCTOR');
   await page.getByTestId('edit-phone').fill('0977000111');
-  // The doctor is linked to two hospitals, one more than a save takes: one is let go.
-  await page.getByTestId('edit-hospitals').click();
-  await page.getByRole('checkbox', { name: /Bệnh viện Nhi Đồng 1/ }).click();
-  await page.getByTestId('edit-hospitals-confirm').click();
+  // The doctor works at one hospital, which the save takes as it is.
   await expect(page.getByTestId('edit-hospitals-tags')).toBeVisible();
   await page.getByTestId(ID_NUMBER).fill('079185009999');
   await page.getByTestId(`${ID_CARD}-photo-add`).click();

@@ -90,7 +90,7 @@ test('a pin of the map shows its customer', async ({ page }) => {
   await expect(page.getByTestId('map-info-window')).toHaveText('Bệnh viện Chợ Rẫy');
   await expect(page.getByTestId('dialog-title')).toHaveText('Bệnh viện Chợ Rẫy');
   await expect(page.getByTestId('dialog-message')).toHaveText(
-    'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 02816701698',
+    'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 0281670169',
   );
 });
 

@@ -3,6 +3,7 @@
  * sources, so an edit reloads the app; nothing is fetched from the internet. Ctrl-C stops both.
  */
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -44,6 +45,54 @@ async function warmBundle(webUrl: string, html: string): Promise<void> {
   console.error(`\nThe web bundle does not build yet (HTTP ${response.status}):\n${message}\n`);
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function signalGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * The processes above this one (tsx, scripts/start.mjs, npm). A SIGTERM sent to `npm start` ends npm
+ * without passing it on, so this process stops as soon as any of them has gone.
+ */
+function ancestors(): number[] {
+  const pids: number[] = [];
+  let pid = process.ppid;
+  for (let depth = 0; depth < 4 && pid > 1; depth++) {
+    pids.push(pid);
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      pid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    } catch {
+      break; // no /proc: watch the parent alone
+    }
+  }
+  return pids;
+}
+
+function watchAncestors(onGone: () => void): void {
+  const pids = ancestors();
+  const timer = setInterval(() => {
+    const gone = pids.some((pid) => {
+      try {
+        process.kill(pid, 0);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    if (gone) {
+      clearInterval(timer);
+      onGone();
+    }
+  }, 500);
+  timer.unref();
+}
+
 const cleanups: (() => Promise<void> | void)[] = [];
 let stopping = false;
 
@@ -57,6 +106,8 @@ async function stop(code: number): Promise<void> {
 async function main(): Promise<void> {
   process.on('SIGINT', () => void stop(0));
   process.on('SIGTERM', () => void stop(0));
+  process.on('SIGHUP', () => void stop(0));
+  watchAncestors(() => void stop(0));
   if (!(await portIsFree(WEB_PORT))) {
     throw new Error(`Port ${WEB_PORT} is taken: stop what holds it or set WEB_PORT`);
   }
@@ -70,10 +121,18 @@ async function main(): Promise<void> {
       cwd: PROJECT_DIR,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: startEnv(process.env, localFlavorSettings(dev.url)),
+      // Its own process group, so that stopping takes Metro's workers with it.
+      detached: true,
     },
   );
-  cleanups.push(() => {
-    expo.kill('SIGTERM');
+  const expoExited = new Promise<void>((resolve) => expo.once('exit', () => resolve()));
+  cleanups.push(async () => {
+    if (expo.pid === undefined || expo.exitCode !== null) return;
+    signalGroup(expo.pid, 'SIGTERM');
+    const ended = await Promise.race([expoExited.then(() => true), sleep(5000).then(() => false)]);
+    // Whatever still holds the port after a fair wait goes the hard way.
+    signalGroup(expo.pid, 'SIGKILL');
+    if (!ended) await expoExited;
   });
   expo.on('exit', (code) => {
     if (!stopping) {

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { useEffect } from 'react';
-import { LogBox, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, prepareSignIn } from '@/routes/app_routes';
@@ -17,6 +17,7 @@ import { isSystemBackRefused } from '@/routes/system_back';
 import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { dropNavigatorParamsWarning } from '@/utils/dev_console';
 import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
 import { SPLASH_FONT } from '@/utils/platform/splash_font';
@@ -25,7 +26,7 @@ import { AppColors, sairaFamilies } from '@/utils/theme_apps';
 import { setReSignInHandler } from '@/view_model/network/interceptors';
 
 // Screens receive records (class instances) as params; they never go into the URL.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+dropNavigatorParamsWarning();
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

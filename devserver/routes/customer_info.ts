@@ -132,8 +132,9 @@ function customerDetail(ctx: Context): Reply {
     Street: customer.Street,
     ListInfo: {
       ListSale: [
-        { Title: 'Doanh số (đ)', ...sales },
-        { Title: 'Số đơn hàng', ...figures(random, customer.CustTypeCode === 'HOSPITAL' ? 40 : 8) },
+        // Every row is an amount: the app gives each figure the unit "đ".
+        { Title: 'Doanh số', ...sales },
+        { Title: 'Đã thu', ...figures(random, scale * 0.8) },
       ],
       ListProduct: topProducts(ctx, customer.Code).map((p) => ({ Title: p.Name, ...figures(random, 120) })),
       ListChildCust: children,
@@ -175,11 +176,12 @@ function doctorDetail(ctx: Context): Reply {
   const products = topProducts(ctx, doctor.Code);
   return ctx.ok({
     ListCustomer: workplaces.map(shortCustomer),
-    ListSale: products.map((p) => {
+    // The three-year table is headed "customer": one row per workplace of the doctor.
+    ListSale: workplaces.map((c) => {
       const f = figures(random, 30_000_000);
       return {
-        Code: p.Code,
-        Descr: p.Name,
+        Code: c.Code,
+        Descr: c.Descr,
         Year0: f.Year0,
         Year1: Math.round(f.Year0 * 0.85),
         Year2: Math.round(f.Year0 * 0.7),

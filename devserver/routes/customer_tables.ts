@@ -136,6 +136,7 @@ export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An amount as the server writes it in a text: a plain decimal, no grouping ("1234567.5"). */
 export function amountText(value: number): string {
-  return Math.round(value).toLocaleString('en-US');
+  return String(Math.round(value * 10) / 10);
 }

@@ -8,6 +8,11 @@ import type { StoredFile } from './stored_files';
  * under "/contract/<user code>/<contract code>/<name>".
  */
 
+/** Where an upload is kept: by user, contract code and name, so two contracts' files never meet. */
+export function uploadKey(userCode: string, contractCode: string | null, name: string): string {
+  return `${userCode}/${contractCode ?? ''}/${name}`;
+}
+
 const NO_FILE = 'Không có tệp nào được gửi lên.';
 
 function fileUpload(ctx: Context): Reply {
@@ -19,7 +24,7 @@ function fileUpload(ctx: Context): Reply {
   if (files.length === 0) return ctx.fail(NO_FILE);
   const stored = ctx.state.data<Record<string, StoredFile>>('uploaded_files');
   for (const file of files) {
-    stored[file.filename!] = {
+    stored[uploadKey(ctx.query['userCode']!, ctx.query['contractCode'] ?? null, file.filename!)] = {
       userCode: ctx.query['userCode']!,
       contractCode: ctx.query['contractCode'] ?? null,
       contentType: file.contentType,

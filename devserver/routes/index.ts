@@ -1,6 +1,7 @@
 import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
 import * as campaign from './campaign';
+import * as contracts from './contracts';
 import * as createPlan from './create_plan';
 import * as customerInfo from './customer_info';
 import * as fileUpload from './file_upload';
@@ -25,6 +26,7 @@ const features: { register(app: DevApp): void }[] = [
   customerInfo,
   newCustomer,
   sContract,
+  contracts,
   actionPlan,
   createPlan,
   fileUpload,

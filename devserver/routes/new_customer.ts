@@ -1,4 +1,5 @@
 import type { Context, DevApp, Reply } from '../app';
+import { keepPostedPicture } from './action_plan';
 import { bodyObject, customers, isAny, isObject, locations, reference, type Json } from './customer_tables';
 
 /** Reference lists of the customer and doctor forms, proposed customers, and creations. */
@@ -29,9 +30,32 @@ function hospitalsAndClinics(ctx: Context): Reply {
 
 type Proposal = Json & { Code: string; Type: string; Status: string; CreatedTime: string };
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "{-2}T09:15:22" in the seed is two days before the day the server runs, so the demo always has this month's. */
+function datedFromToday(time: string, today = new Date()): string {
+  const match = /^\{(-?\d+)\}(T.*)$/.exec(time);
+  if (!match) return time;
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(match[1]));
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}${match[2]}`;
+}
+
+const dated = new WeakSet<object>();
+
 function proposals(ctx: Context, userCode: string): Proposal[] {
   const table = ctx.state.data<Record<string, Proposal[]>>('new_customers');
-  return (table[userCode] ??= []);
+  const rows = (table[userCode] ??= []);
+  if (!dated.has(rows)) {
+    dated.add(rows);
+    for (const row of rows) row.CreatedTime = datedFromToday(row.CreatedTime);
+  }
+  return rows;
+}
+
+/** The posted photographs are kept, so the proposal shows them when it is opened again. */
+function keepPictures(ctx: Context, pics: unknown[]): void {
+  const userCode = ctx.user?.profile.Code ?? '';
+  for (const pic of pics) if (isObject(pic)) keepPostedPicture(ctx.state, userCode, pic.Name, pic.Image);
 }
 
 function listNewCustomers(ctx: Context): Reply {
@@ -118,13 +142,15 @@ function createCustomers(ctx: Context): Reply {
   }
   const places = locations(ctx.state);
   const mine = proposals(ctx, ctx.user?.profile.Code ?? '');
+  keepPictures(ctx, pics);
   for (const row of list) {
     mine.push({
       Code: String(row.Code),
       Phone: row.Phone ?? null,
       Email: row.Email ?? null,
       Owner: row.Deputy ?? null,
-      Street: [row.HouseNo, row.Addr1].filter((t) => typeof t === 'string' && t !== '').join(' ') || null,
+      Street: row.HouseNo ?? null,
+      Addr1: row.Addr1 ?? null,
       Note: row.Note ?? null,
       Descr: String(row.Name ?? ''),
       CreatedTime: String(row.CreatedTime),
@@ -163,6 +189,7 @@ function createDoctors(ctx: Context): Reply {
   }
   const ref = reference(ctx.state);
   const mine = proposals(ctx, ctx.user?.profile.Code ?? '');
+  keepPictures(ctx, pics);
   for (const row of list) {
     mine.push({
       Code: String(row.DoctorCode),

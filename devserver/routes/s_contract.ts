@@ -20,6 +20,14 @@ function joined(kind: keyof Joined, campaign: string) {
   };
 }
 
+/** The stored values posted under one edit code, whichever customer or proposal they belong to. */
+function valuesOfEdit(ctx: Context): Reply {
+  const { editCode } = ctx.query;
+  if (!editCode) return ctx.fail(BAD_BODY);
+  const all = Object.values(storedValues(ctx)).flat();
+  return ctx.ok(all.filter((row) => row.EditCode === editCode));
+}
+
 /** The posted values replace the stored ones field by field, under the new edit code. */
 function insertContractCustEdit(ctx: Context): Reply {
   const body = bodyObject(ctx);
@@ -70,4 +78,5 @@ export function register(app: DevApp): void {
   app.get('/api/SContract/GetListSContractCustomerJoined', joined('contracts', 'CTT00001'));
   app.get('/api/BookingRestaurant/GetListBookingRestaurantCustomerJoined', joined('bookings', 'BKR00001'));
   app.post('/api/SContract/InsertContractCustEdit', insertContractCustEdit);
+  app.get('/api/SContract/GetListSContractCustEditDetail', valuesOfEdit);
 }

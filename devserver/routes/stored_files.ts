@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Context, DevApp, Reply } from '../app';
+import { uploadKey } from './file_upload';
 
 /**
  * Files the app fetches without a token: the back office's pictures ("/Images/Upload/admin/<name>"), the
@@ -72,8 +73,9 @@ function contractDocument(ctx: Context): Reply {
   const parts = steps(ctx, 3);
   if (!parts) return ctx.error(404, 'Không tìm thấy tài liệu.');
   const [userCode, code, name] = parts as [string, string, string];
-  const uploaded = ctx.state.data<Record<string, StoredFile>>('uploaded_files')[name];
-  if (uploaded && uploaded.userCode === userCode && uploaded.contractCode === code) {
+  const uploaded =
+    ctx.state.data<Record<string, StoredFile>>('uploaded_files')[uploadKey(userCode, code, name)];
+  if (uploaded) {
     return {
       status: 200,
       text: Buffer.from(uploaded.base64, 'base64'),

@@ -37,8 +37,10 @@ const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
 const media = piece(() => import('@/utils/components/media/screens'));
+const newCustomer = piece(() => import('@/view/new_customer/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
+const sContract = piece(() => import('@/view/s_contract/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -83,6 +85,10 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.addNewPlan]: createPlan((m) => m.AddNewPlanScreen),
   [Routes.planDetailHospital]: createPlan((m) => m.PlanDetailHospitalScreen),
   [Routes.planDetailCliPhar]: createPlan((m) => m.PlanDetailCliPharScreen),
+  [Routes.listNewCustomer]: newCustomer((m) => m.ListNewCustomerScreen),
+  [Routes.createTypeCustomer]: newCustomer((m) => m.TypeCustomerForm),
+  [Routes.createCustomer]: newCustomer((m) => m.CreateNewCustomerScreen),
+  [Routes.createNewCustomerScreen]: newCustomer((m) => m.CreateNewCustomerScreen),
   [Routes.orderClinic]: orderClinic((m) => m.ListClinicScreen),
   [Routes.orderClinicChooseProduct]: orderClinic((m) => m.OrderClinicChooseProductScreen),
   [Routes.orderClinicConfirm]: orderClinic((m) => m.OrderClinicConfirmScreen),
@@ -93,4 +99,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.campaignTypeCust]: campaign((m) => m.CampaignTypeCustomerScreen),
   [Routes.campaignCustomerList]: campaign((m) => m.CampaignListCustomerScreen),
   [Routes.campaignJoinedDetail]: campaign((m) => m.CampaignListJoinedForm),
+  [Routes.scontractCreateList]: sContract((m) => m.ListScontractScreen),
+  [Routes.scontractTypeCustomer]: sContract((m) => m.SelectTypeCustomerScontractScreen),
+  [Routes.scontractCustomerList]: sContract((m) => m.SelectCustomerScontractScreen),
+  [Routes.scontractCreateInfo]: sContract((m) => m.ScontractCreateScreen),
+  [Routes.scontractCreateDetail]: sContract((m) => m.SContractCreateDetailScreen),
 };

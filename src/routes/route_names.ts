@@ -8,14 +8,22 @@ import type { Customer } from '@/model/customer/customer';
 import type { Doctor, DoctorObj } from '@/model/customer/doctor';
 import type { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import type { ReportOrder } from '@/model/report/report_model';
+import type {
+  SContractCustomer,
+  SContractFieldInfo,
+  SContractHeader,
+  SContractType,
+} from '@/model/s_contract/s_contract';
 import type { Support } from '@/model/support/support';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import type { CampaignCustType } from '@/view/campaign/campaign_rules';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import type { SContractTmpCreate } from '@/view/s_contract/s_contract_rules';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
 
 /** Route names; unnamed pushes are registered under their screen class name. */
@@ -61,6 +69,10 @@ export const Routes = {
   addNewPlan: 'AddNewPlan',
   planDetailHospital: 'PlanDetailHospitalScreen',
   planDetailCliPhar: 'PlanDetailCliPharScreen',
+  listNewCustomer: 'ListNewCustomer',
+  createTypeCustomer: 'CreateTypeCustomer',
+  createCustomer: 'CreateCustomer',
+  createNewCustomerScreen: 'CreateNewCustomerScreen',
   orderClinic: 'OrderClinic',
   orderClinicChooseProduct: 'OrderClinicChooseProductScreen',
   orderClinicConfirm: 'OrderClinicConfirmScreen',
@@ -71,6 +83,11 @@ export const Routes = {
   campaignTypeCust: 'CampaignTypeCust',
   campaignCustomerList: 'CampaignCustomerList',
   campaignJoinedDetail: 'CampaignJoinedDetail',
+  scontractCreateList: 'ScontractCreateList',
+  scontractTypeCustomer: 'ScontractTypeCustomer',
+  scontractCustomerList: 'ScontractCustomerList',
+  scontractCreateInfo: 'ScontractCreateInfo',
+  scontractCreateDetail: 'SContractCreateDetailScreen',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -213,6 +230,12 @@ export type RouteMap = Complete<{
   >;
   // The same for a clinic or a pharmacy.
   [Routes.planDetailCliPhar]: ScreenRoute<PlanDetailParams, PlanningTrackingItemDetail[]>;
+  // The representative's proposals; a sent proposal returns to it, closing what lies above.
+  [Routes.listNewCustomer]: ScreenRoute;
+  [Routes.createTypeCustomer]: ScreenRoute;
+  // A new proposal from the chooser; the same form shows a listed one read-only, pushed unnamed.
+  [Routes.createCustomer]: ScreenRoute<CreateNewCustomerParams>;
+  [Routes.createNewCustomerScreen]: ScreenRoute<CreateNewCustomerParams>;
   // A clinic order: the clinic list, then one clinic's products, then the confirmation, whose success
   // and confirmed cancel return to the clinic list.
   [Routes.orderClinic]: ScreenRoute;
@@ -234,7 +257,38 @@ export type RouteMap = Complete<{
     custType: CampaignCustType;
   }>;
   [Routes.campaignJoinedDetail]: ScreenRoute<{ listCustomer: readonly CustomerJoined[] }>;
+  // The contracts of a period; a sent contract pops back to it.
+  [Routes.scontractCreateList]: ScreenRoute;
+  // The customer types of the chosen contract kind; however it closes, the list reloads.
+  [Routes.scontractTypeCustomer]: ScreenRoute<ContractKindParams>;
+  // The customers of one type; its back arrow pops false.
+  [Routes.scontractCustomerList]: ScreenRoute<ContractKindParams & { custType: string }, false>;
+  // The entry form: popped with the entered values, nothing by the back arrow.
+  [Routes.scontractCreateInfo]: ScreenRoute<
+    {
+      customer: SContractCustomer;
+      costType: SContractType;
+      contractObject: SContractType;
+      reportType: SContractType;
+      fields: readonly SContractFieldInfo[];
+      tmpCreate: SContractTmpCreate;
+    },
+    SContractTmpCreate
+  >;
+  [Routes.scontractCreateDetail]: ScreenRoute<{ headerCode: string; userCode: string }>;
 }>;
+
+/** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
+export type CreateNewCustomerParams = { type: string; isCreate: boolean; customer: NewCustomerResponse };
+
+/** The contract kind chosen in the list's dialog, with the template it selects. */
+export type ContractKindParams = {
+  header: SContractHeader;
+  costType: SContractType;
+  contractObject: SContractType;
+  reportType: SContractType;
+  contractTemplate: string;
+};
 
 /** The confirmation reads the product screen's order as it was when "save" was pressed. */
 export type OrderClinicConfirmParams = {

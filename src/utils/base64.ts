@@ -18,3 +18,21 @@ export function bytesToBase64(bytes: Uint8Array): string {
   }
   return out.join('');
 }
+
+/** The bytes of standard Base64 text; characters outside the alphabet (padding, line breaks) are skipped. */
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const out: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of text) {
+    const n = ALPHABET.indexOf(char);
+    if (n < 0) continue;
+    value = (value << 6) | n;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((value >> bits) & 255);
+    }
+  }
+  return new Uint8Array(out);
+}

@@ -39,6 +39,8 @@ export const ThemeApps = {
 /** The app's palette; names say where the colour is used. */
 export const AppColors = {
   primary: '#0381C3',
+  /** The brand blue a shade deeper, under small white text (white on it 5.9 : 1; on primary only 4.3 : 1). */
+  primaryDeep: '#026AA0',
   textDark: '#041B31',
   textGrey: '#7E8FA0',
   white: '#FFFFFF',

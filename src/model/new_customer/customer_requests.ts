@@ -86,6 +86,45 @@ export class DoctorMap extends AuditedRecord {
   }
 }
 
+type Audit = Pick<
+  DoctorMap,
+  'createdUser' | 'createdScreen' | 'createdTime' | 'updatedUser' | 'updatedScreen' | 'updatedTime'
+>;
+
+/**
+ * One "NW" link per hospital or clinic of a doctor, in the order given, dated now: the links the customer
+ * edit and the new-doctor proposal send.
+ */
+export function doctorLinks(
+  places: readonly { code: string }[],
+  f: {
+    cpnyCode: Text;
+    doctorCode: string;
+    departmentCode: string;
+    positionCode: string;
+    salesman: string;
+    now: Date;
+    audit: Audit;
+  },
+): DoctorMap[] {
+  return places.map(
+    (place) =>
+      new DoctorMap({
+        cpnyCode: f.cpnyCode ?? '',
+        doctorCode: f.doctorCode,
+        managerCode: '',
+        departmentCode: f.departmentCode,
+        positionCode: f.positionCode,
+        customerCode: place.code,
+        status: 'NW',
+        fromDate: f.now,
+        endDate: f.now,
+        ...f.audit,
+        salesman: f.salesman,
+      }),
+  );
+}
+
 /** The body of a doctor creation. */
 export class RequestNewDoctor {
   constructor(

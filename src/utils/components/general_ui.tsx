@@ -35,7 +35,7 @@ export const GeneralUI = {
     value: Date,
     onChange: (date: Date) => void,
     title: string,
-    options: { marginBottom?: number; testID?: string } = {},
+    options: { marginBottom?: number; disabled?: boolean; testID?: string } = {},
   ) {
     return <DateWithTitle value={value} onChange={onChange} title={title} {...options} />;
   },

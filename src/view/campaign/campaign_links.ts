@@ -1,3 +1,5 @@
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { Lang } from '@/utils/lang';
 
@@ -18,7 +20,7 @@ export type CampaignLinks = {
 };
 
 export const campaignLinks: CampaignLinks = {
-  contractList: null,
+  contractList: () => void push(Routes.scontractCreateList),
   bookingList: null,
   bookingReportList: null,
 };

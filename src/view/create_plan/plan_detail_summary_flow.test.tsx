@@ -52,7 +52,7 @@ describe('every opener of the summary opens its screen once', () => {
   it.each<[string, () => Element, string]>([
     ['a visit button', () => targetCard('PK0004').getByTestId('target-visit'), 'CheckInScreen'],
     ["the other jobs' visit button", () => targetCard('%').getByTestId('target-visit'), 'CheckInScreen'],
-    ['a target', () => screen.getByTestId('target-card-BV0001'), 'PlanDetailViewScreen'],
+    ['a target', () => targetCard('BV0001').getByTestId('target-open'), 'PlanDetailViewScreen'],
     ['the unplanned visits', () => screen.getByTestId('summary-unplanned'), 'UnPlanTypeCustomerScreen'],
   ])('two quick taps on %s', async (_, target, route) => {
     Clock.fixForTests(day(0, 10));
@@ -91,7 +91,7 @@ describe('the plan summary', () => {
         `${text('sys_address')}: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh`,
       ),
     ).toBeTruthy();
-    expect(hospital.getByText(`${text('sys_phone')}: 02816701698`)).toBeTruthy();
+    expect(hospital.getByText(`${text('sys_phone')}: 0281670169`)).toBeTruthy();
     const otherJobs = targetCard('%');
     expect(otherJobs.getByTestId('target-name')).toHaveTextContent(
       text('plan_detail_summary_other_job_label'),

@@ -29,34 +29,35 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
   const otherJobs = isOtherJobs(target.type);
   const badge = visitBadge(target);
   const planColor = PlanStatusConstant.getStatusColor(target.status);
+  // The card's text and its visit button are sibling buttons: a button inside a button is no valid page.
   return (
-    <Pressable
-      testID={`target-card-${target.custCode}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={listStyles.card}
-    >
-      <StatusBadge testID="target-visit-status" icon="schedule" label={badge.label} color={badge.color} />
-      <Text
-        testID="target-name"
-        style={[ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), styles.name]}
-      >
-        {otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}
-      </Text>
-      {otherJobs ? null : (
-        <View style={styles.contact}>
-          <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
-            {`${Lang.get('sys_address')}: ${target.addr ?? ''}`}
-          </Text>
-          <Text
-            style={ThemeApps.textCustom(AppColors.textGrey, 14)}
-          >{`${Lang.get('sys_phone')}: ${target.phone}`}</Text>
-        </View>
-      )}
-      <View style={styles.actions}>
-        <Text style={[ThemeApps.textCustom(AppColors.primary, 14), styles.detail]}>
-          {Lang.get('create_plan_detail_label')}
+    <View testID={`target-card-${target.custCode}`} style={listStyles.card}>
+      <Pressable testID="target-open" accessibilityRole="button" onPress={onOpen}>
+        <StatusBadge testID="target-visit-status" icon="schedule" label={badge.label} color={badge.color} />
+        <Text
+          testID="target-name"
+          style={[ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), styles.name]}
+        >
+          {otherJobs ? Lang.get('plan_detail_summary_other_job_label') : target.descr}
         </Text>
+        {otherJobs ? null : (
+          <View style={styles.contact}>
+            <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
+              {`${Lang.get('sys_address')}: ${target.addr ?? ''}`}
+            </Text>
+            <Text
+              style={ThemeApps.textCustom(AppColors.textGrey, 14)}
+            >{`${Lang.get('sys_phone')}: ${target.phone}`}</Text>
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.actions}>
+        {/* The same opening as the card's text, for the tap on its label. */}
+        <Pressable accessible={false} onPress={onOpen} style={styles.detail}>
+          <Text style={ThemeApps.textCustom(AppColors.primary, 14)}>
+            {Lang.get('create_plan_detail_label')}
+          </Text>
+        </Pressable>
         <Pressable
           testID="target-visit"
           accessibilityRole="button"
@@ -68,7 +69,7 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
           </Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -152,11 +152,11 @@ describe('customer detail', () => {
     await chainDone();
     // March: three months back reaches last December.
     expect(shownText('customer-detail-sales')).toContain('T12|T01|T02|T03');
-    expect(shownText('customer-sale-0')).toBe('Doanh số|1,000 đ|0 đ|2.5 đ|1,234,567 đ');
+    expect(shownText('customer-sale-0')).toBe('Doanh số|1,000\u00a0đ|0\u00a0đ|2.5\u00a0đ|1,234,567\u00a0đ');
     expect(shownText('detail-products')).toContain('TB2025|12/2025|01/2026|02/2026|03/2026');
     expect(shownText('detail-product-0')).toBe('Amlodipin 5mg|3.0|0.0|0.0|12.0|2.5');
-    expect(shownText('customer-revenue-0')).toBe('Doanh số năm nay|1,234,567.5 đ');
-    expect(shownText('customer-revenue-1')).toBe('Công nợ|0 đ');
+    expect(shownText('customer-revenue-0')).toBe('Doanh số năm nay|1,234,567.5\u00a0đ');
+    expect(shownText('customer-revenue-1')).toBe('Công nợ|0\u00a0đ');
     expect(shownText('detail-customer-0')).toBe('NT0001\r\nNhà thuốc An Khang|12 Lê Lợi');
   });
 

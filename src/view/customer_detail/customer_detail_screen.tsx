@@ -33,6 +33,7 @@ import {
   JoinedCampaignSection,
   ProductSection,
   SectionTitle,
+  WideTable,
 } from './detail_sections';
 import { customerEditArgs, openCustomerEdit } from './open_customer_edit';
 
@@ -101,21 +102,24 @@ export function CustomerDetailForm({ bloc, customer, user }: Props) {
               title={item.title ?? ''}
               figures={[revenueAmount(item.amount)]}
               flex={REVENUE_FLEX}
+              fitFigures
             />
           ))}
         </DetailCard>
         <DetailCard testID="customer-detail-sales">
           <SectionTitle text={Lang.get('customer_detail_order_list_label')} />
-          <HeaderBand titles={['', ...monthHeaders(now)]} flex={SALES_FLEX} />
-          {sales.map((item, index) => (
-            <FigureRow
-              key={index}
-              testID={`customer-sale-${index}`}
-              title={item.title ?? ''}
-              figures={[item.month3, item.month2, item.month1, item.month0].map(amountWithUnit)}
-              flex={SALES_FLEX}
-            />
-          ))}
+          <WideTable minWidth={SALES_MIN_WIDTH}>
+            <HeaderBand titles={['', ...monthHeaders(now)]} flex={SALES_FLEX} />
+            {sales.map((item, index) => (
+              <FigureRow
+                key={index}
+                testID={`customer-sale-${index}`}
+                title={item.title ?? ''}
+                figures={[item.month3, item.month2, item.month1, item.month0].map(amountWithUnit)}
+                flex={SALES_FLEX}
+              />
+            ))}
+          </WideTable>
         </DetailCard>
         <ProductSection products={info?.listProduct ?? []} now={now} />
       </ScrollView>
@@ -145,5 +149,7 @@ export function CustomerDetailForm({ bloc, customer, user }: Props) {
 
 const REVENUE_FLEX = [4, 1];
 const SALES_FLEX = [1, 1, 1, 1, 1];
+// Five columns that each hold "999,999,999 đ" with a gap to the next.
+const SALES_MIN_WIDTH = 460;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -32,6 +32,7 @@ import {
   JoinedCampaignSection,
   ProductSection,
   SectionTitle,
+  WideTable,
 } from './detail_sections';
 import { doctorEditArgs, openCustomerEdit } from './open_customer_edit';
 
@@ -45,6 +46,8 @@ export function CustomerDoctorDetailScreen() {
 type Props = { bloc: CustomerListBloc; place: DoctorObj; user: LoginResult; doctor: Doctor };
 
 const SALES_FLEX = [1, 1, 1, 1];
+// Four columns that each hold "9,999,999,999" with a gap to the next.
+const SALES_MIN_WIDTH = 340;
 
 export function CustomerDoctorDetailForm({ bloc, place, user, doctor }: Props) {
   const [detail, setDetail] = useState(() => DoctorDetailModel.empty());
@@ -84,19 +87,21 @@ export function CustomerDoctorDetailForm({ bloc, place, user, doctor }: Props) {
       </DetailCard>
       <DetailCard testID="doctor-detail-sales">
         <SectionTitle text={Lang.get('customer_detail_sale_3_years_label')} />
-        <HeaderBand
-          titles={[Lang.get('customer_detail_customer_label'), ...yearHeaders(now)]}
-          flex={SALES_FLEX}
-        />
-        {(detail.listSale ?? []).map((sale, index) => (
-          <FigureRow
-            key={index}
-            testID={`doctor-sale-${index}`}
-            title={`${sale.code}\r\n${sale.descr}`}
-            figures={[sale.year2, sale.year1, sale.year0].map(amountPlain)}
+        <WideTable minWidth={SALES_MIN_WIDTH}>
+          <HeaderBand
+            titles={[Lang.get('customer_detail_customer_label'), ...yearHeaders(now)]}
             flex={SALES_FLEX}
           />
-        ))}
+          {(detail.listSale ?? []).map((sale, index) => (
+            <FigureRow
+              key={index}
+              testID={`doctor-sale-${index}`}
+              title={`${sale.code}\r\n${sale.descr}`}
+              figures={[sale.year2, sale.year1, sale.year0].map(amountPlain)}
+              flex={SALES_FLEX}
+            />
+          ))}
+        </WideTable>
       </DetailCard>
       <ProductSection products={detail.listTopProduct ?? []} now={now} />
     </ScrollView>

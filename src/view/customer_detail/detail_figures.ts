@@ -26,9 +26,9 @@ export function yearHeaders(now: Date): string[] {
   return [-2, -1, 0].map((offset) => FormatHelper.getYear(offset, now));
 }
 
-/** An amount with its unit "đ"; an absent figure is 0. */
+/** An amount with its unit "đ", joined by a no-break space so a narrow cell never parts them; absent is 0. */
 export function amountWithUnit(value: number | null): string {
-  return FormatHelper.formatThousand(value ?? 0, { unit: 'đ' });
+  return FormatHelper.formatThousand(value ?? 0, { unit: 'đ' }).replace(/ đ$/, '\u00a0đ');
 }
 
 /** An amount without unit; an absent figure is 0. */

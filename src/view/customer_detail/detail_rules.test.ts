@@ -52,9 +52,9 @@ describe('figures', () => {
   ])('product figure %p shows as %s', (value, shown) => expect(productFigure(value)).toBe(shown));
 
   it.each([
-    ['1234567', '1,234,567 đ'],
-    ['1234567.5', '1,234,567.5 đ'],
-    [null, '0 đ'],
+    ['1234567', '1,234,567\u00a0đ'],
+    ['1234567.5', '1,234,567.5\u00a0đ'],
+    [null, '0\u00a0đ'],
     ['khoảng 2 triệu', 'khoảng 2 triệu'],
     ['', ''],
   ])('revenue amount %p shows as %p', (amount, shown) => expect(revenueAmount(amount)).toBe(shown));

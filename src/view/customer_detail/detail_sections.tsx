@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignJoined, ListCustomer, ListCustomerInfo } from '@/model/customer/customer_detail';
 import { withOpacity } from '@/utils/components/component_colors';
@@ -113,6 +113,26 @@ export function JoinedCampaignSection({
   );
 }
 
+/**
+ * Rows of a figure table that keep at least `minWidth`: on a narrow screen the table scrolls sideways
+ * rather than squeezing its figures into each other.
+ */
+export function WideTable({
+  minWidth,
+  children,
+  testID,
+}: {
+  minWidth: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <ScrollView horizontal testID={testID} contentContainerStyle={styles.grow}>
+      <View style={[styles.grow, { minWidth }]}>{children}</View>
+    </ScrollView>
+  );
+}
+
 /** A grey band of column titles; `flex` gives each column's share of the width. */
 export function HeaderBand({
   titles,
@@ -144,17 +164,28 @@ export function FigureRow({
   figures,
   flex,
   testID,
+  fitFigures = false,
 }: {
   title: string;
   figures: readonly string[];
   flex: readonly number[];
   testID?: string;
+  /** Figure cells never get narrower than their text; the title gives way instead. */
+  fitFigures?: boolean;
 }) {
   return (
     <View style={[styles.row, styles.line]} testID={testID}>
       <Text style={[styles.cellText, { flex: flex[0] }]}>{title}</Text>
       {figures.map((figure, index) => (
-        <Text key={index} style={[styles.figure, styles.figureCell, { flex: flex[index + 1] }]}>
+        <Text
+          key={index}
+          style={[
+            styles.figure,
+            styles.figureCell,
+            { flex: flex[index + 1] },
+            fitFigures && styles.fitFigure,
+          ]}
+        >
           {figure}
         </Text>
       ))}
@@ -186,27 +217,31 @@ export function CustomerTable({ customers }: { customers: readonly ListCustomer[
 }
 
 const PRODUCT_FLEX = [3, 2, 2, 2, 2, 2];
+// Room for "12/2026" in each month column at the band's size.
+const PRODUCT_MIN_WIDTH = 390;
 
 /** Last year's average and the last four months of each product, as plain decimals. */
 export function ProductSection({ products, now }: { products: readonly ListCustomerInfo[]; now: Date }) {
   return (
     <DetailCard testID="detail-products">
       <SectionTitle text={Lang.get('customer_detail_product_list_label')} />
-      <HeaderBand
-        titles={[Lang.get('product_list_product_header'), averageHeader(now), ...productMonthHeaders(now)]}
-        flex={PRODUCT_FLEX}
-      />
-      {products.map((product, index) => (
-        <FigureRow
-          key={index}
-          testID={`detail-product-${index}`}
-          title={product.title ?? ''}
-          figures={[product.year0, product.month3, product.month2, product.month1, product.month0].map(
-            productFigure,
-          )}
+      <WideTable minWidth={PRODUCT_MIN_WIDTH}>
+        <HeaderBand
+          titles={[Lang.get('product_list_product_header'), averageHeader(now), ...productMonthHeaders(now)]}
           flex={PRODUCT_FLEX}
         />
-      ))}
+        {products.map((product, index) => (
+          <FigureRow
+            key={index}
+            testID={`detail-product-${index}`}
+            title={product.title ?? ''}
+            figures={[product.year0, product.month3, product.month2, product.month1, product.month0].map(
+              productFigure,
+            )}
+            flex={PRODUCT_FLEX}
+          />
+        ))}
+      </WideTable>
     </DetailCard>
   );
 }
@@ -272,13 +307,15 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
   chipText: { flexShrink: 1 },
   more: { alignSelf: 'center', minWidth: 140, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  grow: { flexGrow: 1 },
   band: { backgroundColor: HEADER_BAND, borderRadius: 6 },
   bandText: ThemeApps.textCustom(AppColors.textDark, 12, { fontWeight: 600 }),
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.border },
   cellText: ThemeApps.textCustom(AppColors.textDark, 13),
   figure: ThemeApps.textCustom(FIGURE_RED, 11, { fontWeight: 500 }),
   figureCell: { textAlign: 'right' },
+  fitFigure: { flexShrink: 0, flexBasis: 'auto' },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerTitle: { ...ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), flex: 1 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },

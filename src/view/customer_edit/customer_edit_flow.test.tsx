@@ -14,6 +14,8 @@ import { pressBack } from '@/test_support/back_button';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
+import { loadSeed } from '../../../devserver/state';
+
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => require('@/test_support/back_button').backHandler,
@@ -41,6 +43,8 @@ const EDIT_CUSTOMER = '/CategorySync/EditCustomer';
 const EDIT_DOCTOR = '/Customer/EditDoctor';
 const INSERT_VALUES = '/SContract/InsertContractCustEdit';
 const STORED_VALUES = '/Customer/GetListSContractCustEditDetailByCust';
+const STORED_VALUES_PATH = `/api${STORED_VALUES}`;
+const NO_STORED_VALUES = { Success: true, MessageCode: null, ReturnObj: [] };
 
 /** The pharmacy's fields, by their place in the server's definitions. */
 const RADIO = 'field-7';
@@ -177,6 +181,8 @@ describe('customer edit of a pharmacy', () => {
   }, 40000);
 
   it('stops at the first failed check and says it; nothing is sent', async () => {
+    // A pharmacy never edited before: none of its server-defined fields has a stored value.
+    session.server.setFault(STORED_VALUES_PATH, { body: NO_STORED_VALUES });
     await openPharmacyEdit();
     await type('edit-phone', '12345');
     await pressSave();
@@ -325,7 +331,8 @@ describe('customer edit of a hospital', () => {
       text('create_customer_district_label'),
     );
     expect(screen.getByTestId('edit-ward-text').props.children).toBe(text('create_customer_ward_label'));
-    // Its landline has eleven digits, which the phone check refuses.
+    // A landline of eleven digits is refused by the phone check.
+    await type('edit-phone', '02816701698');
     await pressSave();
     await noticeSays(text('create_customer_phone_in_valid_alert'));
     await type('edit-phone', '0281670169');
@@ -357,6 +364,11 @@ describe('customer edit of a doctor', () => {
   }
 
   it('loads the ten steps in order, searches positions after a pause, and saves with the chosen links', async () => {
+    // A doctor whose identity card picture was never stored: the form asks for it.
+    const stored = loadSeed<Record<string, { FieldCode: string }[]>>('contract_cust_edit_details').BS0001!;
+    session.server.setFault(STORED_VALUES_PATH, {
+      body: { ...NO_STORED_VALUES, ReturnObj: stored.filter((row) => row.FieldCode !== 'ANH_CCCD') },
+    });
     await openDoctorEdit();
     const gets = session.server.requests
       .filter((r) => r.method === 'GET' && r.path.startsWith('/api/Customer/'))

@@ -6,7 +6,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
-import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { TextEditingController, textControllers } from '@/utils/components/fields/text_controller';
 import {
   fetchStoredPhotos,
   type SentPhoto,
@@ -15,33 +15,22 @@ import {
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
 import { MISSING_DATE } from '@/utils/format_helper';
-import { Lang } from '@/utils/lang';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
-import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
-import * as E from '@/view/customer_list/bloc/customer_list_event';
-import * as S from '@/view/customer_list/bloc/customer_list_state';
-import { CONTRACT_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
-import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
-
-import { type FieldHolder, isGeneral, makeHolder, storedNames, storedValueOf } from './dynamic_field_rules';
 import {
-  cleanCustomerName,
-  cleanDoctorName,
-  type EditChoices,
-  type EditLists,
+  customerTypeTitle,
   initialLists,
   isDoctor,
   itemByCode,
   worksAtList,
-} from './edit_rules';
-import { fetchStoredDocuments, storedPictureUrl } from './stored_files';
+} from '@/view/customer_forms/choice_rules';
+import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
+import * as E from '@/view/customer_list/bloc/customer_list_event';
+import * as S from '@/view/customer_list/bloc/customer_list_state';
+import { CONTRACT_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
-function controllers<K extends string>(keys: readonly K[]): Record<K, TextEditingController> {
-  return Object.fromEntries(keys.map((key) => [key, new TextEditingController()])) as Record<
-    K,
-    TextEditingController
-  >;
-}
+import { type FieldHolder, isGeneral, makeHolder, storedNames, storedValueOf } from './dynamic_field_rules';
+import { cleanCustomerName, cleanDoctorName, type EditChoices, type EditLists } from './edit_rules';
+import { fetchStoredDocuments, storedPictureUrl } from './stored_files';
 
 const TEXT_KEYS = [
   'name',
@@ -88,8 +77,8 @@ type Chain = {
 export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditArgs) {
   const { custType } = args;
   const doctor = isDoctor(custType);
-  const [texts] = useState(() => controllers(TEXT_KEYS));
-  const [searches] = useState(() => controllers(SEARCH_KEYS));
+  const [texts] = useState(() => textControllers(TEXT_KEYS));
+  const [searches] = useState(() => textControllers(SEARCH_KEYS));
   const [lists, setLists] = useState<EditLists>(initialLists);
   const [worksAt] = useState(worksAtList);
   // Set last, when everything else has loaded: until then the form is loading.
@@ -121,11 +110,7 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
 
   useEffect(() => {
     alive.current = true;
-    texts.custType.setText(
-      doctor
-        ? `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`
-        : CustomerTypeConstant.getCustomerTypeName(custType),
-    );
+    texts.custType.setText(customerTypeTitle(custType));
     send(new E.CustomerListLoadUser());
     return () => {
       alive.current = false;

@@ -12,6 +12,7 @@ import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import { isDoctor } from '@/view/customer_forms/choice_rules';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
 import {
   CustomerListEditDoctor,
@@ -42,7 +43,6 @@ import {
   cleanDoctorName,
   type EditChoices,
   type EditTexts,
-  isDoctor,
 } from './edit_rules';
 
 function textsOf(model: CustomerEditModel): EditTexts {

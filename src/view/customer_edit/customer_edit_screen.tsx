@@ -1,16 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
-import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
+import { FormButtons } from '@/view/customer_forms/form_buttons';
+import { FORM_BACKGROUND, formStyles } from '@/view/customer_forms/form_styles';
 import { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
 import { CustomerListLoading } from '@/view/customer_list/bloc/customer_list_state';
 
@@ -89,21 +89,7 @@ export function CustomerEditForm({ bloc, args }: FormProps) {
           <DynamicFields model={model} />
         </ScrollView>
       </View>
-      {canSave ? (
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            {GeneralUI.buttonApp(close, Lang.get('sys_cancel'), {
-              bgColor: AppColors.textGrey,
-              isHideBorder: true,
-              radius: 5,
-              testID: 'customer-edit-cancel',
-            })}
-          </View>
-          <View style={styles.button}>
-            {GeneralUI.buttonApp(save, Lang.get('sys_save'), { radius: 5, testID: 'customer-edit-save' })}
-          </View>
-        </View>
-      ) : null}
+      {canSave ? <FormButtons onCancel={close} onSave={save} testIDPrefix="customer-edit" /> : null}
     </View>
   ) : null;
 
@@ -130,27 +116,5 @@ export function CustomerEditForm({ bloc, args }: FormProps) {
   );
 }
 
-const BACKGROUND = '#F5F6F6';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
-  card: {
-    flex: 1,
-    margin: 16,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-    shadowColor: ComponentColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-    overflow: 'hidden',
-  },
-  list: { padding: 16, paddingBottom: 24 },
-  gap: { height: 8 },
-  bigGap: { height: 16 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
-  button: { flex: 1 },
-});
+const BACKGROUND = FORM_BACKGROUND;
+const styles = formStyles;

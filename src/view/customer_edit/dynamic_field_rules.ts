@@ -1,4 +1,3 @@
-import { CustClassElement } from '@/model/customer/cust_class';
 import type { CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
 import type { LoginResult } from '@/model/login/login_result';
 import {
@@ -8,53 +7,57 @@ import {
   ContractCustEditImage,
   PostContractCustEdit,
 } from '@/model/s_contract/contract_cust_edit';
-import { TextEditingController } from '@/utils/components/fields/text_controller';
-import { isSent, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { safeUploadName } from '@/utils/file_names';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
-import { Lang } from '@/utils/lang';
-import type { AppFile } from '@/utils/platform/device_files_types';
-import { isBlank } from '@/utils/required_text';
+import {
+  BASE_KINDS,
+  checkFields,
+  type FieldHolder,
+  type FormUse,
+  freshHolder,
+  namePhotos,
+  optionsOf,
+  type PostedFiles,
+  postedValue,
+  type ServerField,
+} from '@/utils/server_form/server_form';
 
-/** The most photographs of an IMAGE field, and the largest document in megabytes, without details. */
-export const DEFAULT_IMAGE_COUNT = 4;
-export const DEFAULT_DOCUMENT_MB = 50;
-const MEGABYTE = 1_048_576;
+export {
+  DEFAULT_DOCUMENT_MB,
+  DEFAULT_IMAGE_COUNT,
+  type FieldHolder,
+  type HeldDocument,
+  storedNames,
+} from '@/utils/server_form/server_form';
 
-/** A document held by a DOCUMENT field; `storedName` when it came from the server. */
-export type HeldDocument = { id: number; file: AppFile; storedName: string | null };
-
-/** What the form keeps for one server-defined field, by its kind. */
-export type FieldHolder =
-  | { kind: 'text'; controller: TextEditingController }
-  | { kind: 'date'; date: Date }
-  | { kind: 'choice'; chosen: CustClassElement | null }
-  | { kind: 'image'; photos: readonly VisitPhoto[] }
-  | { kind: 'document'; documents: readonly HeldDocument[] }
-  | { kind: 'none' };
-
-const firstDetail = (field: CustomerInfoFieldModel) => field.details[0];
-
-export function imageLimit(field: CustomerInfoFieldModel): number {
-  return firstDetail(field)?.length ?? DEFAULT_IMAGE_COUNT;
+/** The customer edit's field as the form engine reads it. */
+export function asServerField(field: CustomerInfoFieldModel): ServerField {
+  return {
+    code: field.code,
+    name: field.descr,
+    kind: field.type,
+    required: field.required,
+    details: field.details,
+  };
 }
 
-export function documentLimitMb(field: CustomerInfoFieldModel): number {
-  return firstDetail(field)?.length ?? DEFAULT_DOCUMENT_MB;
-}
-
-export function labelText(field: CustomerInfoFieldModel): string {
-  return firstDetail(field)?.descr ?? '';
-}
-
-/** A too large document, by the field's limit in megabytes. */
-export function isTooLarge(field: CustomerInfoFieldModel, sizeBytes: number): boolean {
-  return sizeBytes / MEGABYTE > documentLimitMb(field);
-}
-
-/** One option per detail, its id as the code. */
-export function optionsOf(field: CustomerInfoFieldModel): CustClassElement[] {
-  return field.details.map((d) => new CustClassElement('', String(d.id), d.descr ?? ''));
+/**
+ * The customer edit's use of the form engine: numbers are checked and posted as digits, a RADIO without a
+ * choice posts "-1", pictures are named edit code_field code_n.jpg, and no document is attached or
+ * checked: this form uploads none, so it posts no value for one and the server keeps the stored
+ * documents under the edit code they were stored with.
+ */
+export function customerEditUse(editCode: string): FormUse {
+  return {
+    kinds: {
+      ...BASE_KINDS,
+      DOCUMENT: { ...BASE_KINDS.DOCUMENT!, check: () => null, posted: () => null },
+    },
+    numberAsShown: false,
+    emptyChoice: () => '-1',
+    photoName: (field, n) => safeUploadName(`${editCode}_${field.code ?? ''}_${n}.jpg`),
+    documentName: () => null,
+  };
 }
 
 /** The general fields mirror the fixed fields and take their values from the record. */
@@ -88,64 +91,23 @@ export function makeHolder(
   if (isGeneral(field)) return { kind: 'none' };
   const hasStored = stored.length > 0;
   const value = storedValueOf(field, stored).value;
-  switch (field.type) {
-    case 'TEXT':
-    case 'NUMBER':
-      return {
-        kind: 'text',
-        controller: new TextEditingController(managerOf(field, user) ?? (hasStored ? value : '')),
-      };
-    case 'DATE':
-      return { kind: 'date', date: (hasStored && FormatHelper.parseAnyDate(value)) || now };
-    case 'RADIO':
-    case 'CHECKBOX': {
-      if (!hasStored) return { kind: 'choice', chosen: null };
-      return { kind: 'choice', chosen: optionsOf(field).find((option) => option.code === value) ?? null };
-    }
-    case 'IMAGE':
-      return { kind: 'image', photos: [] };
-    case 'DOCUMENT':
-      return { kind: 'document', documents: [] };
-    default:
-      return { kind: 'none' };
+  const server = asServerField(field);
+  const text = managerOf(field, user) ?? (hasStored ? value : '');
+  const holder = freshHolder(customerEditUse(''), server, { now, text });
+  if (!hasStored) return holder;
+  if (holder.kind === 'date') return { kind: 'date', date: FormatHelper.parseAnyDate(value) || now };
+  if (holder.kind === 'choice') {
+    return { kind: 'choice', chosen: optionsOf(server).find((option) => option.code === value) ?? null };
   }
+  return holder;
 }
-
-/** The stored names of a field's pictures or documents, in order. */
-export function storedNames(value: string): string[] {
-  return value.split(',').filter((name) => name !== '');
-}
-
-/** The number keyboard groups thousands with commas while typing; the value is checked and sent without them. */
-function typedValue(field: CustomerInfoFieldModel, controller: TextEditingController): string {
-  return field.type === 'NUMBER' ? controller.text.replace(/,/g, '') : controller.text;
-}
-
-const emptyMessage = (field: CustomerInfoFieldModel) => `${field.descr ?? ''} ${Lang.get('sys_empty_alert')}`;
 
 /** The first message of the non-general fields, in their order; null when every one passes. */
 export function checkDynamicFields(
   fields: readonly CustomerInfoFieldModel[],
   holders: readonly FieldHolder[],
 ): string | null {
-  for (const [i, field] of fields.entries()) {
-    if (isGeneral(field)) continue;
-    const holder = holders[i];
-    const required = field.required === true;
-    if ((field.type === 'TEXT' || field.type === 'NUMBER') && holder?.kind === 'text') {
-      const text = typedValue(field, holder.controller);
-      const limit = firstDetail(field)?.length;
-      if (limit != null && Array.from(text).length > limit) {
-        return `${field.descr ?? ''} ${Lang.get('sys_max_length_alert')} ${limit} ${Lang.get('sys_char_label')}`;
-      }
-      if (required && isBlank(text)) return emptyMessage(field);
-    } else if (field.type === 'RADIO' && holder?.kind === 'choice') {
-      if (required && holder.chosen === null) return emptyMessage(field);
-    } else if (field.type === 'IMAGE' && holder?.kind === 'image') {
-      if (required && !holder.photos.some(isSent)) return emptyMessage(field);
-    }
-  }
-  return null;
+  return checkFields(customerEditUse(''), fields.map(asServerField), holders, (i) => isGeneral(fields[i]!));
 }
 
 /** What every posted row and header carries besides its values. */
@@ -177,20 +139,10 @@ function row(ctx: RowContext, editCode: string, field: CustomerInfoFieldModel, v
   });
 }
 
-/** edit code_field code_n.jpg for the field's pictures, appended to `images`; their names joined by ",". */
-function pictureValue(
-  ctx: RowContext,
-  editCode: string,
-  field: CustomerInfoFieldModel,
-  pictures: readonly { base64: string }[],
-  images: ContractCustEditImage[],
-): string {
-  const names = pictures.map((picture, j) => {
-    const name = safeUploadName(`${editCode}_${field.code ?? ''}_${j + 1}.jpg`);
-    images.push(new ContractCustEditImage(picture.base64, name, ctx.userCode));
-    return name;
-  });
-  return names.join(',');
+const noFiles = (): PostedFiles => ({ images: [], documents: [] });
+
+function imagesOf(ctx: RowContext, files: PostedFiles): ContractCustEditImage[] {
+  return files.images.map((image) => new ContractCustEditImage(image.base64, image.name, ctx.userCode));
 }
 
 function asText(value: unknown): string {
@@ -209,16 +161,18 @@ export function generalRows(
   mirror: Record<string, unknown>,
   mainPhotos: readonly { base64: string }[],
 ): PostRows {
-  const rows: PostRows = { details: [], images: [] };
+  const use = customerEditUse(editCode);
+  const files = noFiles();
+  const details: ContractCustEditDetails[] = [];
   for (const field of fields) {
     if (!(field.isGeneral === true && field.useSpeakerContract === true)) continue;
     const value =
       field.type === 'IMAGE'
-        ? pictureValue(ctx, editCode, field, mainPhotos, rows.images)
+        ? namePhotos(use, asServerField(field), mainPhotos, files)
         : asText(mirror[field.code ?? '']);
-    rows.details.push(row(ctx, editCode, field, value));
+    details.push(row(ctx, editCode, field, value));
   }
-  return rows;
+  return { details, images: imagesOf(ctx, files) };
 }
 
 /** The rows of the other fields, from their holders. */
@@ -228,25 +182,15 @@ export function otherRows(
   holders: readonly FieldHolder[],
   editCode: string,
 ): PostRows {
-  const rows: PostRows = { details: [], images: [] };
+  const use = customerEditUse(editCode);
+  const files = noFiles();
+  const details: ContractCustEditDetails[] = [];
   for (const [i, field] of fields.entries()) {
     if (isGeneral(field)) continue;
-    const holder = holders[i] ?? { kind: 'none' };
-    // This form uploads no document, so it posts no value for one: the server keeps the stored documents
-    // where they are, under the edit code they were stored with, and a later edit still finds them.
-    if (field.type === 'DOCUMENT') continue;
-    let value = '';
-    if (field.type === 'LABEL') value = labelText(field);
-    else if (holder.kind === 'date') value = FormatHelper.formatDateToString(holder.date, 'dd-MM-yyyy');
-    else if (holder.kind === 'text') {
-      value = typedValue(field, holder.controller);
-    } else if (holder.kind === 'choice' && field.type === 'RADIO') value = holder.chosen?.code ?? '-1';
-    else if (holder.kind === 'image') {
-      value = pictureValue(ctx, editCode, field, holder.photos.filter(isSent), rows.images);
-    }
-    rows.details.push(row(ctx, editCode, field, value));
+    const value = postedValue(use, asServerField(field), holders[i] ?? { kind: 'none' }, files);
+    if (value !== null) details.push(row(ctx, editCode, field, value));
   }
-  return rows;
+  return { details, images: imagesOf(ctx, files) };
 }
 
 export type HeaderInput = {

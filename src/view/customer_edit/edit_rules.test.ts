@@ -9,6 +9,7 @@ import { text } from '@/test_support/texts';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { MISSING_DATE } from '@/utils/format_helper';
 import { AppLocalizations } from '@/utils/lang';
+import { searchChoices, searchCustomers } from '@/view/customer_forms/choice_rules';
 
 import { readDayMonthYear } from './customer_edit_model';
 import {
@@ -31,8 +32,6 @@ import {
   type EditTexts,
   editCodeOf,
   type SaveContext,
-  searchChoices,
-  searchCustomers,
 } from './edit_rules';
 
 beforeAll(() => AppLocalizations.instance.load('en'));

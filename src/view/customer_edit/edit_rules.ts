@@ -1,29 +1,24 @@
-import { CustClassElement } from '@/model/customer/cust_class';
+import type { CustClassElement } from '@/model/customer/cust_class';
 import type { Customer } from '@/model/customer/customer';
-import { DoctorObj } from '@/model/customer/doctor';
+import type { DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import { joinCoded } from '@/model/new_customer/coded_value';
-import { DoctorMap, NewCustPics } from '@/model/new_customer/customer_requests';
+import { type DoctorMap, doctorLinks, NewCustPics } from '@/model/new_customer/customer_requests';
 import { NewCustomer } from '@/model/new_customer/new_customer';
 import { NewDoctor } from '@/model/new_customer/new_doctor';
 import { safeUploadName } from '@/utils/file_names';
-import { FormatHelper, isMissingDate } from '@/utils/format_helper';
+import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { isBlank } from '@/utils/required_text';
-import { searchTexts } from '@/utils/text_search';
+import { type ChoiceLists, type Coded, isDoctor } from '@/view/customer_forms/choice_rules';
+import {
+  checkDoctorChoices,
+  checkNameAndPhone,
+  checkPharmacy,
+  checkPlaces,
+} from '@/view/customer_forms/form_checks';
 
 import { auditOf } from './dynamic_field_rules';
-
-/** A chosen item of a choice list: code and description. */
-export type Coded = { code: string; descr: string };
-
-/** The code of a choice list's first item, which stands for nothing chosen. */
-export const NOT_CHOSEN = '-1';
-/** The works-at answer that lets the user choose hospitals or clinics. */
-export const WORKS_THERE = '1';
-
-export const isDoctor = (custType: string) => custType === 'DOCTOR';
 
 /** A doctor's name without its code before " - " and its title in brackets. */
 export function cleanDoctorName(name: string): string {
@@ -45,78 +40,10 @@ export function editCodeOf(userCode: string, code: string, now: Date): string {
 
 const joinedOf = (item: Coded): string => joinCoded(item.code, item.descr);
 
-// ---- choice lists ----
-
-const placeholderObj = (key: string) => new DoctorObj(NOT_CHOSEN, Lang.get(key));
-const placeholderClass = (key: string) => new CustClassElement('', NOT_CHOSEN, Lang.get(key));
-
-/** The three works-at answers, always in this order. */
-export function worksAtList(): DoctorObj[] {
-  return [
-    new DoctorObj('1', Lang.get('sys_yes')),
-    new DoctorObj('0', Lang.get('sys_no')),
-    new DoctorObj('2', Lang.get('sys_yes_reason')),
-  ];
-}
-
-/**
- * What a picker lists for a search text: the list without its placeholder (when it has one), filtered by
- * description or code, upper-cased both sides, in list order.
- */
-export function searchChoices<T extends Coded>(
-  list: readonly T[],
-  text: string,
-  hasPlaceholder: boolean,
-): readonly T[] {
-  const candidates = hasPlaceholder ? list.slice(1) : list;
-  return searchTexts(candidates, text, (item) => [item.descr, item.code]);
-}
-
-export function searchCustomers(list: readonly Customer[], text: string): readonly Customer[] {
-  return searchTexts(list, text, (item) => [item.descr, item.code]);
-}
-
-/** A customer as a picker row and a tag show it: its name, then its first address line when it has one. */
-export function customerItemText(customer: Customer): string {
-  return customer.addr1 ? `${customer.descr}\r\n${customer.addr1}` : customer.descr;
-}
-
-/** The first item whose code is `code`, else `fallback` (the list's first item when not given). */
-export function itemByCode<T extends Coded>(
-  list: readonly T[],
-  code: string | null | undefined,
-  fallback?: T,
-): T {
-  return list.find((item) => item.code === code) ?? fallback ?? list[0]!;
-}
-
 // ---- the form's state ----
 
-export type EditLists = {
-  positions: DoctorObj[];
-  departments: DoctorObj[];
-  titles: DoctorObj[];
-  channels: DoctorObj[];
-  custClasses: CustClassElement[];
-  genders: CustClassElement[];
-  pharmacyTypes: CustClassElement[];
-  hospitals: Customer[];
-  clinics: Customer[];
-};
-
-export function initialLists(): EditLists {
-  return {
-    positions: [placeholderObj('create_customer_doctor_position_label_2')],
-    departments: [placeholderObj('create_customer_doctor_department_label_2')],
-    titles: [placeholderObj('sys_type')],
-    channels: [placeholderObj('sys_channel')],
-    custClasses: [placeholderClass('create_customer_doctor_class_label_2')],
-    genders: [placeholderClass('create_customer_doctor_gender_label_2')],
-    pharmacyTypes: [placeholderClass('customer_type_label')],
-    hospitals: [],
-    clinics: [],
-  };
-}
+/** The edit form's lists are the shared choice lists. */
+export type EditLists = ChoiceLists;
 
 export type EditChoices = {
   doctorPosition: DoctorObj;
@@ -152,31 +79,17 @@ export type EditTexts = {
 
 /** The first message that stops a save over the fixed fields, or null when they may be saved. */
 export function checkFixedFields(custType: string, texts: EditTexts, choices: EditChoices): string | null {
-  if (isBlank(texts.name)) return Lang.get('create_customer_alert_name');
-  if (texts.phone === '' && custType !== 'PHARMACY') return Lang.get('create_customer_alert_phone');
-  const phone = FormatHelper.phoneValidator(texts.phone);
-  if (phone !== '') return phone;
+  const first = checkNameAndPhone(custType, texts);
+  if (first !== null) return first;
   if (isDoctor(custType)) {
-    if (choices.doctorType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_type');
-    if (choices.gender.code === NOT_CHOSEN) return Lang.get('create_customer_alert_gender');
-    if (choices.doctorDepartment.code === NOT_CHOSEN) return Lang.get('create_customer_alert_department');
-    if (choices.doctorPosition.code === NOT_CHOSEN) return Lang.get('create_customer_alert_position');
+    const refusal = checkDoctorChoices(choices);
+    if (refusal !== null) return refusal;
     if (choices.hospitals.length > 1 || choices.clinics.length > 1) {
       return Lang.get('create_customer_alert_hospital_clinic_over_1');
     }
     return null;
   }
-  if (custType === 'PHARMACY') {
-    const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
-    if (delivery !== '') return delivery;
-    if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');
-    if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
-    if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');
-  }
-  if (choices.province.code === '') return Lang.get('create_customer_alert_city');
-  if (choices.district.code === '') return Lang.get('create_customer_alert_district');
-  if (choices.ward.code === '') return Lang.get('create_customer_alert_ward');
-  return null;
+  return (custType === 'PHARMACY' ? checkPharmacy(texts, choices) : null) ?? checkPlaces(choices);
 }
 
 // ---- the records of a save ----
@@ -224,22 +137,15 @@ export function buildDoctorSave(ctx: SaveContext): DoctorSave {
   const { choices, texts, user } = ctx;
   const editCode = editCodeOf(user.code, ctx.doctorCode, ctx.now());
   const places = [...choices.hospitals, ...choices.clinics];
-  const links = places.map(
-    (place) =>
-      new DoctorMap({
-        cpnyCode: user.cpnyCode ?? '',
-        doctorCode: editCode,
-        managerCode: '',
-        departmentCode: choices.doctorDepartment.code,
-        positionCode: choices.doctorPosition.code,
-        customerCode: place.code,
-        status: 'NW',
-        fromDate: ctx.now(),
-        endDate: ctx.now(),
-        ...audit(ctx),
-        salesman: user.code,
-      }),
-  );
+  const links = doctorLinks(places, {
+    cpnyCode: user.cpnyCode,
+    doctorCode: editCode,
+    departmentCode: choices.doctorDepartment.code,
+    positionCode: choices.doctorPosition.code,
+    salesman: user.code,
+    now: ctx.now(),
+    audit: audit(ctx),
+  });
   const doctor = new NewDoctor({
     cpnyCode: user.cpnyCode,
     doctorCode: editCode,
@@ -267,7 +173,10 @@ export function buildDoctorSave(ctx: SaveContext): DoctorSave {
 }
 
 /** Street, then ward, district and province names of the chosen places. */
-export function addressOf(street: string, choices: EditChoices): string {
+export function addressOf(
+  street: string,
+  choices: Pick<EditChoices, 'province' | 'district' | 'ward'>,
+): string {
   let address = street;
   if (choices.ward.code !== '') address += `, ${choices.ward.name}`;
   if (choices.district.code !== '') address += `, ${choices.district.name}`;

@@ -1,112 +1,30 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ProvinceDetailItem } from '@/model/customer/province';
-import { push } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
-import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
-import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
 import { Lang, type MessageKey } from '@/utils/lang';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';
+import { AddressRows, Row, SectionTitle } from '@/view/customer_forms/address_rows';
+import { ChoicePicker, CustomersPicker } from '@/view/customer_forms/choice_pickers';
+import { type Coded, WORKS_THERE } from '@/view/customer_forms/choice_rules';
+import { DOCTOR_PICKERS, type DoctorPicker } from '@/view/customer_forms/doctor_pickers';
 
 import type { CustomerEditModel } from './customer_edit_model';
-import { CustomersPicker, ChoicePicker } from './edit_pickers';
-import { type Coded, type EditChoices, WORKS_THERE } from './edit_rules';
+import { type EditChoices } from './edit_rules';
 
 type SectionProps = { model: CustomerEditModel; choices: EditChoices };
 
-export function SectionTitle({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <Text style={styles.title} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
-function Row({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      {title ? <SectionTitle text={title} /> : null}
-      {children}
-    </View>
-  );
-}
-
-const address = new CustomUIAddress();
-const ADDRESS_BACKGROUND = withOpacity(ComponentColors.fieldBorder, 0.4);
-
-type PlaceLevel = 'province' | 'district' | 'ward';
-
-/** What choosing or clearing a place leaves: a province empties district and ward, a district the ward. */
-function withPlace(choices: EditChoices, level: PlaceLevel, item: ProvinceDetailItem): EditChoices {
-  if (level === 'province')
-    return {
-      ...choices,
-      province: item,
-      district: ProvinceDetailItem.empty(),
-      ward: ProvinceDetailItem.empty(),
-    };
-  if (level === 'district') return { ...choices, district: item, ward: ProvinceDetailItem.empty() };
-  return { ...choices, ward: item };
-}
-
-const PLACES: readonly { level: PlaceLevel; n: ProvinceLevel; title: MessageKey; hint: MessageKey }[] = [
-  {
-    level: 'province',
-    n: 1,
-    title: 'create_customer_city_label',
-    hint: 'register_invest_province_choose_hint',
-  },
-  {
-    level: 'district',
-    n: 2,
-    title: 'create_customer_district_label',
-    hint: 'register_invest_district_choose_hint',
-  },
-  { level: 'ward', n: 3, title: 'create_customer_ward_label', hint: 'register_invest_ward_choose_hint' },
-];
-
-/** Province, district and ward: each opens the place picker with the codes above it, as they are. */
-function AddressRows({ model, choices }: SectionProps) {
+/** Province, district and ward of the form's choices. */
+function EditAddressRows({ model, choices }: SectionProps) {
   const { texts, setChoices } = model;
-  const controllerOf = { province: texts.province, district: texts.district, ward: texts.ward };
-  const cleared: Record<PlaceLevel, PlaceLevel[]> = {
-    province: ['province', 'district', 'ward'],
-    district: ['district', 'ward'],
-    ward: ['ward'],
-  };
-  const apply = (level: PlaceLevel, item: ProvinceDetailItem) => {
-    for (const below of cleared[level]) controllerOf[below].setText('');
-    controllerOf[level].setText(item.name);
-    setChoices((now) => (now ? withPlace(now, level, item) : now));
-  };
-  const open = async (place: (typeof PLACES)[number]) => {
-    const code1 = place.level === 'province' ? '0' : choices.province.code;
-    const code2 = place.level === 'ward' ? choices.district.code : '0';
-    const picked = await push(Routes.filterList, {
-      title: Lang.get(place.hint),
-      level: place.n,
-      code1,
-      code2,
-    });
-    if (picked instanceof ProvinceDetailItem) apply(place.level, picked);
-  };
-  return PLACES.map((place) => (
-    <Row key={place.level} title={Lang.get(place.title)}>
-      {address.componentAddress(
-        ADDRESS_BACKGROUND,
-        controllerOf[place.level],
-        Lang.get(place.title),
-        () => apply(place.level, ProvinceDetailItem.empty()),
-        () => void open(place),
-        { testID: `edit-${place.level}` },
-      )}
-    </Row>
-  ));
+  return (
+    <AddressRows
+      texts={{ province: texts.province, district: texts.district, ward: texts.ward }}
+      places={choices}
+      setPlaces={(change) => setChoices((now) => (now ? { ...now, ...change(now) } : now))}
+      testIDPrefix="edit"
+    />
+  );
 }
 
 function ReadOnly({
@@ -182,7 +100,7 @@ function ManagersAndAddress(props: SectionProps) {
     <>
       <ReadOnly title="RSM" model={model} which="rsm" />
       <ReadOnly title="ASM" model={model} which="asm" />
-      <AddressRows {...props} />
+      <EditAddressRows {...props} />
       <Row title={Lang.get('create_customer_street_label')}>
         {CustomTextField.inputTextWithTitle(model.texts.street, { testID: 'edit-street' })}
       </Row>
@@ -217,58 +135,6 @@ export function CliPharSection(props: SectionProps & { pharmacy: boolean }) {
   );
 }
 
-type DoctorChoice =
-  'doctorType' | 'gender' | 'custClass' | 'doctorPosition' | 'doctorDepartment' | 'doctorChannel';
-type DoctorPicker = {
-  choice: DoctorChoice;
-  list: 'titles' | 'genders' | 'custClasses' | 'positions' | 'departments' | 'channels';
-  title: () => string;
-  search?: 'position' | 'department';
-  testID: string;
-};
-
-/** The doctor's single choices in their rows' order; the birthday stands between the third and the fourth. */
-const DOCTOR_PICKERS: readonly DoctorPicker[] = [
-  {
-    choice: 'doctorType',
-    list: 'titles',
-    title: () => `${Lang.get('sys_type')} (*)`,
-    testID: 'edit-doctor-type',
-  },
-  {
-    choice: 'gender',
-    list: 'genders',
-    title: () => Lang.get('create_customer_doctor_gender_label'),
-    testID: 'edit-gender',
-  },
-  {
-    choice: 'custClass',
-    list: 'custClasses',
-    title: () => Lang.get('create_customer_doctor_class_label'),
-    testID: 'edit-class',
-  },
-  {
-    choice: 'doctorPosition',
-    list: 'positions',
-    title: () => Lang.get('create_customer_doctor_position_label'),
-    search: 'position',
-    testID: 'edit-position',
-  },
-  {
-    choice: 'doctorDepartment',
-    list: 'departments',
-    title: () => Lang.get('create_customer_doctor_department_label'),
-    search: 'department',
-    testID: 'edit-department',
-  },
-  {
-    choice: 'doctorChannel',
-    list: 'channels',
-    title: () => Lang.get('create_customer_doctor_channel_label'),
-    testID: 'edit-channel',
-  },
-];
-
 function doctorPicker(
   picker: DoctorPicker,
   { model, choices }: SectionProps,
@@ -276,9 +142,9 @@ function doctorPicker(
 ) {
   const list: readonly Coded[] = model.lists[picker.list];
   return (
-    <Row key={picker.testID} title={picker.title()}>
+    <Row key={picker.testName} title={picker.title()}>
       <ChoicePicker<Coded>
-        testID={picker.testID}
+        testID={`edit-${picker.testName}`}
         list={list}
         value={choices[picker.choice]}
         search={picker.search ? model.searches[picker.search] : undefined}
@@ -363,7 +229,4 @@ export function TypeSection({ model, choices }: SectionProps) {
   }
 }
 
-const styles = StyleSheet.create({
-  row: { marginTop: 8 },
-  title: { ...ThemeApps.textCustom(AppColors.textDark, 14), marginBottom: 4 },
-});
+export { SectionTitle };

@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { screenHeight } from '@/utils/components/layout/screen_size';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
 
 /**
  * A tile of a type chooser: a picture in a white circle with its label below. A tile that is not
@@ -41,7 +42,7 @@ const ROWS: readonly (readonly [ChooserTile, ChooserTile])[] = [
     {
       type: 'DOCTOR',
       picture: 'assets/images/ic_doctor.png',
-      label: () => `${Lang.get('customer_type_doctor')} / ${Lang.get('customer_type_pharmacist')}`,
+      label: () => customerTypeTitle('DOCTOR'),
     },
     {
       type: 'HOSPITAL',
@@ -73,14 +74,15 @@ function Tile({ tile }: { tile: TypeTile }) {
 }
 
 /** Tiles in rows of two, under the screen's app bar. */
-export function TypeTileGrid({ rows }: { rows: readonly (readonly [TypeTile, TypeTile])[] }) {
+/** A row's second place may stay empty. */
+export function TypeTileGrid({ rows }: { rows: readonly (readonly [TypeTile, TypeTile | null])[] }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {rows.map((row) => (
         <View key={row[0].testID} style={styles.row}>
-          {row.map((tile) => (
-            <Tile key={tile.testID} tile={tile} />
-          ))}
+          {row.map((tile, i) =>
+            tile ? <Tile key={tile.testID} tile={tile} /> : <View key={i} style={styles.place} />,
+          )}
         </View>
       ))}
     </ScrollView>
@@ -121,6 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 0px 15px ${withOpacity(ComponentColors.black, 0.1)}`,
   },
+  place: { flex: 1 },
   offTile: { backgroundColor: ComponentColors.appbarBackground },
   holder: {
     width: 80,

@@ -64,6 +64,10 @@ describe('password recovery from the sign-in screen', () => {
     expect(screen.getByTestId('forgot-password-send')).toHaveTextContent(
       text('sys_change_password').toUpperCase(),
     );
+    // The code step says what it asks for now.
+    expect(screen.getByTestId('forgot-password-hint')).toHaveTextContent(
+      text('forget_password_code_step_hint'),
+    );
 
     fillCodeStep(otp, 'Mới@2026', 'Mới@2026');
     await press('forgot-password-send');

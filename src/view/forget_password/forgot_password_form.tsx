@@ -98,7 +98,13 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
       <View style={styles.column}>
         <AssetImage path={FORGOT_PASSWORD_IMAGE} style={styles.picture} testID="forgot-password-picture" />
         <Text testID="forgot-password-hint" style={styles.instruction}>
-          {Lang.get(isChangePassword ? 'change_password_input_hint' : 'forget_password_input_hint')}
+          {Lang.get(
+            isChangePassword
+              ? 'change_password_input_hint'
+              : isCodeStep
+                ? 'forget_password_code_step_hint'
+                : 'forget_password_input_hint',
+          )}
         </Text>
         <ScrollView
           style={styles.fill}

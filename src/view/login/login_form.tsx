@@ -146,7 +146,7 @@ export function LoginForm({ bloc, isFirst }: Props) {
             <Text style={styles.forgetPasswordText}>{Lang.get('login_screen_forget_password_label')}</Text>
           </Pressable>
           <View style={styles.spacer} />
-          <Text testID="login-version" style={styles.version}>{`Version ${version}`}</Text>
+          <Text testID="login-version" style={styles.version}>{`${Lang.get('sys_version')} ${version}`}</Text>
         </ScrollView>
       </Pressable>
     </KeyboardAvoidingView>

@@ -21,6 +21,8 @@ import {
 import { menuLinks } from './menu_links';
 
 const WHITE_HALF = 'rgba(255,255,255,0.5)';
+// Labels stay a little softer than the values yet above 4.5 : 1 on the header's blue.
+const LABEL_WHITE = 'rgba(255,255,255,0.85)';
 const TILE_PAGE = '#F5F6F6';
 const GAP = 20;
 
@@ -77,6 +79,22 @@ export function tileHeight(): number {
   return Math.max(0, ((ScreenConfig.screenHeight ?? 0) - 315) / 4);
 }
 
+const TILE_PADDING = 8;
+const TILE_GAP = 6;
+const LABEL_SIZE = 15;
+const LABEL_LINES_HEIGHT = 2 * LABEL_SIZE * 1.2;
+const PICTURE = { most: 50, least: 32 };
+
+/**
+ * A short screen's tiles shrink their picture first; below the smallest picture they grow past the rule
+ * instead, so the picture and both label lines stay inside the card (the grid then scrolls).
+ */
+export function tileLayout(height: number): { minHeight: number; picture: number } {
+  const room = height - 2 * TILE_PADDING - TILE_GAP - LABEL_LINES_HEIGHT;
+  const picture = Math.min(PICTURE.most, Math.max(PICTURE.least, room));
+  return { minHeight: 2 * TILE_PADDING + TILE_GAP + LABEL_LINES_HEIGHT + picture, picture };
+}
+
 type Props = { bloc: DashboardBloc; onUser: (user: LoginResult) => void };
 
 /** The home tab: who is signed in, today's date, and the tiles of the features. */
@@ -100,7 +118,7 @@ export function DashboardForm({ bloc, onUser }: Props) {
   return (
     <ScreenFrame
       testID="dashboard"
-      backgroundColor={AppColors.primary}
+      backgroundColor={AppColors.primaryDeep}
       bloc={bloc}
       body={(state) =>
         FrameBody.content(state instanceof DashboardLoading ? null : <DashboardContent user={user} />)
@@ -111,6 +129,8 @@ export function DashboardForm({ bloc, onUser }: Props) {
 
 function DashboardContent({ user }: { user: LoginResult | null }) {
   const height = tileHeight();
+  const layout = tileLayout(height);
+  const picture = { width: layout.picture, height: layout.picture };
   return (
     <View style={styles.fill}>
       <Header user={user} />
@@ -122,10 +142,10 @@ function DashboardContent({ user }: { user: LoginResult | null }) {
                 key={tile.key}
                 testID={`dashboard-tile-${tile.key}`}
                 accessibilityRole="button"
-                style={[styles.tile, { height }]}
+                style={[styles.tile, { height, minHeight: layout.minHeight }]}
                 onPress={() => tile.open(user ?? LoginResult.empty())}
               >
-                <AssetImage path={`assets/images/${tile.picture}.png`} style={styles.picture} />
+                <AssetImage path={`assets/images/${tile.picture}.png`} style={picture} />
                 <Text numberOfLines={2} style={styles.tileLabel}>
                   {Lang.get(tile.label)}
                 </Text>
@@ -150,11 +170,16 @@ function Header({ user }: { user: LoginResult | null }) {
       <View style={styles.rule} />
       <View style={[styles.rule, styles.secondRule]} />
       <View style={[styles.half, styles.facts]}>
-        <Text style={ThemeApps.textCustom(WHITE_HALF, 14)}>{Lang.get('sys_user_code')}</Text>
+        <Text testID="dashboard-user-code-label" style={ThemeApps.textCustom(LABEL_WHITE, 14)}>
+          {Lang.get('sys_user_code')}
+        </Text>
         <Text testID="dashboard-user-code" style={[ThemeApps.textCustom(AppColors.white, 14), styles.fact]}>
           {user?.code ?? ''}
         </Text>
-        <Text style={ThemeApps.textCustom(WHITE_HALF, 14, { fontWeight: 500 })}>
+        <Text
+          testID="dashboard-date-label"
+          style={ThemeApps.textCustom(LABEL_WHITE, 14, { fontWeight: 500 })}
+        >
           {Lang.get('dashboard_working_date')}
         </Text>
         <Text testID="dashboard-date" style={ThemeApps.textCustom(AppColors.white, 14, { fontWeight: 500 })}>
@@ -167,7 +192,7 @@ function Header({ user }: { user: LoginResult | null }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', paddingVertical: 20, backgroundColor: AppColors.primary },
+  header: { flexDirection: 'row', paddingVertical: 20, backgroundColor: AppColors.primaryDeep },
   half: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   name: { ...ThemeApps.textCustom(AppColors.white, 18), textAlign: 'center', marginTop: 8 },
@@ -180,17 +205,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: GAP, gap: GAP },
   tile: {
     flex: 1,
-    padding: 8,
+    padding: TILE_PADDING,
     borderRadius: 10,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: TILE_GAP,
     boxShadow: '0 4px 15px rgba(0,0,0,0.1)',
   },
-  picture: { width: 50, height: 50, maxHeight: '60%', aspectRatio: 1 },
   tileLabel: {
-    ...ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.2 }),
+    ...ThemeApps.textCustom(AppColors.textDark, LABEL_SIZE, { fontWeight: 500, lineSpacing: 1.2 }),
     textAlign: 'center',
   },
 });

@@ -113,13 +113,16 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['doctor-orders', 'new-customers', 'products']) {
+    for (const tile of ['doctor-orders', 'products']) {
       await press(`dashboard-tile-${tile}`);
     }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     await press('dashboard-tile-customers');
     expect(routeNames().at(-1)).toBe(Routes.customerChooseType);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-new-customers');
+    expect(routeNames().at(-1)).toBe(Routes.listNewCustomer);
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-campaigns');
     expect(routeNames().at(-1)).toBe(Routes.campaignType);
@@ -342,7 +345,7 @@ describe('the customer map', () => {
     await press('map-pin-BV0001');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Bệnh viện Chợ Rẫy');
     expect(screen.getByTestId('dialog-message').props.children).toBe(
-      'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 02816701698',
+      'Địa chỉ: 201B Nguyễn Chí Thanh, Phường 12, Quận 5, Thành phố Hồ Chí Minh \r\nĐiện thoại: 0281670169',
     );
     await press('dialog-barrier');
     await press('map-counts');

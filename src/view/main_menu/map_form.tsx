@@ -147,7 +147,12 @@ function Count({ part, count }: { part: (typeof COUNTS)[number]; count: number }
           {String(count)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.countLabel]}>
+      {/* A narrow screen breaks a long kind name over two lines rather than cutting it. */}
+      <Text
+        testID={`map-count-${part.type}-label`}
+        numberOfLines={2}
+        style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.countLabel]}
+      >
         {Lang.get(part.label)}
       </Text>
     </View>
@@ -162,7 +167,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: 6,
     paddingHorizontal: 4,
   },
   circle: {

@@ -40,7 +40,7 @@ export type MenuLinks = {
 export const menuLinks: MenuLinks = {
   planList: () => void push(Routes.createPlanVisit),
   doctorOrders: null,
-  newCustomers: null,
+  newCustomers: () => void push(Routes.listNewCustomer),
   customers: () => void push(Routes.customerChooseType),
   reports: (user) => void push(Routes.reportList, { user }),
   clinicOrders: () => void push(Routes.orderClinic),

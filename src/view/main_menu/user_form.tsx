@@ -129,7 +129,7 @@ function Profile({ user, version, onRetry }: ProfileProps) {
         {CustomTextField.rowIconText('person', user.name ?? '---')}
         {CustomTextField.rowIconText('phone', user.phone ?? '---')}
         {CustomTextField.rowIconText('email', user.email ?? '---')}
-        {CustomTextField.rowIconText('person-outline', `Version ${version}`)}
+        {CustomTextField.rowIconText('person-outline', `${Lang.get('sys_version')} ${version}`)}
       </Card>
       <Card>
         <Action

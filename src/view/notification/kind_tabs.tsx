@@ -65,8 +65,9 @@ export function KindTabs({ selected, full, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 70, backgroundColor: AppColors.white },
-  cell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // The padding is the badge's room: a label that fills its cell still has its count inside the screen.
+  cell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   label: { textAlign: 'center' },
-  badge: { position: 'absolute', top: -16, right: -12 },
+  badge: { position: 'absolute', top: -12, right: -10 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: AppColors.primary },
 });

@@ -8,6 +8,8 @@ import { AppColors } from '@/utils/theme_apps';
 import { SupportTextInput } from './support_text_input';
 
 export const REPLY_BAR_HEIGHT = 80;
+// A long reply grows its field this far, then scrolls inside it.
+const REPLY_MAX_LINES = 4;
 
 type Props = { controller: TextEditingController; onSend: () => void };
 
@@ -19,8 +21,8 @@ export function SupportReplyBar({ controller, onSend }: Props) {
         <SupportTextInput
           controller={controller}
           hint={Lang.get('support_response_text_label')}
-          style={styles.input}
           testID="support-reply-input"
+          maxLines={REPLY_MAX_LINES}
         />
       </View>
       <Pressable testID="support-reply-send" accessibilityRole="button" onPress={onSend} style={styles.send}>
@@ -37,7 +39,8 @@ export function ClosedTicketBand() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: REPLY_BAR_HEIGHT,
+    minHeight: REPLY_BAR_HEIGHT,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -48,14 +51,13 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
-    height: 56,
+    minHeight: 56,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
     justifyContent: 'center',
   },
-  input: { flex: 1 },
   send: {
     width: 56,
     height: 56,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -10,26 +11,36 @@ type Props = {
   hint?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Grows with its text up to this many lines, then scrolls inside; without it the caller sizes it. */
+  maxLines?: number;
 };
 
+const LINE_HEIGHT = 20;
+
 /** A multi-line field without a border; the box around it is the caller's. Done closes the keyboard. */
-export function SupportTextInput({ controller, hint, style, testID }: Props) {
+export function SupportTextInput({ controller, hint, style, testID, maxLines }: Props) {
   const { props } = useControlledInput(controller);
+  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const grown =
+    maxLines === undefined
+      ? null
+      : { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), maxLines * LINE_HEIGHT) };
   return (
     <TextInput
       {...props}
       testID={testID}
+      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       placeholder={hint}
       placeholderTextColor={ComponentColors.grey}
       multiline
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
       textAlignVertical="top"
-      style={[ThemeApps.textCustom(AppColors.textDark, 15), styles.input, style]}
+      style={[ThemeApps.textCustom(AppColors.textDark, 15), styles.input, style, grown]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { padding: 0 },
+  input: { padding: 0, lineHeight: LINE_HEIGHT },
 });

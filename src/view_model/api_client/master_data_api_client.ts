@@ -4,7 +4,7 @@ import { Lang } from '@/utils/lang';
 import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient } from '@/view_model/network/dio_client';
 import type { ApiResult, GeneralResult } from '@/view_model/network/general_result';
-import { defaultLogSink } from '@/view_model/network/interceptors';
+import { defaultLogSink, logsBodies } from '@/view_model/network/interceptors';
 import { getNetworkException } from '@/view_model/network/network_exception';
 import {
   createPlainClient,
@@ -104,7 +104,8 @@ export class MasterDataApiClient {
         console.log(`Request failed with status: ${response.status}.`);
         throw new AppException(errorDescriptionOf(text, Lang.get('sys_unknown')));
       }
-      log?.(text);
+      // The plain client has no log of its own: its answer goes in whole only when bodies are asked for.
+      if (logsBodies()) log?.(text);
       const json: unknown = JSON.parse(text);
       const model = ProvinceModel.fromJson(json);
       // A refusal is never shown as an empty list; items sent along with it are still shown.

@@ -137,7 +137,12 @@ describe('RefreshTokenInterceptor', () => {
     setReSignInHandler(() => signIn(server.url));
     const lines: string[] = [];
     const logged = new DioClient(
-      NetworkModule.provideDio({ baseURL: server.url, timeoutMs: 2000, log: (line) => lines.push(line) }),
+      NetworkModule.provideDio({
+        baseURL: server.url,
+        timeoutMs: 2000,
+        log: (line) => lines.push(line),
+        logBodies: true,
+      }),
     );
     await logged.post(`${server.url}${CHECK}`, { data: { Version: '1.0.0', image: 'iVBORw0KGgoAAAANSU' } });
     const requestLogs = lines.filter((line) => line.includes('*** Request ***'));

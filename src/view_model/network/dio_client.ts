@@ -8,6 +8,7 @@ import {
   AppLogInterceptor,
   BaseRequestInterceptor,
   defaultLogSink,
+  logsBodies,
   type LogSink,
   RefreshTokenInterceptor,
 } from './interceptors';
@@ -17,7 +18,13 @@ import { toTransportError } from './transport_error';
 
 export const SHARED_TIMEOUT_MS = 100_000;
 
-export type ProvideDioOptions = { baseURL?: string; timeoutMs?: number; log?: LogSink | null };
+export type ProvideDioOptions = {
+  baseURL?: string;
+  timeoutMs?: number;
+  log?: LogSink | null;
+  /** Headers and bodies in the log as well; the build setting decides when not given. */
+  logBodies?: boolean;
+};
 
 export const NetworkModule = {
   provideDio(options: ProvideDioOptions = {}): AxiosInstance {
@@ -32,7 +39,7 @@ export const NetworkModule = {
     });
     const refresh = new RefreshTokenInterceptor(dio);
     const sink = options.log === undefined ? defaultLogSink() : options.log;
-    const log = sink ? new AppLogInterceptor(sink) : null;
+    const log = sink ? new AppLogInterceptor(sink, { bodies: options.logBodies ?? logsBodies() }) : null;
     // axios runs request interceptors last-registered first: the log goes on first so it runs after the token is set.
     if (log) dio.interceptors.request.use(log.onRequest);
     dio.interceptors.request.use(BaseRequestInterceptor.onRequest);

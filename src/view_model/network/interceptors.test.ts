@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { forgetLocalCopies } from '@/test_support/app_state';
 import { LocalData } from '@/utils/local_data';
@@ -39,9 +39,11 @@ describe('LogUtils.getData', () => {
 });
 
 describe('AppLogInterceptor', () => {
+  const plain = (line: string) => line.replace(/\x1b\[\d+m/g, '');
+
   it('logs the Authorization header by its name only', () => {
     const lines: string[] = [];
-    new AppLogInterceptor((line) => lines.push(line)).onRequest(
+    new AppLogInterceptor((line) => lines.push(line), { bodies: true }).onRequest(
       config({ Authorization: 'Bearer secret-token', 'Content-Type': 'application/json' }, { image: 'b64' }),
     );
     const text = lines.join('\n');
@@ -49,6 +51,25 @@ describe('AppLogInterceptor', () => {
     expect(text).toContain(' Authorization');
     expect(text).toContain('[Base64 encoded string]');
     expect(text).toContain('*** Request ***');
+  });
+
+  it('without bodies writes one line per request when it ends: method, path, status and time', async () => {
+    const lines: string[] = [];
+    let clock = 1000;
+    const log = new AppLogInterceptor((line) => lines.push(plain(line)), { now: () => clock });
+    const sent = log.onRequest({
+      ...config({ Authorization: 'Bearer secret-token' }, { Password: 'x' }),
+      url: 'http://127.0.0.1/api/x?userCode=MR0001',
+    });
+    expect(lines).toEqual([]);
+    clock = 1042;
+    log.onResponse({ status: 200, config: sent, data: '{"Success":true}', headers: {}, statusText: '' });
+    const failed = log.onRequest(config());
+    clock = 1100;
+    await expect(
+      log.onError(Object.assign(new AxiosError('timeout of 30000ms exceeded'), { config: failed })),
+    ).rejects.toBeInstanceOf(AxiosError);
+    expect(lines).toEqual(['POST /api/x 200 42 ms', 'POST /api/x timeout of 30000ms exceeded 58 ms']);
   });
 });
 

@@ -132,9 +132,44 @@ function fullUri(config: InternalAxiosRequestConfig): string {
   return base + url;
 }
 
-/** Writes every request, answer and transport error to the developer log, never a secret. */
+/** The path of a request, without its query: what the one-line log names. */
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  const uri = config ? fullUri(config) : '';
+  try {
+    return new URL(uri).pathname;
+  } catch {
+    return uri.split('?')[0]!;
+  }
+}
+
+export type LogOptions = {
+  /** Every header and body as well, over many lines; otherwise one line per request. */
+  bodies?: boolean;
+  now?: () => number;
+};
+
+/**
+ * Writes every request to the developer log, never a secret: one line when it ends (method, path, status,
+ * time), or with `bodies` the request and the answer whole.
+ */
 export class AppLogInterceptor {
-  constructor(private readonly sink: LogSink) {}
+  private readonly bodies: boolean;
+  private readonly now: () => number;
+  private readonly started = new WeakMap<object, number>();
+
+  constructor(
+    private readonly sink: LogSink,
+    options: LogOptions = {},
+  ) {
+    this.bodies = options.bodies ?? false;
+    this.now = options.now ?? Date.now;
+  }
+
+  private summary(config: InternalAxiosRequestConfig | undefined, outcome: string, kind: Kind): void {
+    const began = config ? this.started.get(config) : undefined;
+    const ms = began === undefined ? '' : ` ${Math.round(this.now() - began)} ms`;
+    this.line(kind, `${config?.method?.toUpperCase() ?? ''} ${pathOf(config)} ${outcome}${ms}`);
+  }
 
   private line(kind: Kind, text: string): void {
     this.sink(`\x1b[${colour[kind]}m${text}\x1b[0m`);
@@ -149,6 +184,8 @@ export class AppLogInterceptor {
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.started.set(config, this.now());
+    if (!this.bodies) return config;
     this.line('info', '*** Request ***');
     this.keyValue('uri', fullUri(config));
     this.keyValue('method', config.method?.toUpperCase());
@@ -186,6 +223,11 @@ export class AppLogInterceptor {
   }
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!this.bodies) {
+      const failed = response.status < 200 || response.status > 299;
+      this.summary(response.config, String(response.status), failed ? 'error' : 'success');
+      return response;
+    }
     this.line('info', '*** Response ***');
     this.responseBlock(response, 'success');
     this.line('success', '');
@@ -193,6 +235,10 @@ export class AppLogInterceptor {
   };
 
   onError = (error: AxiosError): Promise<never> => {
+    if (!this.bodies) {
+      this.summary(error.config, error.response ? String(error.response.status) : error.message, 'error');
+      return Promise.reject(error);
+    }
     this.line('error', `*** ${error.name} ***:`);
     this.line('error', `uri: ${error.config ? fullUri(error.config) : ''}`);
     this.line('error', error.message);
@@ -200,6 +246,11 @@ export class AppLogInterceptor {
     this.line('error', '');
     return Promise.reject(error);
   };
+}
+
+/** EXPO_PUBLIC_HTTP_LOG_BODIES=1 at build time: the development log shows headers and bodies too. */
+export function logsBodies(): boolean {
+  return process.env.EXPO_PUBLIC_HTTP_LOG_BODIES === '1';
 }
 
 /** Development builds log to the console; release builds and tests log nothing. */

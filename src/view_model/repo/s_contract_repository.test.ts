@@ -65,6 +65,8 @@ describe('posting the server-defined values', () => {
     ).getListSContractCustEditDetailByCust('MR0001', 'NT0001');
     expect(stored.map((s) => [s.fieldCode, s.value, s.editCode, s.descr])).toEqual([
       ['DIEN_TICH', '45', 'MR0001_NT0001_20260302093015', 'Diện tích mặt bằng (m²)'],
+      // A field the post left out keeps its stored value under the edit that stored it.
+      ['NGAY_HOP_TAC', '07-11-2025', 'MR0001_NT0001_20251107095553', 'Ngày bắt đầu hợp tác'],
       ['HINH_THUC_TT', '2', 'MR0001_NT0001_20260302093015', 'Hình thức thanh toán'],
     ]);
   });

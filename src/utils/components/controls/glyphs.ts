@@ -37,6 +37,7 @@ export const MATERIAL_GLYPHS = {
   'note-add': 0xe89c,
   'pause-circle-outline': 0xe036,
   person: 0xe7fd,
+  'person-add': 0xe7fe,
   'person-outline': 0xe7ff,
   'person-remove': 0xef66,
   phone: 0xe0cd,

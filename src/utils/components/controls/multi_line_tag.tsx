@@ -3,11 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/utils/components/component_colors';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
+import { TwoPartLabel } from './two_part_label';
+
 /** A chip whose text wraps over as many lines as it needs. */
 export function MultiLineTag({ text }: { text: string }) {
   return (
     <View style={styles.chip}>
-      <Text style={ThemeApps.textCustom(AppColors.primary, 14)}>{text}</Text>
+      <Text style={ThemeApps.textCustom(AppColors.primary, 14)}>
+        <TwoPartLabel text={text} />
+      </Text>
     </View>
   );
 }

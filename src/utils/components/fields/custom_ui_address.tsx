@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
@@ -28,24 +28,19 @@ export function AddressField({
 }: AddressFieldProps) {
   const { text } = useControllerValue(controller);
   const hasText = text !== '';
-  // The whole box opens the picker; the icon, drawn inside it, takes its own taps.
+  // The box opens the picker; the icon beside the text takes its own taps. Two sibling buttons, since a
+  // button inside a button is no valid page.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.box, { backgroundColor: background }]}
-      onPress={onTap}
-    >
-      <Text
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        style={[
-          ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14),
-          styles.text,
-        ]}
-      >
-        {hasText ? text : hint}
-      </Text>
+    <View style={[styles.box, { backgroundColor: background }]}>
+      <Pressable testID={testID} accessibilityRole="button" style={styles.open} onPress={onTap}>
+        <Text
+          testID={`${testID}-text`}
+          numberOfLines={1}
+          style={ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14)}
+        >
+          {hasText ? text : hint}
+        </Text>
+      </Pressable>
       {isShowClear ? (
         <Pressable
           testID={`${testID}-icon`}
@@ -58,7 +53,7 @@ export function AddressField({
           <Icon name={hasText ? 'close' : 'arrow-drop-down'} size={24} color={ComponentColors.grey} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -87,5 +82,5 @@ export class CustomUIAddress {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, minHeight: 45 },
-  text: { flex: 1 },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ export type DateWithTitleProps = {
   onChange: (date: Date) => void;
   title: string;
   marginBottom?: number;
+  /** A read-only form shows the date and opens no wheel. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function DateWithTitle({
   onChange,
   title,
   marginBottom = 0,
+  disabled = false,
   testID = 'date-field',
 }: DateWithTitleProps) {
   // Our own copy shows a saved date before the caller redraws; a new value from the caller wins.
@@ -36,6 +39,7 @@ export function DateWithTitle({
   const empty = isEmptyDate(shown);
 
   const open = () =>
+    !disabled &&
     showDateWheelSheet(empty ? new Date() : shown, (date) => {
       setOwn({ passed: value.getTime(), shown: date });
       onChange(date);

@@ -84,3 +84,11 @@ export function useControllerValue(controller: TextEditingController): TextEditi
     () => controller.value,
   );
 }
+
+/** One controller per key, for a form's texts. */
+export function textControllers<K extends string>(keys: readonly K[]): Record<K, TextEditingController> {
+  return Object.fromEntries(keys.map((key) => [key, new TextEditingController()])) as Record<
+    K,
+    TextEditingController
+  >;
+}

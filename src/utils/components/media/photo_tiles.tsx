@@ -55,6 +55,8 @@ type TilesProps = {
   showAddTile: boolean;
   /** Removal is refused while the form is read-only. */
   canRemove: boolean;
+  /** Draws no remove icons at all (a read-only view of stored photographs). */
+  hideRemove?: boolean;
   onAdd: () => void;
   onRemove: (id: number) => void;
   /** The most photographs the add tile takes. */
@@ -68,6 +70,7 @@ export function PhotoTiles({
   photos,
   showAddTile,
   canRemove,
+  hideRemove = false,
   onAdd,
   onRemove,
   max = MAX_PHOTOS,
@@ -109,17 +112,19 @@ export function PhotoTiles({
               resizeMode="cover"
             />
           </Pressable>
-          <Pressable
-            testID={`${testID}-remove-${index + 1}`}
-            accessibilityRole="button"
-            hitSlop={6}
-            style={styles.remove}
-            onPress={() => {
-              if (canRemove) onRemove(photo.id);
-            }}
-          >
-            <Icon name="cancel" size={22} color={AppColors.red} />
-          </Pressable>
+          {hideRemove ? null : (
+            <Pressable
+              testID={`${testID}-remove-${index + 1}`}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={styles.remove}
+              onPress={() => {
+                if (canRemove) onRemove(photo.id);
+              }}
+            >
+              <Icon name="cancel" size={22} color={AppColors.red} />
+            </Pressable>
+          )}
         </View>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
@@ -8,15 +8,19 @@ import {
   dropdownItem,
 } from '@/utils/components/controls/custom_dropdown_button';
 import { SHEET_MAX_HEIGHT } from '@/utils/components/controls/searchable_dropdown';
+import { TwoPartLabel } from '@/utils/components/controls/two_part_label';
 import { MENU_MAX_HEIGHT } from '@/utils/components/fields/dropdown_with_title';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-import { type Coded, customerItemText, searchChoices, searchCustomers } from './edit_rules';
+import { type Coded, customerItemText, searchChoices, searchCustomers } from './choice_rules';
 
 const PICKER_HEIGHT = 45;
 
 const sameDescription = (a: Coded, b: Coded) => a.descr === b.descr;
-const toItems = <T extends Coded>(list: readonly T[]) => list.map((item) => dropdownItem(item, item.descr));
+const descrOf = (item: Coded) => item.descr;
+const itemsOf = <T extends Coded>(list: readonly T[], text: (item: T) => string) =>
+  list.map((item) => dropdownItem(item, text(item)));
 
 type ChoiceProps<T extends Coded> = {
   /** The state list; its first item is the placeholder unless `hasPlaceholder` is false. */
@@ -26,6 +30,14 @@ type ChoiceProps<T extends Coded> = {
   /** A sheet with a search field whose text the form keeps; without it a menu below the field. */
   search?: TextEditingController;
   hasPlaceholder?: boolean;
+  /** How an item reads; its description unless given. */
+  itemText?: (item: T) => string;
+  /** A disabled picker shows its value and does not open. */
+  disabled?: boolean;
+  /** A disabled picker is drawn faded, unless the whole form is read-only and this is false. */
+  fadeWhenDisabled?: boolean;
+  /** A sheet when it has a search field, a menu otherwise, unless given. */
+  popup?: 'menu' | 'sheet';
   testID: string;
 };
 
@@ -39,25 +51,30 @@ export function ChoicePicker<T extends Coded>({
   onChanged,
   search,
   hasPlaceholder = true,
+  itemText = descrOf,
+  disabled = false,
+  fadeWhenDisabled = true,
+  popup = search ? 'sheet' : 'menu',
   testID,
 }: ChoiceProps<T>) {
   const candidates = searchChoices(list, '', hasPlaceholder);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, disabled && fadeWhenDisabled ? styles.disabled : null]}>
       <CustomDropdownButton
         testID={testID}
-        items={toItems(candidates)}
+        items={itemsOf(candidates, itemText)}
         value={value}
-        hint={value.descr}
+        hint={itemText(value)}
+        disabled={disabled}
         isSameValue={sameDescription}
         faceHeight={PICKER_HEIGHT}
-        popup={search ? 'sheet' : 'menu'}
-        maxHeight={search ? SHEET_MAX_HEIGHT : MENU_MAX_HEIGHT}
+        popup={popup}
+        maxHeight={popup === 'sheet' ? SHEET_MAX_HEIGHT : MENU_MAX_HEIGHT}
         search={
           search
             ? {
                 controller: search,
-                onSearch: async (text) => toItems(searchChoices(list, text, hasPlaceholder)),
+                onSearch: async (text) => itemsOf(searchChoices(list, text, hasPlaceholder), itemText),
               }
             : undefined
         }
@@ -67,8 +84,16 @@ export function ChoicePicker<T extends Coded>({
   );
 }
 
+// The name over its address in grey, so that the rows of a long list read apart.
 const customerItems = (list: readonly Customer[]): CustomDropdownMenuItem<Customer>[] =>
-  list.map((customer) => dropdownItem(customer, customerItemText(customer)));
+  list.map((customer) => ({
+    value: customer,
+    child: (
+      <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
+        <TwoPartLabel text={customerItemText(customer)} />
+      </Text>
+    ),
+  }));
 
 type CustomersProps = {
   list: readonly Customer[];
@@ -105,6 +130,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 8,
     paddingHorizontal: 12,
+    paddingVertical: 2,
     backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.4),
   },
   disabled: { opacity: 0.6 },

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+import { layoutFindings, spillsOutOf } from './layout_check';
+
+// The smallest phone the app is made for, in the language with the longest texts.
+test.use({ viewport: { width: 360, height: 640 }, locale: 'vi-VN' });
+
+async function expectTidy(page: Page): Promise<void> {
+  // Fonts and fades settle before anything is measured.
+  await page.waitForTimeout(600);
+  expect(await layoutFindings(page)).toEqual([]);
+}
+
+async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    scroller?.scrollTo(0, scroller.scrollHeight);
+  });
+}
+
+test('the home tiles, the notices and the map fit a 360×640 screen in Vietnamese', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-tile-campaigns')).toBeVisible();
+  await expectTidy(page);
+  // The tiles' pictures and both lines of their titles stay inside the cards.
+  expect(await spillsOutOf(page, '[data-testid^="dashboard-tile-"]')).toEqual([]);
+  await scrollToEnd(page, 'dashboard');
+  await expectTidy(page);
+
+  await page.getByTestId('main-menu-tab-notification').click();
+  await expect(page.getByTestId('notification-kind-D-badge')).toBeVisible();
+  await expectTidy(page);
+
+  await page.getByTestId('main-menu-tab-map').click();
+  await expect(page.getByTestId('map-count-hospitals-label')).toBeVisible();
+  await expectTidy(page);
+});
+
+test("a hospital's and a doctor's detail fit a 360×640 screen in Vietnamese", async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-customers').click();
+  await page.getByTestId('customer-type-HOSPITAL').click();
+  await page.getByTestId('customer-row-0').click();
+  await expect(page.getByTestId('customer-sale-0')).toContainText('đ');
+  await expectTidy(page);
+  await scrollToEnd(page, 'customer-detail-list');
+  await expectTidy(page);
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('customer-type-DOCTOR').click();
+  await page.getByTestId('doctor-row-0').click();
+  await expect(page.getByTestId('doctor-sale-0')).toBeVisible();
+  await expectTidy(page);
+  await scrollToEnd(page, 'doctor-detail-list');
+  await expectTidy(page);
+});

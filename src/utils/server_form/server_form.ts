@@ -1,0 +1,270 @@
+import { CustClassElement } from '@/model/customer/cust_class';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { isSent, type VisitPhoto } from '@/utils/components/media/photo_tiles';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import type { AppFile } from '@/utils/platform/device_files_types';
+import { isBlank } from '@/utils/required_text';
+
+/**
+ * The one engine of the server-defined forms (customer edit, contracts, and the booking forms to come).
+ * A field's kind ("DataType") is one entry of a kinds table: the control that draws it, the holder it
+ * starts with, its check and the value it is posted with. A form configures the engine with a `FormUse`:
+ * which kinds it knows and the few rules in which the forms differ. The booking kinds (ADMIN, HOST,
+ * CUSTOMER, PRODUCT, VIDEO) join as further entries of their own form's table.
+ */
+
+/** An option or a limit of a field. */
+export type ServerFieldDetail = { id: number | null; descr: string | null; length: number | null };
+
+/** A server-defined field as the engine reads it, whichever record it came in. */
+export type ServerField = {
+  code: string | null;
+  /** The label shown and named in the messages. */
+  name: string | null;
+  kind: string | null;
+  required: boolean | null;
+  details: readonly ServerFieldDetail[];
+};
+
+/** The most photographs of an IMAGE field, and the largest document in megabytes, without details. */
+export const DEFAULT_IMAGE_COUNT = 4;
+export const DEFAULT_DOCUMENT_MB = 50;
+const MEGABYTE = 1_048_576;
+
+/** A document held by a DOCUMENT field; `storedName` when it came from the server. */
+export type HeldDocument = { id: number; file: AppFile; storedName: string | null };
+
+/** What the form keeps for one field, by its kind. */
+export type FieldHolder =
+  | { kind: 'text'; controller: TextEditingController }
+  | { kind: 'date'; date: Date }
+  | { kind: 'choice'; chosen: CustClassElement | null }
+  | { kind: 'image'; photos: readonly VisitPhoto[] }
+  | { kind: 'document'; documents: readonly HeldDocument[] }
+  | { kind: 'none' };
+
+export type Control = 'label' | 'text' | 'number' | 'date' | 'choice' | 'image' | 'document';
+
+/** What a fresh holder may start from. */
+export type FreshInput = { now: Date; text: string };
+
+/** Where a posted value's photographs and documents go, under the names the form's use gives them. */
+export type PostedFiles = {
+  images: { name: string; base64: string }[];
+  documents: { name: string; file: AppFile }[];
+};
+
+export type KindEntry = {
+  control: Control;
+  /** Whether a required field of the kind shows " (*)". */
+  marked: boolean;
+  fresh: (field: ServerField, input: FreshInput) => FieldHolder;
+  /** The field's message, or null when it passes. */
+  check: (field: ServerField, holder: FieldHolder, use: FormUse) => string | null;
+  /** The posted "Value"; null when the form posts no row for the field. */
+  posted: (field: ServerField, holder: FieldHolder, use: FormUse, files: PostedFiles) => string | null;
+};
+
+/** One form's configuration of the engine. */
+export type FormUse = {
+  kinds: Readonly<Record<string, KindEntry>>;
+  /** True: a NUMBER is checked and posted as shown, with its "," separators; false: digits only. */
+  numberAsShown: boolean;
+  /** The "Value" of a RADIO left without a choice. */
+  emptyChoice: () => string;
+  /** The name of the n-th photograph (from 1) of a field. */
+  photoName: (field: ServerField, n: number) => string;
+  /** The upload name of the n-th document (from 1) of a field; null when the form uploads none. */
+  documentName: (field: ServerField, n: number, file: AppFile) => string | null;
+  /** Codes of TEXT fields drawn read-only. */
+  readOnlyCodes?: readonly string[];
+};
+
+const firstDetail = (field: ServerField) => field.details[0];
+
+export function imageLimit(field: ServerField): number {
+  return firstDetail(field)?.length ?? DEFAULT_IMAGE_COUNT;
+}
+
+export function documentLimitMb(field: ServerField): number {
+  return firstDetail(field)?.length ?? DEFAULT_DOCUMENT_MB;
+}
+
+export function labelText(field: ServerField): string {
+  return firstDetail(field)?.descr ?? '';
+}
+
+/** A too large document, by the field's limit in megabytes. */
+export function isTooLarge(field: ServerField, sizeBytes: number): boolean {
+  return sizeBytes / MEGABYTE > documentLimitMb(field);
+}
+
+/** One option per detail, its id as the code. */
+export function optionsOf(field: ServerField): CustClassElement[] {
+  return field.details.map((d) => new CustClassElement('', String(d.id), d.descr ?? ''));
+}
+
+/** The stored names of a field's pictures or documents, in order. */
+export function storedNames(value: string): string[] {
+  return value.split(',').filter((name) => name !== '');
+}
+
+export function titleOf(field: ServerField, use: FormUse): string {
+  const marked = field.required === true && use.kinds[field.kind ?? '']?.marked === true;
+  return `${field.name ?? ''}${marked ? ' (*)' : ''}`;
+}
+
+export const emptyMessage = (field: ServerField) => `${field.name ?? ''} ${Lang.get('sys_empty_alert')}`;
+
+/** The text as it is checked and posted. */
+export function typedText(field: ServerField, holder: FieldHolder, use: FormUse): string {
+  if (holder.kind !== 'text') return '';
+  const text = holder.controller.text;
+  return field.kind === 'NUMBER' && !use.numberAsShown ? text.replace(/,/g, '') : text;
+}
+
+/** Names the photographs in order into `files`; their names joined by ",". */
+export function namePhotos(
+  use: FormUse,
+  field: ServerField,
+  photos: readonly { base64: string }[],
+  files: PostedFiles,
+): string {
+  const names = photos.map((photo, i) => {
+    const name = use.photoName(field, i + 1);
+    files.images.push({ name, base64: photo.base64 });
+    return name;
+  });
+  return names.join(',');
+}
+
+const pass = () => null;
+const none = (): FieldHolder => ({ kind: 'none' });
+
+function checkText(field: ServerField, holder: FieldHolder, use: FormUse): string | null {
+  const text = typedText(field, holder, use);
+  const limit = firstDetail(field)?.length;
+  if (field.required === true && isBlank(text)) return emptyMessage(field);
+  if (limit != null && Array.from(text).length > limit) {
+    return `${field.name ?? ''} ${Lang.get('sys_max_length_alert')} ${limit} ${Lang.get('sys_char_label')}`;
+  }
+  return null;
+}
+
+function requiredHas(has: (holder: FieldHolder) => boolean) {
+  return (field: ServerField, holder: FieldHolder) =>
+    field.required === true && !has(holder) ? emptyMessage(field) : null;
+}
+
+const textEntry = (control: 'text' | 'number'): KindEntry => ({
+  control,
+  marked: true,
+  fresh: (_field, input) => ({ kind: 'text', controller: new TextEditingController(input.text) }),
+  check: checkText,
+  posted: (field, holder, use) => typedText(field, holder, use),
+});
+
+/** The kinds every server-defined form knows; a form's table starts from these. */
+export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
+  LABEL: { control: 'label', marked: false, fresh: none, check: pass, posted: (field) => labelText(field) },
+  TEXT: textEntry('text'),
+  NUMBER: textEntry('number'),
+  DATE: {
+    control: 'date',
+    marked: false,
+    fresh: (_field, input) => ({ kind: 'date', date: input.now }),
+    check: pass,
+    posted: (_field, holder) =>
+      holder.kind === 'date' ? FormatHelper.formatDateToString(holder.date, 'dd-MM-yyyy') : '',
+  },
+  RADIO: {
+    control: 'choice',
+    marked: true,
+    fresh: () => ({ kind: 'choice', chosen: null }),
+    check: requiredHas((holder) => holder.kind === 'choice' && holder.chosen !== null),
+    posted: (_field, holder, use) =>
+      holder.kind === 'choice' && holder.chosen ? holder.chosen.code : use.emptyChoice(),
+  },
+  IMAGE: {
+    control: 'image',
+    marked: true,
+    fresh: () => ({ kind: 'image', photos: [] }),
+    check: requiredHas((holder) => holder.kind === 'image' && holder.photos.some(isSent)),
+    posted: (field, holder, use, files) =>
+      holder.kind === 'image' ? namePhotos(use, field, holder.photos.filter(isSent), files) : '',
+  },
+  DOCUMENT: {
+    control: 'document',
+    marked: true,
+    fresh: () => ({ kind: 'document', documents: [] }),
+    check: requiredHas((holder) => holder.kind === 'document' && holder.documents.length > 0),
+    posted: (field, holder, use, files) => {
+      if (holder.kind !== 'document') return '';
+      const names: string[] = [];
+      for (const [i, document] of holder.documents.entries()) {
+        const name = use.documentName(field, i + 1, document.file);
+        if (name === null) return null;
+        files.documents.push({ name, file: document.file });
+        names.push(name);
+      }
+      return names.join(',');
+    },
+  },
+  // A CHECKBOX is known to every form but drawn by none; it starts as an empty choice and posts nothing.
+  CHECKBOX: {
+    control: 'choice',
+    marked: false,
+    fresh: () => ({ kind: 'choice', chosen: null }),
+    check: pass,
+    posted: () => '',
+  },
+};
+
+export const entryOf = (use: FormUse, field: ServerField): KindEntry | undefined =>
+  field.kind === null ? undefined : use.kinds[field.kind];
+
+/** Whether the form draws the field at all. */
+export const isDrawn = (use: FormUse, field: ServerField) =>
+  field.kind !== 'CHECKBOX' && entryOf(use, field) !== undefined;
+
+/** A fresh holder; kinds the form does not know hold nothing. */
+export function freshHolder(use: FormUse, field: ServerField, input: FreshInput): FieldHolder {
+  return entryOf(use, field)?.fresh(field, input) ?? { kind: 'none' };
+}
+
+/** The first failing field's message, in field order; null when every field passes. */
+export function checkFields(
+  use: FormUse,
+  fields: readonly ServerField[],
+  holders: readonly FieldHolder[],
+  skip: (index: number) => boolean = () => false,
+): string | null {
+  for (const [i, field] of fields.entries()) {
+    if (skip(i)) continue;
+    const message = entryOf(use, field)?.check(field, holders[i] ?? { kind: 'none' }, use) ?? null;
+    if (message !== null) return message;
+  }
+  return null;
+}
+
+/** The posted value of one field; kinds the form does not know post the empty text. */
+export function postedValue(
+  use: FormUse,
+  field: ServerField,
+  holder: FieldHolder,
+  files: PostedFiles,
+): string | null {
+  const entry = entryOf(use, field);
+  return entry ? entry.posted(field, holder, use, files) : '';
+}
+
+/**
+ * A copy of a holder that can be edited without touching the original (text controllers are objects of
+ * their own); the lists inside are never changed in place, so they are shared.
+ */
+export function copyHolder(holder: FieldHolder): FieldHolder {
+  return holder.kind === 'text'
+    ? { kind: 'text', controller: new TextEditingController(holder.controller.text) }
+    : { ...holder };
+}

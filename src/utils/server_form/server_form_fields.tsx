@@ -1,0 +1,294 @@
+import { type ReactNode, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ComponentColors } from '@/utils/components/component_colors';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomTextField, NUMBER_KEYBOARD } from '@/utils/components/fields/custom_text_field';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { FilePickerApp } from '@/utils/components/media/file_picker_app';
+import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
+import { PhotoTiles } from '@/utils/components/media/photo_tiles';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { errorText } from '@/view_model/network/app_exception';
+
+import {
+  entryOf,
+  type FieldHolder,
+  type FormUse,
+  imageLimit,
+  isDrawn,
+  isTooLarge,
+  labelText,
+  optionsOf,
+  type ServerField,
+  titleOf,
+} from './server_form';
+
+export type ServerFormProps = {
+  use: FormUse;
+  fields: readonly ServerField[];
+  holders: readonly FieldHolder[];
+  /** Replaces the holder of one field from the one it holds now. */
+  onChange: (index: number, change: (holder: FieldHolder) => FieldHolder) => void;
+  /** A new id for a photograph's or a document's tile. */
+  newId: () => number;
+  /** Documents can be attached and removed; otherwise the held ones are only opened. */
+  attachDocuments: boolean;
+  /** Fields the form keeps but does not draw. */
+  hidden?: (index: number) => boolean;
+  testID?: string;
+};
+
+type FieldProps = Omit<ServerFormProps, 'fields' | 'holders' | 'hidden' | 'testID'> & {
+  field: ServerField;
+  holder: FieldHolder;
+  index: number;
+};
+
+function ImageField({ field, holder, index, onChange, newId, use }: FieldProps) {
+  if (holder.kind !== 'image') return null;
+  const max = imageLimit(field);
+  const pick = async () => {
+    try {
+      const image = await ImagePickerApp.pickPhoto();
+      if (!image) return;
+      const photo = { id: newId(), file: image, base64: image.base64 };
+      onChange(index, (now) => (now.kind === 'image' ? { ...now, photos: [...now.photos, photo] } : now));
+    } catch (error) {
+      CustomDialog.showNoticeDialog(errorText(error));
+    }
+  };
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{titleOf(field, use)}</Text>
+      <PhotoTiles
+        testID={`field-${index}-photo`}
+        photos={holder.photos}
+        max={max}
+        showAddTile={holder.photos.length < max}
+        canRemove
+        onAdd={() => void pick()}
+        onRemove={(id) =>
+          onChange(index, (now) =>
+            now.kind === 'image' ? { ...now, photos: now.photos.filter((p) => p.id !== id) } : now,
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/** A field takes one document, within its size limit; a cancelled or too large pick is refused. */
+async function attachDocument({ field, index, onChange, newId }: FieldProps): Promise<void> {
+  try {
+    const file = await FilePickerApp.getFileFromPhone();
+    if (!file || file.size === null || isTooLarge(field, file.size)) {
+      CustomDialog.showNoticeDialog(Lang.get('sys_file_invalid_alert'));
+      return;
+    }
+    const document = { id: newId(), file, storedName: null };
+    onChange(index, (now) =>
+      now.kind === 'document' && now.documents.length === 0 ? { ...now, documents: [document] } : now,
+    );
+  } catch (error) {
+    CustomDialog.showNoticeDialog(errorText(error));
+  }
+}
+
+function DocumentField(props: FieldProps) {
+  const { field, holder, index, onChange, attachDocuments, use } = props;
+  if (holder.kind !== 'document') return null;
+  const canAdd = attachDocuments && holder.documents.length === 0;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{titleOf(field, use)}</Text>
+      <View style={styles.tiles}>
+        {attachDocuments ? (
+          <Pressable
+            testID={`field-${index}-file-add`}
+            accessibilityRole="button"
+            style={[styles.tile, styles.addTile]}
+            onPress={() => {
+              if (canAdd) void attachDocument(props);
+            }}
+          >
+            <Icon name="note-add" size={40} color={AppColors.primary} />
+          </Pressable>
+        ) : null}
+        {holder.documents.map((document, n) => (
+          <DocumentTile
+            key={document.id}
+            name={document.file.name}
+            testID={`field-${index}-file-${n + 1}`}
+            onPress={() => void Linking.openURL(document.file.uri).catch(() => undefined)}
+          >
+            {attachDocuments ? (
+              <Pressable
+                testID={`field-${index}-file-remove-${n + 1}`}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={styles.remove}
+                onPress={() =>
+                  onChange(index, (now) =>
+                    now.kind === 'document'
+                      ? { ...now, documents: now.documents.filter((d) => d.id !== document.id) }
+                      : now,
+                  )
+                }
+              >
+                <Icon name="cancel" size={22} color={AppColors.red} />
+              </Pressable>
+            ) : null}
+          </DocumentTile>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A document's tile face: its icon and name; a tap opens it. */
+export function DocumentFace({
+  name,
+  onPress,
+  testID,
+}: {
+  name: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.fileFace} onPress={onPress}>
+      <Icon name="description" size={36} color={AppColors.primary} />
+      <Text numberOfLines={2} style={styles.fileName}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One document's tile: its face, and whatever sits on it (a remove mark). */
+export function DocumentTile(props: {
+  name: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.tile} testID={props.testID}>
+      <DocumentFace name={props.name} onPress={props.onPress} testID={`${props.testID}-open`} />
+      {props.children}
+    </View>
+  );
+}
+
+/** The row the document tiles wrap in. */
+export function DocumentTiles({ children }: { children: ReactNode }) {
+  return <View style={styles.tiles}>{children}</View>;
+}
+
+function LabelField({ field, testID }: { field: ServerField; testID: string }) {
+  const [controller] = useState(() => new TextEditingController(labelText(field)));
+  return CustomTextField.inputTextWithTitle(controller, {
+    title: field.name ?? '',
+    isEnable: false,
+    maxLine: 3,
+    marginBottom: 10,
+    testID,
+  });
+}
+
+function ServerFormField(props: FieldProps) {
+  const { field, holder, index, onChange, use } = props;
+  const testID = `field-${index}`;
+  switch (entryOf(use, field)?.control) {
+    case 'label':
+      return <LabelField field={field} testID={testID} />;
+    case 'text':
+    case 'number': {
+      if (holder.kind !== 'text') return null;
+      const isNumber = field.kind === 'NUMBER';
+      const readOnly = use.readOnlyCodes?.includes(field.code ?? '') === true;
+      return CustomTextField.inputTextWithTitle(holder.controller, {
+        title: field.name ?? '',
+        isRequire: field.required === true,
+        isEnable: !readOnly,
+        inputType: isNumber ? NUMBER_KEYBOARD : 'default',
+        marginTop: isNumber ? 10 : 0,
+        marginBottom: isNumber ? 0 : 10,
+        testID,
+      });
+    }
+    case 'date':
+      if (holder.kind !== 'date') return null;
+      return GeneralUI.dateWithTitle(
+        holder.date,
+        (date) => onChange(index, () => ({ kind: 'date', date })),
+        field.name ?? '',
+        { marginBottom: 10, testID },
+      );
+    case 'choice':
+      if (holder.kind !== 'choice') return null;
+      return (
+        <View style={styles.block}>
+          {GeneralUI.dropdownWithTitle(
+            field.required === true,
+            optionsOf(field),
+            (item) => onChange(index, () => ({ kind: 'choice', chosen: item })),
+            field.name ?? '',
+            { selectedValue: holder.chosen ?? undefined, testID },
+          )}
+        </View>
+      );
+    case 'image':
+      return <ImageField {...props} />;
+    case 'document':
+      return <DocumentField {...props} />;
+    default:
+      return null;
+  }
+}
+
+/** The fields in the server's order, each drawn by its kind's control. */
+export function ServerFormFields({ fields, holders, hidden, testID, ...rest }: ServerFormProps) {
+  return (
+    <View style={styles.column} testID={testID}>
+      {fields.map((field, index) => {
+        const holder = holders[index];
+        if (!holder || hidden?.(index) === true || !isDrawn(rest.use, field)) return null;
+        return (
+          <ServerFormField
+            key={`${index}:${field.code}`}
+            field={field}
+            holder={holder}
+            index={index}
+            {...rest}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const TILE = 96;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  block: { marginBottom: 10 },
+  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
+  addTile: { backgroundColor: '#E3F2FD' },
+  fileFace: { alignItems: 'center', padding: 4 },
+  fileName: { ...ThemeApps.textCustom(AppColors.textDark, 11), textAlign: 'center' },
+  remove: { position: 'absolute', top: -8, right: -8, backgroundColor: AppColors.white, borderRadius: 12 },
+});

@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+
+import { GeneralUI } from '@/utils/components/general_ui';
+import { Lang } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
+
+import { formStyles as styles } from './form_styles';
+
+/** "sys_cancel" and "sys_save" side by side under a customer form's card. */
+export function FormButtons({
+  onCancel,
+  onSave,
+  testIDPrefix,
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
+          bgColor: AppColors.textGrey,
+          isHideBorder: true,
+          radius: 5,
+          testID: `${testIDPrefix}-cancel`,
+        })}
+      </View>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { radius: 5, testID: `${testIDPrefix}-save` })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,118 @@
+import type { CustClassResponse } from '@/model/customer/cust_class';
+import type { Customer } from '@/model/customer/customer';
+import type { DoctorObj } from '@/model/customer/doctor';
+import type { ZoneAreaResponse } from '@/model/customer/zone_area';
+import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { Equatable } from '@/utils/equatable';
+import type { DevicePosition } from '@/utils/platform/location_types';
+
+import type { NewCustomerEvent } from './new_customer_event';
+
+export abstract class NewCustomerState extends Equatable {}
+
+abstract class NoFields extends NewCustomerState {
+  get props() {
+    return [];
+  }
+}
+
+/**
+ * A state that carries one value. It compares by that value, so a second answer of the same kind that
+ * overtakes the first is still emitted rather than taken for a repeat.
+ */
+abstract class Carrying<T> extends NewCustomerState {
+  constructor(readonly value: T) {
+    super();
+  }
+  get props() {
+    return [this.value];
+  }
+}
+
+export class NewCustomerInitial extends NoFields {}
+export class NewCustomerLoading extends NoFields {}
+
+/** A failure, with the request that failed (null where none is known), so a list can tell a late one. */
+export class NewCustomerLoadError extends NewCustomerState {
+  constructor(
+    readonly message: string,
+    readonly request: NewCustomerEvent | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.message, this.request];
+  }
+}
+
+export class NewCustomerLoadedUser extends Carrying<LoginResult> {
+  get user() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadCustClassDone extends Carrying<CustClassResponse> {
+  get custClass() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedPosition extends Carrying<readonly DoctorObj[]> {
+  get listPosition() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedDepartment extends Carrying<readonly DoctorObj[]> {
+  get listDepartment() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedTitle extends Carrying<readonly DoctorObj[]> {
+  get listTitle() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedHospital extends Carrying<readonly Customer[]> {
+  get listHospital() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedClinic extends Carrying<readonly Customer[]> {
+  get listClinic() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedChannel extends Carrying<readonly DoctorObj[]> {
+  get listChannel() {
+    return this.value;
+  }
+}
+/** The proposals, with the request they answer: a list that asked again keeps only the latest answer. */
+export class NewCustomerLoadedNewCustomer extends NewCustomerState {
+  constructor(
+    readonly listNewCustomer: readonly NewCustomerResponse[],
+    readonly request: NewCustomerEvent | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.listNewCustomer, this.request];
+  }
+}
+export class NewCustomerLoadedPharmacyNoneMR extends Carrying<readonly NewCustomerResponse[]> {
+  get listPharmacy() {
+    return this.value;
+  }
+}
+export class NewCustomerLoadedZoneArea extends Carrying<ZoneAreaResponse> {
+  get zoneArea() {
+    return this.value;
+  }
+}
+export class NewCustomerGetCurrentLocationDone extends Carrying<DevicePosition> {
+  get position() {
+    return this.value;
+  }
+}
+export class NewCustomerPostCustomerDone extends NoFields {}
+export class NewCustomerPostDoctorDone extends NoFields {}
+export class NewCustomerEditPharmacyDone extends NoFields {}

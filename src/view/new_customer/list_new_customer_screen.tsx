@@ -1,0 +1,208 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { pop, push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { withOpacity } from '@/utils/components/component_colors';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import { LatestRequest } from '@/utils/latest_request';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
+import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
+import { CustomerStatusConstant } from '@/view_model/constant_app/customer_status_constant';
+
+import { NewCustomerBloc } from './bloc/new_customer_bloc';
+import { NewCustomerLoadNewCustomer, NewCustomerLoadUser } from './bloc/new_customer_event';
+import {
+  NewCustomerLoadedNewCustomer,
+  NewCustomerLoadedUser,
+  NewCustomerLoadError,
+  NewCustomerLoading,
+} from './bloc/new_customer_state';
+import { runListFilter } from './new_customer_filter';
+import {
+  initialFilter,
+  queryOf,
+  searchProposals,
+  statusChoices,
+  typeChoices,
+} from './new_customer_list_rules';
+
+/** The representative's proposed customers of a period, by type and status; "+" proposes another. */
+export function ListNewCustomerScreen() {
+  const bloc = useBloc(() => NewCustomerBloc.fromRegistry());
+  return <ListNewCustomerForm bloc={bloc} />;
+}
+
+type RowProps = { item: NewCustomerResponse; index: number; onPress: (item: NewCustomerResponse) => void };
+
+const ProposalRow = memo(function ProposalRow({ item, index, onPress }: RowProps) {
+  const color = CustomerStatusConstant.getStatusColor(item.status);
+  return (
+    <Pressable
+      testID={`new-customer-row-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item)}
+    >
+      <View style={styles.rowText}>
+        <Text style={ThemeApps.textCustom(AppColors.textDark, 14, { fontWeight: 500 })}>
+          {`${item.code}\r\n${item.descr}`}
+        </Text>
+        <Text style={ThemeApps.textCustom(AppColors.textGrey, 13, { fontStyle: 'italic' })}>
+          {FormatHelper.formatDateToString(item.createdTime, 'dd-MM-yyyy HH:mm')}
+        </Text>
+      </View>
+      <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2) }]}>
+        <Text
+          testID={`new-customer-status-${index}`}
+          style={[ThemeApps.textCustom(color, 13), styles.chipText]}
+        >
+          {CustomerStatusConstant.getStatusName(item.status)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
+  const [types] = useState(typeChoices);
+  const [statuses] = useState(statusChoices);
+  const [initial] = useState(() => initialFilter(Clock.now(), types, statuses));
+  const [loaded, setLoaded] = useState<readonly NewCustomerResponse[]>([]);
+  const [shown, setShown] = useState<readonly NewCustomerResponse[]>([]);
+  const search = useTextController();
+  const user = useRef<LoginResult | null>(null);
+  // The chosen values stay for the life of the screen and go with every load.
+  const chosen = useRef(initial);
+  // Loads overlap when a filter is applied before the last answer came: only the latest one's counts.
+  const loads = useRef(new LatestRequest<NewCustomerLoadNewCustomer>());
+
+  const getData = useCallback(() => {
+    const signedIn = user.current;
+    // Without the user there is nobody to ask for: the first load follows the user's arrival.
+    if (!signedIn) return;
+    const q = queryOf(chosen.current);
+    bloc.add(
+      loads.current.send(
+        new NewCustomerLoadNewCustomer(signedIn.code, q.fromDate, q.toDate, q.custType, q.status),
+      ),
+    );
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof NewCustomerLoadedUser) {
+      user.current = state.user;
+      getData();
+    } else if (state instanceof NewCustomerLoadedNewCustomer) {
+      if (state.request && !loads.current.isLatest(state.request as NewCustomerLoadNewCustomer)) return;
+      setLoaded(state.listNewCustomer);
+      setShown(state.listNewCustomer);
+    } else if (state instanceof NewCustomerLoadError) {
+      const late =
+        state.request instanceof NewCustomerLoadNewCustomer && !loads.current.isLatest(state.request);
+      if (!late) CustomDialog.showNoticeDialog(state.message);
+    }
+  });
+
+  useEffect(() => bloc.add(new NewCustomerLoadUser()), [bloc]);
+
+  const onSearch = (text: string) => setShown(searchProposals(loaded, text));
+
+  const openFilter = async () => {
+    const applied = await runListFilter(chosen.current, types, statuses);
+    if (!applied) return;
+    chosen.current = applied;
+    getData();
+  };
+
+  const openRow = useCallback(
+    (row: NewCustomerResponse) =>
+      void push(Routes.createNewCustomerScreen, {
+        type: row.type ?? '',
+        isCreate: false,
+        customer: row,
+      }).then(getData),
+    [getData],
+  );
+
+  const openChooser = () => void push(Routes.createTypeCustomer).then(getData);
+
+  const list = (
+    <View style={styles.fill}>
+      <CustomerSearchBar
+        controller={search}
+        onSearch={onSearch}
+        onFilter={() => void openFilter()}
+        testID="new-customer-search"
+      />
+      <FlashList
+        {...LIST_PROPS}
+        testID="new-customer-list"
+        data={shown}
+        keyExtractor={(row, index) => `${index}:${row.code}`}
+        renderItem={({ item, index }) => <ProposalRow item={item} index={index} onPress={openRow} />}
+        ListEmptyComponent={EmptyList}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="list-new-customer"
+      backgroundColor={AppColors.background}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.listNewCustomer) },
+        Lang.get('menu_create_customer'),
+        {
+          onBack: () => pop(Routes.listNewCustomer),
+          listAction: [
+            <Pressable
+              key="add"
+              testID="new-customer-add"
+              accessibilityRole="button"
+              accessibilityLabel="add"
+              style={styles.add}
+              onPress={openChooser}
+            >
+              <Icon name="person-add" size={24} color={AppColors.white} />
+            </Pressable>,
+          ],
+        },
+      )}
+      bloc={bloc}
+      // The rows stay drawn under the loading layer; a failure is a notice over the last rows.
+      body={(state) =>
+        state instanceof NewCustomerLoading ? FrameBody.loading(list) : FrameBody.content(list)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  rowText: { flex: 1, gap: 4 },
+  chip: { width: 130, borderRadius: 14, paddingVertical: 4, paddingHorizontal: 6 },
+  chipText: { textAlign: 'center' },
+});

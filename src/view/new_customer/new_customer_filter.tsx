@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/custom_dropdown_button';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { ValueBox } from '@/utils/components/fields/titled_field';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import { AppColors } from '@/utils/theme_apps';
+import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
+
+import type { FilterChoice, ListFilter } from './new_customer_list_rules';
+
+type PanelProps = {
+  chosen: ListFilter;
+  types: readonly FilterChoice[];
+  statuses: readonly FilterChoice[];
+  onApply: (filter: ListFilter) => void;
+  onClose: () => void;
+};
+
+const sameCode = (a: FilterChoice, b: FilterChoice) => a.code === b.code;
+
+function DateBox({ value, onChange, testID }: { value: Date; onChange: (d: Date) => void; testID: string }) {
+  return (
+    <ValueBox
+      text={FormatHelper.formatDateToString(value, 'dd/MM/yyyy')}
+      icon="calendar-today"
+      iconSize={20}
+      shade={0.7}
+      testID={testID}
+      textTestID={`${testID}-text`}
+      onPress={() =>
+        CustomDialog.showCalendarDialog(value, (day) => {
+          if (day) onChange(day);
+        })
+      }
+    />
+  );
+}
+
+function Choice(props: {
+  list: readonly FilterChoice[];
+  value: FilterChoice;
+  onChanged: (c: FilterChoice) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.choice}>
+      <CustomDropdownButton
+        testID={props.testID}
+        items={props.list.map((item) => dropdownItem(item, item.descr))}
+        value={props.value}
+        isSameValue={sameCode}
+        hint={Lang.get('order_info_reason_delivery_hint')}
+        onChanged={props.onChanged}
+      />
+    </View>
+  );
+}
+
+/** The dialog works on its own copies; only "apply" hands them on. */
+function FilterDialog({ chosen, types, statuses, onApply, onClose }: PanelProps) {
+  const [working, setWorking] = useState(chosen);
+  const set = (change: Partial<ListFilter>) => setWorking((now) => ({ ...now, ...change }));
+  return (
+    <FilterPanel
+      testID="new-customer-filter"
+      onApply={() => onApply(working)}
+      onClose={onClose}
+      onOutside={onClose}
+    >
+      <PanelField label={Lang.get('history_order_list_from_date_label')}>
+        <DateBox value={working.fromDate} onChange={(fromDate) => set({ fromDate })} testID="filter-from" />
+      </PanelField>
+      <PanelField label={Lang.get('history_order_list_to_date_label')}>
+        <DateBox value={working.toDate} onChange={(toDate) => set({ toDate })} testID="filter-to" />
+      </PanelField>
+      <PanelField label={Lang.get('customer_type_label')}>
+        <Choice
+          list={types}
+          value={working.custType}
+          onChanged={(custType) => set({ custType })}
+          testID="filter-type"
+        />
+      </PanelField>
+      <PanelField label={Lang.get('sys_status')}>
+        <Choice
+          list={statuses}
+          value={working.status}
+          onChanged={(status) => set({ status })}
+          testID="filter-status"
+        />
+      </PanelField>
+    </FilterPanel>
+  );
+}
+
+/** Opens the filter dialog on the chosen values; resolves with the applied ones, or nothing when closed. */
+export function runListFilter(
+  chosen: ListFilter,
+  types: readonly FilterChoice[],
+  statuses: readonly FilterChoice[],
+): Promise<ListFilter | undefined> {
+  return TransparentRoute.push<ListFilter>((pop) => (
+    <FilterDialog chosen={chosen} types={types} statuses={statuses} onApply={pop} onClose={() => pop()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  choice: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 8, paddingHorizontal: 10 },
+});

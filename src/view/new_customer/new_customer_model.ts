@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ProvinceDetailItem } from '@/model/customer/province';
+import type { LoginResult } from '@/model/login/login_result';
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import type { CreateNewCustomerParams } from '@/routes/route_names';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { TextEditingController, textControllers } from '@/utils/components/fields/text_controller';
+import {
+  fetchStoredPhotos,
+  type SentPhoto,
+  useVisitPhotos,
+  type VisitPhoto,
+} from '@/utils/components/media/photo_tiles';
+import { MISSING_DATE } from '@/utils/format_helper';
+import { cleanCustomerName } from '@/view/customer_edit/edit_rules';
+import { storedPictureUrl } from '@/view/customer_edit/stored_files';
+import {
+  type ChoiceLists,
+  customerTypeTitle,
+  initialLists,
+  isDoctor,
+  itemByCode,
+  worksAtList,
+} from '@/view/customer_forms/choice_rules';
+import {
+  type SContractBloc,
+  SContractGetListEditDetail,
+  SContractLoadedEditDetail,
+  SContractLoadedError,
+} from '@/view/s_contract/bloc/s_contract_bloc';
+
+import type { NewCustomerBloc } from './bloc/new_customer_bloc';
+import * as E from './bloc/new_customer_event';
+import * as S from './bloc/new_customer_state';
+import { customerPlaceholder, type NewCustomerChoices, workplaceByCodes } from './new_customer_rules';
+
+const TEXT_KEYS = [
+  'rejectNote',
+  'name',
+  'phone',
+  'deliveryPhone',
+  'duplicateInfo',
+  'custType',
+  'email',
+  'owner',
+  'street',
+  'note',
+  'province',
+  'district',
+  'ward',
+  'rsm',
+  'asm',
+] as const;
+const SEARCH_KEYS = ['position', 'department', 'hospital', 'clinic', 'custClass', 'pharmacyType'] as const;
+
+/** A server-defined field of a listed proposal with its stored photographs. */
+export type ContractField = { detail: ContractCustEditDetail; photos: readonly VisitPhoto[] };
+
+const names = (value: string) => (value === '' ? [] : value.split(','));
+
+function withPlaceholders(): ChoiceLists {
+  const lists = initialLists();
+  lists.hospitals.push(customerPlaceholder('create_customer_doctor_hospital_label_2'));
+  lists.clinics.push(customerPlaceholder('create_customer_doctor_clinic_label_2'));
+  return lists;
+}
+
+/** The selections of the end of the load chain: placeholders for a new proposal, the record's for a listed one. */
+function choicesOf(
+  lists: ChoiceLists,
+  worksAt: ReturnType<typeof worksAtList>,
+  params: CreateNewCustomerParams,
+) {
+  const first: NewCustomerChoices = {
+    doctorPosition: lists.positions[0]!,
+    doctorDepartment: lists.departments[0]!,
+    doctorType: lists.titles[0]!,
+    doctorChannel: lists.channels[0]!,
+    mrHospital: worksAt[0]!,
+    mrClinic: worksAt[0]!,
+    custClass: lists.custClasses[0]!,
+    gender: lists.genders[0]!,
+    pharmacyType: lists.pharmacyTypes[0]!,
+    doctorHospital: lists.hospitals[0]!,
+    doctorClinic: lists.clinics[0]!,
+    province: ProvinceDetailItem.empty(),
+    district: ProvinceDetailItem.empty(),
+    ward: ProvinceDetailItem.empty(),
+    birthday: MISSING_DATE,
+  };
+  if (params.isCreate) return first;
+  const c = params.customer;
+  const place = (code: string | null, name: string | null) =>
+    new ProvinceDetailItem(code ?? '', name ?? '', 0);
+  const viewed: NewCustomerChoices = {
+    ...first,
+    birthday: c.birthday ?? Clock.now(),
+    pharmacyType: itemByCode(lists.pharmacyTypes, c.custTypeCode),
+    custClass: itemByCode(lists.custClasses, c.custClass),
+    province: place(c.provinceCode, c.province),
+    district: place(c.districtCode, c.district),
+    ward: place(c.wardCode, c.ward),
+  };
+  if (!isDoctor(params.type)) return viewed;
+  return {
+    ...viewed,
+    doctorPosition: itemByCode(lists.positions, c.position),
+    doctorType: itemByCode(lists.titles, c.doctorType),
+    doctorDepartment: itemByCode(lists.departments, c.department),
+    gender: itemByCode(lists.genders, c.gender),
+    doctorChannel: itemByCode(lists.channels, c.channel),
+    doctorClinic: workplaceByCodes(lists.clinics, c.customerCode),
+    doctorHospital: workplaceByCodes(lists.hospitals, c.customerCode),
+    mrHospital: itemByCode(worksAt, c.hasHospital),
+    mrClinic: itemByCode(worksAt, c.hasCabinet),
+  };
+}
+
+function fillTexts(texts: Record<(typeof TEXT_KEYS)[number], TextEditingController>, c: NewCustomerResponse) {
+  texts.name.setText(cleanCustomerName(c.descr));
+  texts.phone.setText(c.phone ?? '');
+  texts.email.setText(c.email ?? '');
+  texts.street.setText(c.street ?? '');
+  texts.owner.setText(c.owner ?? '');
+  texts.province.setText(c.province ?? '');
+  texts.district.setText(c.district ?? '');
+  texts.ward.setText(c.ward ?? '');
+  texts.deliveryPhone.setText(c.deliveryPhone ?? '');
+  texts.duplicateInfo.setText(c.duplicateInfor ?? '');
+  texts.note.setText(c.note ?? '');
+  texts.rejectNote.setText(c.rejectNote ?? '');
+}
+
+/**
+ * Everything the user types and chooses, kept above the frame so no loading state loses it, and the
+ * load chain that fills the lists: user, classes, (for a doctor: positions, departments, titles,
+ * hospitals, clinics, channels,) then the selections. A listed proposal also brings its stored
+ * photographs and, beside the chain, its server-defined fields.
+ */
+export function useNewCustomerModel(
+  bloc: NewCustomerBloc,
+  contract: SContractBloc,
+  params: CreateNewCustomerParams,
+) {
+  const { type, isCreate } = params;
+  const doctor = isDoctor(type);
+  const [texts] = useState(() => textControllers(TEXT_KEYS));
+  const [searches] = useState(() => textControllers(SEARCH_KEYS));
+  const [lists, setLists] = useState<ChoiceLists>(withPlaceholders);
+  const [worksAt] = useState(worksAtList);
+  // Set at the end of the chain: until then the form is loading.
+  const [choices, setChoices] = useState<NewCustomerChoices | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [contractFields, setContractFields] = useState<readonly ContractField[]>([]);
+  const photos = useVisitPhotos();
+  const user = useRef<LoginResult | null>(null);
+  const chain = useRef({ lists: withPlaceholders(), last: null as E.NewCustomerEvent | null, done: false });
+  const alive = useRef(true);
+
+  const send = (event: E.NewCustomerEvent) => {
+    chain.current.last = event;
+    bloc.add(event);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    texts.custType.setText(customerTypeTitle(type));
+    send(new E.NewCustomerLoadUser());
+    return () => {
+      alive.current = false;
+    };
+    // The chain starts once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const storedPhotos = (
+    signedIn: LoginResult,
+    value: string,
+    add: (photo: Omit<SentPhoto, 'id'> | null) => void,
+  ) =>
+    fetchStoredPhotos(
+      names(value).map((name) => ({ code: name, descr: storedPictureUrl(signedIn.code, name) })),
+      add,
+      () => alive.current,
+    );
+
+  const loadData = async () => {
+    const signedIn = user.current;
+    if (!signedIn) return;
+    chain.current.done = true;
+    const all = chain.current.lists;
+    texts.asm.setText(signedIn.asm);
+    texts.rsm.setText(signedIn.rsm);
+    if (!isCreate) fillTexts(texts, params.customer);
+    setLists(all);
+    setChoices(choicesOf(all, worksAt, params));
+    // One after another, in their order; one the server does not have shows the placeholder.
+    if (!isCreate) await storedPhotos(signedIn, params.customer.image, photos.add);
+  };
+
+  const loadContractFields = async (stored: readonly ContractCustEditDetail[]) => {
+    const signedIn = user.current;
+    const shown = stored.filter((field) => !field.isGeneral);
+    const fields: ContractField[] = shown.map((detail) => ({ detail, photos: [] }));
+    setContractFields(fields);
+    if (!signedIn) return;
+    for (const [i, field] of fields.entries()) {
+      if (field.detail.type !== 'IMAGE' || !alive.current) continue;
+      const got: VisitPhoto[] = [];
+      await storedPhotos(signedIn, field.detail.value, (photo) => {
+        const id = got.length + 1;
+        got.push(photo ? { ...photo, id } : { id, file: null, base64: null });
+        setContractFields((now) => now.map((f, at) => (at === i ? { ...f, photos: [...got] } : f)));
+      });
+    }
+  };
+
+  useBlocListener(contract, (state) => {
+    if (state instanceof SContractLoadedEditDetail) void loadContractFields(state.list);
+    // The rest of the form does not depend on them.
+    else if (state instanceof SContractLoadedError) CustomDialog.showNoticeDialog(state.error);
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (chain.current.done) return;
+    const l = chain.current.lists;
+    const userCode = user.current?.code ?? '';
+    if (state instanceof S.NewCustomerLoadedUser) {
+      user.current = state.user;
+      send(new E.NewCustomerGetCustClass(type));
+      if (!isCreate) contract.add(new SContractGetListEditDetail(params.customer.code, type));
+    } else if (state instanceof S.NewCustomerLoadCustClassDone) {
+      l.custClasses.push(...state.custClass.listCustClass);
+      l.genders.push(...state.custClass.listGender);
+      l.pharmacyTypes.push(...state.custClass.listPharmacyType);
+      if (doctor) send(new E.NewCustomerLoadPosition());
+      else void loadData();
+    } else if (state instanceof S.NewCustomerLoadedPosition) {
+      l.positions.push(...state.listPosition);
+      send(new E.NewCustomerLoadDepartment());
+    } else if (state instanceof S.NewCustomerLoadedDepartment) {
+      l.departments.push(...state.listDepartment);
+      send(new E.NewCustomerGetDoctorTitle());
+    } else if (state instanceof S.NewCustomerLoadedTitle) {
+      l.titles.push(...state.listTitle);
+      send(new E.NewCustomerLoadHospital(userCode));
+    } else if (state instanceof S.NewCustomerLoadedHospital) {
+      l.hospitals.push(...state.listHospital);
+      send(new E.NewCustomerLoadClinic(userCode));
+    } else if (state instanceof S.NewCustomerLoadedClinic) {
+      l.clinics.push(...state.listClinic);
+      send(new E.NewCustomerGetDoctorChannel());
+    } else if (state instanceof S.NewCustomerLoadedChannel) {
+      l.channels.push(...state.listChannel);
+      void loadData();
+    } else if (state instanceof S.NewCustomerLoadError) {
+      setLoadError(state.message);
+    }
+  });
+
+  /** Asks again for the step that failed; the chain goes on from there. */
+  const retry = () => {
+    const last = chain.current.last;
+    if (!last) return;
+    setLoadError(null);
+    bloc.add(last);
+  };
+
+  /** Changes some selections, once the form has them. */
+  const change = (update: Partial<NewCustomerChoices>) =>
+    setChoices((now) => (now ? { ...now, ...update } : now));
+
+  return {
+    type,
+    isCreate,
+    texts,
+    searches,
+    lists,
+    worksAt,
+    choices,
+    setChoices,
+    change,
+    photos,
+    contractFields,
+    user,
+    loadError,
+    retry,
+  };
+}
+
+export type NewCustomerModel = ReturnType<typeof useNewCustomerModel>;

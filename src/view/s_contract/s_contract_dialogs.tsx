@@ -1,0 +1,257 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
+import type { SContractHeader, SContractType } from '@/model/s_contract/s_contract';
+import { push } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { screenWidth } from '@/utils/components/layout/screen_size';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
+
+/** A centred panel over the dimmed screen; a tap beside it closes it. */
+function Panel({
+  onOutside,
+  testID,
+  children,
+}: {
+  onOutside: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <DimmedPanel testID={`${testID}-page`}>
+      <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onOutside} />
+      <View testID={testID} style={[styles.panel, { width: Math.min(screenWidth() - 32, 420) }]}>
+        {children}
+      </View>
+    </DimmedPanel>
+  );
+}
+
+const closeButton = (onPress: () => void, testID: string) =>
+  GeneralUI.buttonApp(onPress, Lang.get('sys_close'), {
+    testID,
+    bgColor: AppColors.white,
+    textColor: ComponentColors.black,
+    isHideBorder: true,
+    radius: 8,
+  });
+
+export type ListFilter = { from: Date; to: Date; status: CustomerStatus; costType: CustomerType };
+
+type FilterProps = {
+  filter: ListFilter;
+  statuses: readonly CustomerStatus[];
+  costTypes: readonly CustomerType[];
+  pop: (result?: ListFilter) => void;
+};
+
+function FilterDialog({ filter, statuses, costTypes, pop }: FilterProps) {
+  const [work, setWork] = useState(filter);
+  return (
+    <Panel onOutside={() => pop()} testID="scontract-filter">
+      {GeneralUI.dateWithTitle(
+        work.from,
+        (from) => setWork((w) => ({ ...w, from })),
+        Lang.get('history_order_list_from_date_label'),
+        {
+          testID: 'scontract-filter-from',
+        },
+      )}
+      {GeneralUI.dateWithTitle(
+        work.to,
+        (to) => setWork((w) => ({ ...w, to })),
+        Lang.get('history_order_list_to_date_label'),
+        {
+          testID: 'scontract-filter-to',
+        },
+      )}
+      {GeneralUI.dropdownWithTitle(
+        false,
+        costTypes,
+        (costType) => setWork((w) => ({ ...w, costType })),
+        Lang.get('scontract_type_label'),
+        { selectedValue: work.costType, testID: 'scontract-filter-cost' },
+      )}
+      {GeneralUI.dropdownWithTitle(
+        false,
+        statuses,
+        (status) => setWork((w) => ({ ...w, status })),
+        Lang.get('sys_status'),
+        { selectedValue: work.status, testID: 'scontract-filter-status' },
+      )}
+      {GeneralUI.buttonApp(() => pop(work), Lang.get('history_order_list_apply'), {
+        testID: 'scontract-filter-apply',
+        radius: 8,
+      })}
+      {closeButton(() => pop(), 'scontract-filter-close')}
+    </Panel>
+  );
+}
+
+/** The filter dialog works on a copy; the screen's filter changes only on "apply". */
+export function showFilterDialog(
+  filter: ListFilter,
+  statuses: readonly CustomerStatus[],
+  costTypes: readonly CustomerType[],
+): Promise<ListFilter | undefined> {
+  // A code that names no choice ("-1") stands for the first one.
+  const pick = <T extends { code: string }>(list: readonly T[], chosen: T) =>
+    list.find((c) => c.code === chosen.code) ?? list[0]!;
+  const start = {
+    ...filter,
+    status: pick(statuses, filter.status),
+    costType: pick(costTypes, filter.costType),
+  };
+  return TransparentRoute.push<ListFilter>((pop) => (
+    <FilterDialog filter={start} statuses={statuses} costTypes={costTypes} pop={pop} />
+  ));
+}
+
+/** A type as the drop-downs list it. */
+type TypeItem = { descr: string; type: SContractType };
+const itemsOf = (types: readonly SContractType[]): TypeItem[] =>
+  types.map((type) => ({ descr: type.descr ?? '', type }));
+
+type Levels = { cost: SContractType | null; object: SContractType | null; report: SContractType | null };
+
+function levelAlert(key: 'scontract_type_level_2_label' | 'scontract_type_level_3_label') {
+  CustomDialog.showNoticeDialog(`${Lang.get('scontract_type_select_level_alert')} ${Lang.get(key)}`);
+}
+
+/** The first object of a cost type and that object's first report type. */
+function levelsFrom(tree: KindTree, cost: SContractType | null, tell: boolean): Levels {
+  const object = childrenOf(tree.objects, cost)[0] ?? null;
+  if (cost && !object) {
+    if (tell) levelAlert('scontract_type_level_2_label');
+    return { cost, object: null, report: null };
+  }
+  const report = childrenOf(tree.reportTypes, object)[0] ?? null;
+  if (object && !report && tell) levelAlert('scontract_type_level_3_label');
+  return { cost, object, report };
+}
+
+type KindProps = {
+  tree: KindTree;
+  header: SContractHeader;
+  close: () => void;
+  chosen: (open: () => Promise<unknown>) => void;
+};
+
+function KindDialog({ tree, header, close, chosen }: KindProps) {
+  const [levels, setLevels] = useState<Levels>(() => levelsFrom(tree, tree.costTypes[0] ?? null, false));
+  const objects = childrenOf(tree.objects, levels.cost);
+  const reports = childrenOf(tree.reportTypes, levels.object);
+
+  const dropdown = (
+    label: 'scontract_type_level_1_label' | 'scontract_type_level_2_label' | 'scontract_type_level_3_label',
+    types: readonly SContractType[],
+    value: SContractType | null,
+    onChanged: (type: SContractType) => void,
+    testID: string,
+  ) => {
+    const items = itemsOf(types);
+    return types.length === 0 ? (
+      <View key={testID}>
+        <Text style={ThemeApps.textCustom(ComponentColors.black, 14)}>{`${Lang.get(label)} (*)`}</Text>
+        <View style={styles.emptyDropdown} />
+      </View>
+    ) : (
+      <View key={testID}>
+        {GeneralUI.dropdownWithTitle(true, items, (item) => onChanged(item.type), Lang.get(label), {
+          selectedValue: items.find((item) => item.type === value),
+          testID,
+        })}
+      </View>
+    );
+  };
+
+  const save = () => {
+    const { cost, object, report } = levels;
+    // The template is looked up before the dialog closes: a combination without one keeps it open.
+    const template = cost && object && report ? templateFor(tree, cost, object, report) : undefined;
+    if (!cost || !object || !report || !template) {
+      CustomDialog.showNoticeDialog(Lang.get('scontract_type_select_alert'));
+      return;
+    }
+    close();
+    chosen(() =>
+      push(Routes.scontractTypeCustomer, {
+        header,
+        costType: cost,
+        contractObject: object,
+        reportType: report,
+        contractTemplate: template.contractTemplate ?? '',
+      }),
+    );
+  };
+
+  return (
+    <Panel onOutside={close} testID="scontract-kind">
+      <Text style={[ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 }), styles.title]}>
+        {Lang.get('scontract_type_select_label')}
+      </Text>
+      {dropdown(
+        'scontract_type_level_1_label',
+        tree.costTypes,
+        levels.cost,
+        (cost) => setLevels(levelsFrom(tree, cost, true)),
+        'scontract-kind-cost',
+      )}
+      {dropdown(
+        'scontract_type_level_2_label',
+        objects,
+        levels.object,
+        (object) => {
+          const report = childrenOf(tree.reportTypes, object)[0] ?? null;
+          if (!report) levelAlert('scontract_type_level_3_label');
+          setLevels((l) => ({ ...l, object, report }));
+        },
+        'scontract-kind-object',
+      )}
+      {dropdown(
+        'scontract_type_level_3_label',
+        reports,
+        levels.report,
+        (report) => setLevels((l) => ({ ...l, report })),
+        'scontract-kind-report',
+      )}
+      {GeneralUI.buttonApp(save, Lang.get('sys_save'), { testID: 'scontract-kind-save', radius: 8 })}
+      {closeButton(close, 'scontract-kind-close')}
+    </Panel>
+  );
+}
+
+/**
+ * The kind choice: cost type, object and report type, starting afresh from the first of each. Without any
+ * cost type it shows an empty panel. `reload` runs when the chain it opens closes, however it closes.
+ */
+export function showKindDialog(tree: KindTree, header: SContractHeader, reload: () => void): void {
+  void TransparentRoute.push<never>((pop) =>
+    tree.costTypes.length === 0 ? (
+      <Panel onOutside={() => pop()} testID="scontract-kind-empty">
+        {null}
+      </Panel>
+    ) : (
+      <KindDialog
+        tree={tree}
+        header={header}
+        close={() => pop()}
+        chosen={(open) => void open().then(reload)}
+      />
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxWidth: '92%', backgroundColor: AppColors.white, borderRadius: 12, padding: 16, gap: 12 },
+  title: { textAlign: 'center', marginBottom: 4 },
+  emptyDropdown: { height: 44 },
+});

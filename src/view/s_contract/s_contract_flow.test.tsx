@@ -1,0 +1,247 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import { press, text, type } from '@/test_support/screen_steps';
+import { Clock } from '@/utils/clock';
+import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
+import { MediaPicker } from '@/utils/platform/media_picker';
+
+const session = appTestSession();
+
+const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4 contract').toString('base64')}`;
+const JPEG = '/9j/4AAQSkZJRg==';
+
+beforeEach(() => {
+  Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0));
+  MediaPicker.overrideForTests({
+    image: {
+      uri: 'file:///hop_dong.jpg',
+      name: 'hop_dong.jpg',
+      mimeType: 'image/jpeg',
+      size: 10,
+      width: 800,
+      height: 600,
+    },
+    document: {
+      uri: PDF,
+      name: 'Hợp đồng ký.pdf',
+      mimeType: 'application/pdf',
+      size: 17,
+      width: 0,
+      height: 0,
+    },
+    jpegBase64: JPEG,
+    asked: [],
+  });
+});
+afterAll(() => MediaPicker.overrideForTests(null));
+
+const CREATE = '/SContract/InsertSContractCustCreate';
+const UPLOAD = '/SContract/FileUpload';
+
+const rowTexts = () =>
+  screen
+    .queryAllByTestId(/^scontract-row-\d+$/)
+    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
+
+const notice = async () =>
+  (await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).props.children;
+const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+async function openList(): Promise<void> {
+  await signInToMainMenu();
+  await press('dashboard-tile-campaigns');
+  await press('campaign-special');
+  await press('campaign-contracts');
+  await screen.findByTestId('scontract-list-screen', {}, { timeout: 4000 });
+  await waitFor(() => expect(rowTexts().length).toBe(4), { timeout: 4000 });
+}
+
+/** The kind dialog's default (first cost type, object and report type), then the clinic tile. */
+async function openClinics(): Promise<void> {
+  await press('scontract-new');
+  await press('scontract-kind-save');
+  await press('scontract-target-CABINET');
+  await waitFor(() => expect(screen.queryAllByTestId(/^scontract-customer-\d+$/).length).toBeGreaterThan(0), {
+    timeout: 4000,
+  });
+}
+
+/** Opens a collapsible section and lets its animation end. */
+async function openSection(testID: string): Promise<void> {
+  await press(`${testID}-header`);
+  await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
+}
+
+async function openEntry(): Promise<void> {
+  await press('scontract-customer-0');
+  await press('scontract-customer-0-edit');
+  await openSection('scontract-create-contract');
+}
+
+async function fillForm(): Promise<void> {
+  await type('field-2', 'Hội thảo tim mạch');
+  await type('field-3', '1500000');
+  await press('field-5');
+  await press('field-5-item-1', { inSheet: true });
+  await press('field-6-photo-add');
+  await press('photo-source-gallery', { inSheet: true });
+  await screen.findByTestId('field-6-photo-tile-1', {}, { timeout: 3000 });
+  await press('field-7-file-add');
+  await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
+}
+
+describe('the contract list', () => {
+  it('opens from the campaign menu and asks for this month, all statuses and cost types, after the kinds', async () => {
+    await openList();
+    const kinds = requestsTo(session.server, '/SContract/GetListSContractType');
+    const list = requestsTo(session.server, '/SContract/GetListSContractCreated');
+    expect(kinds[0]!.rawQuery).toBe('userCode=MR0001&sContractCode=CTT00001');
+    expect(list[0]!.rawQuery).toBe(
+      'userCode=MR0001&fromDate=2026-12-01&toDate=2026-12-27&status=%25&costType=%25',
+    );
+    expect(session.server.requests.indexOf(kinds[0]!)).toBeLessThan(
+      session.server.requests.indexOf(list[0]!),
+    );
+    // Each row's status label is its own contract's, also while a search is active.
+    await type('scontract-search', 'phòng khám');
+    await waitFor(() => expect(rowTexts()).toHaveLength(2));
+    const status = (n: number) =>
+      within(screen.getByTestId(`scontract-row-${n}-status`)).getByText(/./).props.children;
+    expect([status(0), status(1)]).toEqual([
+      text('customer_status_confirm_descr'),
+      text('customer_status_new_descr'),
+    ]);
+  });
+
+  it('a combination without a template keeps the kind dialog open with its notice', async () => {
+    await openList();
+    await press('scontract-new');
+    await press('scontract-kind-object');
+    await press('scontract-kind-object-item-1', { inSheet: true });
+    await press('scontract-kind-report');
+    await press('scontract-kind-report-item-1', { inSheet: true });
+    await press('scontract-kind-save');
+    expect(await notice()).toBe(text('scontract_type_select_alert'));
+    await press('dialog-ok');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('scontract-kind')).toBeTruthy();
+  });
+});
+
+describe('entering and sending a contract', () => {
+  it('uploads the document, then sends the request naming it, and the list shows the new contract', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
+    await fillForm();
+    await press('scontract-create-save');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await press('scontract-customer-save');
+    await waitFor(() =>
+      expect(screen.queryByTestId('dialog-message')?.props.children ?? 'none').toBe('none'),
+    );
+    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+
+    const upload = requestsTo(session.server, UPLOAD);
+    const create = requestsTo(session.server, CREATE);
+    expect(upload).toHaveLength(1);
+    expect(session.server.requests.indexOf(upload[0]!)).toBeLessThan(
+      session.server.requests.indexOf(create[0]!),
+    );
+    const headerCode = 'MR0001_PK0001_20261227100000';
+    expect(upload[0]!.rawQuery).toBe(`userCode=MR0001&contractCode=${headerCode}`);
+    const body = JSON.parse(create[0]!.body) as {
+      Header: Record<string, unknown>;
+      Details: { FieldCode: string; Value: string; Descr: unknown }[];
+      Images: { ImageName: string; Image: string }[];
+    };
+    const values = Object.fromEntries(body.Details.map((d) => [d.FieldCode, d.Value]));
+    expect(values).toEqual({
+      ghiChu: 'Hợp đồng có hiệu lực từ ngày ký.',
+      contractCustomerName: 'PK0001 - Phòng khám Đa khoa Sài Gòn',
+      noiDung: 'Hội thảo tim mạch',
+      giaTri: '1,500,000',
+      ngayKy: '27-12-2026',
+      hinhThuc: '12',
+      hinhAnh: `1_${headerCode}_hinhAnh.jpg`,
+      // Spaces removed, the rest reduced to the safe set: the same name as the upload's.
+      taiLieu: '1_taiLieu_H_p__ngk_.pdf',
+      dongY: '',
+    });
+    expect(upload[0]!.body).toContain('filename="1_taiLieu_H_p__ngk_.pdf"');
+    expect(body.Images).toEqual([
+      { Image: JPEG, ImageName: `1_${headerCode}_hinhAnh.jpg`, MRCode: 'MR0001' },
+    ]);
+    expect(body.Header).toMatchObject({
+      CustName: 'Phòng khám Đa khoa Sài Gòn',
+      CustType: 'CABINET',
+      Status: 'N',
+      Note: '',
+    });
+
+    await press('dialog-close');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCreateList));
+    await waitFor(() => expect(rowTexts()).toContain('PK0001\r\nPhòng khám Đa khoa Sài Gòn'));
+    await waitFor(() => expect(rowTexts()).toHaveLength(5));
+  });
+
+  it('a failed upload keeps the form, and sending again uploads and sends it', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    await fillForm();
+    await press('scontract-create-save');
+    session.server.setFault(`/api${UPLOAD}`, { success: false, messageCode: 'Tệp quá lớn', times: 1 });
+    await press('scontract-customer-save');
+    expect(await notice()).toBe('Tệp quá lớn');
+    expect(requestsTo(session.server, CREATE)).toHaveLength(0);
+    await press('dialog-ok');
+    Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 5));
+    await press('scontract-customer-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+    expect(requestsTo(session.server, UPLOAD)).toHaveLength(2);
+    expect(requestsTo(session.server, CREATE)).toHaveLength(1);
+  });
+
+  it('the reopened form starts from the saved values, and its back arrow drops what was changed there', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    await fillForm();
+    await press('scontract-create-save');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await press('scontract-customer-0-edit');
+    await openSection('scontract-create-contract');
+    expect(shown('field-2')).toBe('Hội thảo tim mạch');
+    await type('field-2', 'changed');
+    await press('field-6-photo-remove-1');
+    await press('appbar-back');
+    await press('scontract-customer-0-edit');
+    await openSection('scontract-create-contract');
+    expect(shown('field-2')).toBe('Hội thảo tim mạch');
+    expect(screen.getByTestId('field-6-photo-tile-1')).toBeTruthy();
+  });
+
+  it('a failed customer load shows its error with a retry that lists them', async () => {
+    await openList();
+    session.server.setFault('/api/SContract/GetListSContractCustomer', { status: 500, times: 1 });
+    await press('scontract-new');
+    await press('scontract-kind-save');
+    await press('scontract-target-CABINET');
+    await screen.findByTestId('frame-error', {}, { timeout: 4000 });
+    await press('frame-retry');
+    await screen.findByTestId('scontract-customer-0', {}, { timeout: 4000 });
+  });
+
+  it('a required field left empty names itself, the first one only', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    await press('scontract-create-save');
+    expect(await notice()).toBe(`Nội dung hợp đồng ${text('sys_empty_alert')}`);
+  });
+});

@@ -1,0 +1,266 @@
+import { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
+import type { LoginResult } from '@/model/login/login_result';
+import { ContractCustEditImage } from '@/model/s_contract/contract_cust_edit';
+import {
+  SContractCreateDetail,
+  SContractCreateHeader,
+  SContractCustCreateRequest,
+  type SContractCustomer,
+  type SContractFieldInfo,
+  type SContractTemplate,
+  type SContractType,
+  type SContractTypeResponse,
+} from '@/model/s_contract/s_contract';
+import { safeUploadName } from '@/utils/file_names';
+import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
+import { Lang } from '@/utils/lang';
+import type { AppFile } from '@/utils/platform/device_files_types';
+import {
+  BASE_KINDS,
+  copyHolder,
+  type FieldHolder,
+  type FormUse,
+  freshHolder,
+  type PostedFiles,
+  postedValue,
+  type ServerField,
+} from '@/utils/server_form/server_form';
+
+/** The read-only TEXT field that carries the customer's name. */
+export const CUSTOMER_NAME_CODE = 'contractCustomerName';
+
+/**
+ * The contract form's use of the engine: numbers are checked and sent as shown (with their ","), a RADIO
+ * without a choice sends the text of "sys_no", photographs are named n_header code_field code.jpg and
+ * documents n_field code_file name, both reduced to letters, digits, ".", "-" and "_", so the name in
+ * "Value" is the name the file is stored under.
+ */
+export function contractUse(headerCode: string): FormUse {
+  const { LABEL, TEXT, NUMBER, DATE, RADIO, IMAGE, DOCUMENT, CHECKBOX } = BASE_KINDS;
+  return {
+    kinds: {
+      LABEL: LABEL!,
+      TEXT: TEXT!,
+      NUMBER: NUMBER!,
+      DATE: DATE!,
+      RADIO: RADIO!,
+      IMAGE: IMAGE!,
+      DOCUMENT: DOCUMENT!,
+      CHECKBOX: CHECKBOX!,
+    },
+    numberAsShown: true,
+    emptyChoice: () => Lang.get('sys_no'),
+    photoName: (field, n) => safeUploadName(`${n}_${headerCode}_${field.code ?? ''}.jpg`),
+    documentName: (field, n, file) => `${n}_${safeUploadName(field.code ?? '')}_${documentBaseName(file)}`,
+    readOnlyCodes: [CUSTOMER_NAME_CODE],
+  };
+}
+
+/** The picked file's name without spaces, in the safe set, with no leading dots; its extension stays. */
+export function documentBaseName(file: AppFile): string {
+  const base = (file.name !== '' ? file.name : (file.uri.split('/').pop() ?? '')).replace(/\s/g, '');
+  const safe = safeUploadName(base).replace(/^\.+/, '');
+  return safe === '' ? 'file' : safe;
+}
+
+/** The values the chooser holds for the contract, one entry per field of the form. */
+export class SContractTmpCreate {
+  // Private, so the route that carries it holds no text controller among its plain params.
+  readonly #values: readonly FieldHolder[];
+
+  constructor(values: readonly FieldHolder[] = []) {
+    this.#values = values;
+  }
+
+  get values(): readonly FieldHolder[] {
+    return this.#values;
+  }
+
+  get isEmpty(): boolean {
+    return this.#values.length === 0;
+  }
+}
+
+/** The form's starting holders: copies of the held ones after a save, else fresh ones. */
+export function startHolders(
+  fields: readonly SContractFieldInfo[],
+  held: SContractTmpCreate,
+  customer: SContractCustomer,
+  now: Date,
+): FieldHolder[] {
+  const use = contractUse('');
+  return fields.map((field, i) => {
+    const kept = held.values[i];
+    // The name is always the customer of this opening, also when the values were made for another.
+    if (field.fieldCode === CUSTOMER_NAME_CODE && field.dataType === 'TEXT') {
+      return freshHolder(use, field.asServerField(), { now, text: customer.custName ?? '' });
+    }
+    if (kept) return copyHolder(kept);
+    return freshHolder(use, field.asServerField(), { now, text: '' });
+  });
+}
+
+/** The three level lists of the kind choice, each kept to the types some template uses. */
+export type KindTree = {
+  costTypes: SContractType[];
+  objects: SContractType[];
+  reportTypes: SContractType[];
+  templates: SContractTemplate[];
+  /** The cost-type filter: "%" and every level-1 type. */
+  costTypeChoices: CustomerType[];
+};
+
+export function kindTreeOf(response: SContractTypeResponse): KindTree {
+  const { templates, listTypes } = response;
+  const used = (pick: (t: SContractTemplate) => string | null) => (type: SContractType) =>
+    type.code !== null && templates.some((t) => pick(t) === type.code);
+  const level = (n: number) => listTypes.filter((t) => t.level === n);
+  return {
+    costTypes: level(1).filter(used((t) => t.costType)),
+    objects: level(2).filter(used((t) => t.object)),
+    reportTypes: level(3).filter(used((t) => t.reportType)),
+    templates,
+    costTypeChoices: [
+      new CustomerType('%', Lang.get('sys_all')),
+      ...level(1).map((t) => new CustomerType(t.code ?? '', t.descr ?? '')),
+    ],
+  };
+}
+
+export const childrenOf = (types: readonly SContractType[], parent: SContractType | null) =>
+  parent === null ? [] : types.filter((t) => t.parentCode === parent.code);
+
+/** The template of the three chosen types, or undefined when none matches. */
+export function templateFor(
+  tree: KindTree,
+  costType: SContractType,
+  object: SContractType,
+  reportType: SContractType,
+): SContractTemplate | undefined {
+  return tree.templates.find(
+    (t) => t.costType === costType.code && t.object === object.code && t.reportType === reportType.code,
+  );
+}
+
+export function statusChoices(): CustomerStatus[] {
+  return [
+    new CustomerStatus('%', Lang.get('sys_all')),
+    new CustomerStatus('N', Lang.get('customer_status_new_descr')),
+    new CustomerStatus('A', Lang.get('customer_status_confirm_descr')),
+    new CustomerStatus('V', Lang.get('customer_status_denied_descr')),
+  ];
+}
+
+/** The colour of a contract status. */
+export function statusColor(status: string | null): string {
+  if (status === 'N') return '#7E8FA0';
+  if (status === 'V') return '#F44336';
+  return '#0381C3';
+}
+
+/** The customer's name in the header: the name part of "code - name - place" (a doctor's without its place). */
+export function headerCustomerName(customer: SContractCustomer): string {
+  const name = customer.custName ?? '';
+  const parts = name.split(' - ');
+  if (customer.custType === 'DOCTOR') {
+    const part = parts.length > 1 ? parts[1]! : name;
+    const at = part.indexOf(' (');
+    return at >= 0 ? part.slice(0, at) : part;
+  }
+  if (parts.length === 1) return parts[0]!;
+  if (parts.length === 2) return parts[1]!;
+  return `${parts[1]!} - ${parts[2]!}`;
+}
+
+/** The shown value of a customer's stored field. */
+export function customerFieldText(fieldCode: string | null, value: string): string {
+  if ((fieldCode === 'HasHospital' || fieldCode === 'HasCabinet') && (value === '0' || value === '')) {
+    return Lang.get('sys_no');
+  }
+  return value === '1' ? Lang.get('sys_yes') : value;
+}
+
+export type ContractChoice = {
+  costType: SContractType;
+  contractObject: SContractType;
+  reportType: SContractType;
+  custType: string;
+  contractTemplate: string;
+};
+
+export type ContractSend = {
+  request: SContractCustCreateRequest;
+  files: AppFile[];
+  fileNames: string[];
+};
+
+/** The create request of the held values for the customer, with the documents to upload first. */
+export function buildContractSend(
+  user: LoginResult,
+  customer: SContractCustomer,
+  choice: ContractChoice,
+  fields: readonly SContractFieldInfo[],
+  held: SContractTmpCreate,
+  screenTag: string,
+  now: () => Date,
+): ContractSend {
+  const userCode = user.code;
+  const headerCode = `${userCode}_${customer.custCode ?? ''}_${FormatHelper.formatDateToString(now(), 'yyyyMMddHHmmss')}`;
+  const use = contractUse(headerCode);
+  const files: PostedFiles = { images: [], documents: [] };
+  const audit = () => {
+    const time = now();
+    return {
+      createdUser: userCode,
+      createdScreen: screenTag,
+      createdTime: time,
+      updatedUser: userCode,
+      updatedScreen: screenTag,
+      updatedTime: time,
+    };
+  };
+  const details = fields.map((field, i) => {
+    const server: ServerField = field.asServerField();
+    const holder = held.values[i] ?? { kind: 'none' };
+    const value =
+      field.dataType === 'LABEL' && field.fieldCode === CUSTOMER_NAME_CODE
+        ? '-1'
+        : (postedValue(use, server, holder, files) ?? '');
+    return new SContractCreateDetail({
+      headerCode,
+      fieldCode: field.fieldCode,
+      value,
+      type: field.dataType,
+      status: 'N',
+      descr: null,
+      ...audit(),
+    });
+  });
+  const header = new SContractCreateHeader({
+    headerCode,
+    mrCode: userCode,
+    contractCode: fields[0]?.contractCode ?? '',
+    editCode: customer.editCode ?? '',
+    custCode: customer.custCode ?? '',
+    costType: choice.costType.code ?? '',
+    custName: headerCustomerName(customer),
+    approvalDate: MISSING_DATE,
+    ...audit(),
+    object: choice.contractObject.code ?? '',
+    reportType: choice.reportType.code ?? '',
+    custType: choice.custType,
+  });
+  const images = files.images.map((image) => new ContractCustEditImage(image.base64, image.name, userCode));
+  return {
+    request: new SContractCustCreateRequest(
+      userCode,
+      now(),
+      choice.contractTemplate,
+      header,
+      details,
+      images,
+    ),
+    files: files.documents.map((d) => d.file),
+    fileNames: files.documents.map((d) => d.name),
+  };
+}

@@ -1,0 +1,208 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
+import { pop, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { BoxArrow } from '@/utils/components/controls/box_arrow';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { CustomExpansionTile } from '@/utils/components/layout/custom_expansion_tile';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
+import { Lang } from '@/utils/lang';
+import { checkFields, type FieldHolder } from '@/utils/server_form/server_form';
+import { ServerFormFields } from '@/utils/server_form/server_form_fields';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { storedPictureUrl } from '@/view/customer_edit/stored_files';
+
+import {
+  type SContractBloc,
+  SContractGetListEditDetail,
+  SContractInitial,
+  SContractLoadedEditDetail,
+  SContractLoadedError,
+  SContractLoading,
+} from './bloc/s_contract_bloc';
+import { contractUse, customerFieldText, SContractTmpCreate, startHolders } from './s_contract_rules';
+import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
+
+const FORM_USE = contractUse('');
+
+type ReadOnlyProps = { title: string; text: string; color?: string; testID: string };
+
+/** A titled value that cannot be changed. */
+export function ReadOnly({ title, text, color, testID }: ReadOnlyProps) {
+  const controller = useMemo(() => new TextEditingController(text), [text]);
+  return CustomTextField.inputTextWithTitle(controller, {
+    title,
+    isEnable: false,
+    maxLine: 3,
+    marginBottom: 10,
+    textColor: color,
+    testID,
+  });
+}
+
+export function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <CustomExpansionTile
+        testID={testID}
+        maintainState
+        trailing={BoxArrow.show()}
+        title={<Text style={ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 })}>{title}</Text>}
+      >
+        <View style={styles.section}>{children}</View>
+      </CustomExpansionTile>
+    </View>
+  );
+}
+
+/**
+ * The contract's server-defined fields for one customer, and that customer's stored information. It works on
+ * copies of what the chooser holds: "save" hands the values back, the back arrow drops every change.
+ */
+export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
+  const { customer, costType, contractObject, reportType, fields, tmpCreate } = useRouteParams(
+    Routes.scontractCreateInfo,
+  );
+  const insets = useSafeAreaInsets();
+  const [holders, setHolders] = useState<readonly FieldHolder[] | null>(null);
+  const [customerFields, setCustomerFields] = useState<readonly ContractCustEditDetail[]>([]);
+  const [customerPhotos, setCustomerPhotos] = useState<readonly (readonly VisitPhoto[])[]>([]);
+  const serverFields = useMemo(() => fields.map((f) => f.asServerField()), [fields]);
+  const nextId = useRef(1_000_000);
+  const alive = useRef(true);
+
+  const load = () =>
+    bloc.add(new SContractGetListEditDetail(customer.editCode ?? '', customer.custType ?? ''));
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof SContractLoadedEditDetail)) return;
+    setCustomerFields(state.list);
+    setCustomerPhotos(state.list.map(() => []));
+    setHolders((now) => now ?? startHolders(fields, tmpCreate, customer, Clock.now()));
+    const urls = state.list.map((f) =>
+      photoUrls(f.type, f.value, (name) => storedPictureUrl(customer.mrCode ?? '', name)),
+    );
+    void fetchPhotoLists(
+      urls,
+      (index, photos) => setCustomerPhotos((all) => all.map((list, i) => (i === index ? photos : list))),
+      () => alive.current,
+    );
+  });
+
+  useEffect(() => {
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const save = () => {
+    if (!holders) return;
+    const message = checkFields(FORM_USE, serverFields, holders);
+    if (message !== null) {
+      CustomDialog.showNoticeDialog(message);
+      return;
+    }
+    pop(Routes.scontractCreateInfo, new SContractTmpCreate(holders));
+  };
+
+  const typesLine = [costType.descr, contractObject.descr, reportType.descr].map((t) => t ?? '').join(' - ');
+
+  const content = holders ? (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Section title={Lang.get('scontract_create_info_title')} testID="scontract-create-contract">
+          <ReadOnly
+            title={Lang.get('scontract_type_label')}
+            text={typesLine}
+            testID="scontract-create-types"
+          />
+          <ServerFormFields
+            testID="scontract-create-fields"
+            use={FORM_USE}
+            fields={serverFields}
+            holders={holders}
+            onChange={(index, change) =>
+              setHolders((all) => all && all.map((holder, i) => (i === index ? change(holder) : holder)))
+            }
+            newId={() => nextId.current++}
+            attachDocuments
+          />
+        </Section>
+        <Section title={Lang.get('order_info_header_1')} testID="scontract-create-customer">
+          {customerFields.map((field, index) =>
+            field.type === 'IMAGE' ? (
+              <View key={`${index}:${field.fieldCode}`} style={styles.block}>
+                <Text style={styles.title}>{field.descr}</Text>
+                <PhotoTiles
+                  testID={`customer-${index}-photo`}
+                  photos={customerPhotos[index] ?? []}
+                  showAddTile={false}
+                  canRemove={false}
+                  hideRemove
+                  onAdd={() => undefined}
+                  onRemove={() => undefined}
+                />
+              </View>
+            ) : (
+              <ReadOnly
+                key={`${index}:${field.fieldCode}`}
+                title={field.descr}
+                text={customerFieldText(field.fieldCode, field.value)}
+                testID={`customer-${index}`}
+              />
+            ),
+          )}
+        </Section>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+        {GeneralUI.buttonApp(save, Lang.get('sys_save'), { testID: 'scontract-create-save', radius: 5 })}
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <ScreenFrame
+      testID="scontract-create-screen"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.scontractCreateInfo) },
+        Lang.get('scontract_create_info_title'),
+      )}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof SContractLoadedError
+          ? FrameBody.error(state.error, load)
+          : state instanceof SContractInitial || state instanceof SContractLoading || !content
+            ? FrameBody.loading()
+            : FrameBody.content(content)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 16, gap: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  section: { paddingVertical: 8 },
+  block: { marginBottom: 10 },
+  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+});
