@@ -4,6 +4,7 @@ import { customerListScreen } from './customer_list_screen';
 import { customerList } from './customers';
 import { firstScreen } from './first_screen';
 import { orderTotals } from './order_totals';
+import { reportSaleScreen } from './report_sale_screen';
 import { screenOpening } from './screen_opening';
 import type { BenchModule } from './types';
 
@@ -16,4 +17,5 @@ export const BENCH_MODULES: BenchModule[] = [
   customerListScreen,
   checkInRequest,
   orderTotals,
+  reportSaleScreen,
 ];

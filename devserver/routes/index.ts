@@ -9,6 +9,7 @@ import * as masterData from './master_data';
 import * as newCustomer from './new_customer';
 import * as notification from './notification';
 import * as purchaseOrder from './purchase_order';
+import * as report from './report';
 import * as sContract from './s_contract';
 import * as store from './store';
 import * as storedFiles from './stored_files';
@@ -31,6 +32,7 @@ const features: { register(app: DevApp): void }[] = [
   fileUpload,
   support,
   purchaseOrder,
+  report,
   notification,
   campaign,
   storedFiles,

@@ -27,6 +27,7 @@ function LoginScreen() {
 const mainMenu = piece(() => import('@/view/main_menu/screens'));
 const notification = piece(() => import('@/view/notification/screens'));
 const support = piece(() => import('@/view/support/screens'));
+const report = piece(() => import('@/view/report/screens'));
 const customerList = piece(() => import('@/view/customer_list/screens'));
 const customerDetail = piece(() => import('@/view/customer_detail/screens'));
 const customerEdit = piece(() => import('@/view/customer_edit/screens'));
@@ -49,6 +50,14 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.login]: LoginScreen,
   [Routes.loginScreen]: LoginScreen,
   [Routes.mainMenu]: mainMenu((m) => m.MainMenuScreen),
+  [Routes.reportList]: report((m) => m.ReportListScreen),
+  [Routes.reportVisit]: report((m) => m.ReportVisitScreen),
+  [Routes.reportNoneSale]: report((m) => m.ReportNoneSaleScreen),
+  [Routes.reportSale]: report((m) => m.ReportSaleScreen),
+  [Routes.reportProductSale]: report((m) => m.ReportProductSaleScreen),
+  [Routes.reportOrder]: report((m) => m.ReportOrderScreen),
+  [Routes.reportOrderList]: report((m) => m.ReportOrderListScreen),
+  [Routes.reportOrderDetail]: report((m) => m.ReportOrderDetailScreen),
   [Routes.support]: support((m) => m.SupportScreen),
   [Routes.supportDetail]: support((m) => m.SupportDetailScreen),
   [Routes.createSupport]: support((m) => m.CreateSupportScreen),

@@ -12,6 +12,7 @@ import type { NewCustomerResponse } from '@/model/new_customer/new_customer_resp
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import type { DoctorSO, ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
+import type { ReportOrder } from '@/model/report/report_model';
 import type {
   SContractCustomer,
   SContractFieldInfo,
@@ -34,6 +35,14 @@ export const Routes = {
   support: 'SupportScreen',
   supportDetail: 'SupportDetailScreen',
   createSupport: 'CreateSupportScreen',
+  reportList: 'ReportListScreen',
+  reportVisit: 'ReportVisitScreen',
+  reportNoneSale: 'ReportNoneSaleScreen',
+  reportSale: 'ReportSaleScreen',
+  reportProductSale: 'ReportProductSaleScreen',
+  reportOrder: 'ReportOrderScreen',
+  reportOrderList: 'ReportOrderListScreen',
+  reportOrderDetail: 'ReportOrderDetailScreen',
   notiDetail: 'NotiDetailScreen',
   customerChooseType: 'CustomerChooseTypeForm',
   listCustomer: 'ListCustomer',
@@ -134,6 +143,20 @@ export type RouteMap = Complete<{
   [Routes.loginScreen]: ScreenRoute<undefined, string>;
   // Signing out pops it with false, which nobody reads.
   [Routes.mainMenu]: ScreenRoute<undefined, false>;
+  // The report menu and the reports, each given the user the home tile was opened for; nothing comes back.
+  [Routes.reportList]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportVisit]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportNoneSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportProductSale]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportOrder]: ScreenRoute<{ user: LoginResult }>;
+  [Routes.reportOrderList]: ScreenRoute<{ user: LoginResult; clinic: ReportOrder; period: string }>;
+  // The order goes as the server sent it: its dates would make the navigation state unserialisable.
+  [Routes.reportOrderDetail]: ScreenRoute<{
+    user: LoginResult;
+    clinic: ReportOrder;
+    order: Record<string, unknown>;
+  }>;
   // The support tickets of the signed-in user; the back arrow pops false, which nobody reads.
   [Routes.support]: ScreenRoute<{ user: LoginResult }, false>;
   // One ticket's conversation, as the list record had it when opened.

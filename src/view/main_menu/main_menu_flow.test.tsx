@@ -108,7 +108,7 @@ const storedReadCodes = async () =>
 const NOTICE_ROW = /^notification-[A-Z]{2}\d+$/;
 
 describe('the main menu', () => {
-  it('opens on the home tab with the user, the day and the tiles; tiles of features not built yet do nothing', async () => {
+  it('opens on the home tab with the user, the day and the tiles; each tile opens its feature', async () => {
     await openMainMenu();
     expect(screen.getByTestId('main-menu-user')).toHaveTextContent('Nguyễn Văn An');
     expect(screen.getByTestId('dashboard-user-code')).toHaveTextContent('MR0001');
@@ -118,9 +118,6 @@ describe('the main menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-tile-plan').props.style).height).toBe(
       ((ScreenConfig.screenHeight ?? 0) - 315) / 4,
     );
-    for (const tile of ['reports']) {
-      await press(`dashboard-tile-${tile}`);
-    }
     expect(routeNames()).toEqual([Routes.splash, Routes.login, Routes.mainMenu]);
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     await press('dashboard-tile-customers');
@@ -134,6 +131,9 @@ describe('the main menu', () => {
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-plan');
     expect(routeNames().at(-1)).toBe(Routes.createPlanVisit);
+    await act(async () => navigatorKey.goBack());
+    await press('dashboard-tile-reports');
+    expect(routeNames().at(-1)).toBe(Routes.reportList);
     await act(async () => navigatorKey.goBack());
     await press('dashboard-tile-clinic-orders');
     expect(routeNames().at(-1)).toBe(Routes.orderClinic);

@@ -57,7 +57,7 @@ export const menuLinks: MenuLinks = {
   doctorOrders: () => void push(Routes.orderDoctor),
   newCustomers: () => void push(Routes.listNewCustomer),
   customers: () => void push(Routes.customerChooseType),
-  reports: null,
+  reports: (user) => void push(Routes.reportList, { user }),
   clinicOrders: () => void push(Routes.orderClinic),
   productList: () => void push(Routes.productList, { header: catalogueHeader(), userCode: CATALOGUE_USER }),
   campaigns: () => void push(Routes.campaignType),

@@ -24,6 +24,27 @@ export function OrderLinesHeader() {
   );
 }
 
+type CellTexts = { code: string; name: string; unit: string; qty: string; amount: string; promotion: string };
+
+/** The five cells of an order line under `OrderLinesHeader`, as texts already formatted. */
+export function OrderLineCells({ code, name, unit, qty, amount, promotion }: CellTexts) {
+  return (
+    <>
+      <Text style={[styles.cell, styles.name]}>{name}</Text>
+      <Text style={[styles.cell, styles.unit, styles.grey]}>{unit}</Text>
+      <Text testID={`order-qty-${code}`} style={[styles.cell, styles.qty]}>
+        {qty}
+      </Text>
+      <Text testID={`order-amount-${code}`} style={[styles.cell, styles.amount, styles.blue]}>
+        {amount}
+      </Text>
+      <Text testID={`order-promotion-${code}`} style={[styles.cell, styles.promotion, styles.blue]}>
+        {promotion}
+      </Text>
+    </>
+  );
+}
+
 type RowProps = {
   product: Product;
   /** Absent while the product is not ordered: it shows as nothing ordered. */
@@ -38,19 +59,14 @@ type RowProps = {
 export const OrderLineRow = memo(function OrderLineRow({ product, line, onPress }: RowProps) {
   const code = product.code ?? '';
   const cells = (
-    <>
-      <Text style={[styles.cell, styles.name]}>{product.name ?? code}</Text>
-      <Text style={[styles.cell, styles.unit, styles.grey]}>{product.dfltPOUnit ?? ''}</Text>
-      <Text testID={`order-qty-${code}`} style={[styles.cell, styles.qty]}>
-        {FormatHelper.formatThousand(line ? linePacks(line) : 0)}
-      </Text>
-      <Text testID={`order-amount-${code}`} style={[styles.cell, styles.amount, styles.blue]}>
-        {shownAmount(line ? lineAmount(line) : 0)}
-      </Text>
-      <Text testID={`order-promotion-${code}`} style={[styles.cell, styles.promotion, styles.blue]}>
-        {line?.promotionDescr ?? ''}
-      </Text>
-    </>
+    <OrderLineCells
+      code={code}
+      name={product.name ?? code}
+      unit={product.dfltPOUnit ?? ''}
+      qty={FormatHelper.formatThousand(line ? linePacks(line) : 0)}
+      amount={shownAmount(line ? lineAmount(line) : 0)}
+      promotion={line?.promotionDescr ?? ''}
+    />
   );
   if (!onPress) {
     return (
@@ -107,10 +123,18 @@ export function CancelSaveButtons({
   );
 }
 
-/** The totals and the cancel and save buttons under the lines. */
-export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
+/** The two total lines of an order: its quantity and its amount, as texts already formatted. */
+export function OrderTotalLines({
+  idPrefix,
+  qty,
+  amount,
+}: {
+  idPrefix: string;
+  qty: string;
+  amount: string;
+}) {
   return (
-    <View style={styles.panel}>
+    <>
       <View style={styles.totalLine}>
         <Text style={ThemeApps.textCustom(AppColors.textDark, 14)}>
           {Lang.get('order_clinic_choose_product_total_qty_label')}
@@ -119,7 +143,7 @@ export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelPr
           testID={`${idPrefix}-total-qty`}
           style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 700 })}
         >
-          {FormatHelper.formatThousand(totals.packs)}
+          {qty}
         </Text>
       </View>
       <View style={styles.totalLine}>
@@ -130,9 +154,22 @@ export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelPr
           testID={`${idPrefix}-total-amount`}
           style={ThemeApps.textCustom(AppColors.primary, 15, { fontWeight: 700 })}
         >
-          {shownAmount(totals.amount)}
+          {amount}
         </Text>
       </View>
+    </>
+  );
+}
+
+/** The totals and the cancel and save buttons under the lines. */
+export function OrderTotalsPanel({ idPrefix, totals, onCancel, onSave }: PanelProps) {
+  return (
+    <View style={styles.panel}>
+      <OrderTotalLines
+        idPrefix={idPrefix}
+        qty={FormatHelper.formatThousand(totals.packs)}
+        amount={shownAmount(totals.amount)}
+      />
       <CancelSaveButtons idPrefix={idPrefix} onCancel={onCancel} onSave={onSave} />
     </View>
   );

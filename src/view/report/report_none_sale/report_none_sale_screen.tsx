@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ReportSale } from '@/model/report/report_model';
+import { pop, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { Lang } from '@/utils/lang';
+
+import { ReportLoadNoneSellIn, ReportLoadNoneSellOut } from '../bloc_report/report_event';
+import {
+  customerTypes,
+  filterStyles,
+  type Mode,
+  modeChoices,
+  ReportChoice,
+  ReportSearch,
+} from '../report_filters';
+import { ChoiceTiles, ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
+import { splitDescr } from '../report_rules';
+import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
+
+const keyOf = (row: ReportSale, index: number) => `${index}:${row.code}`;
+
+function NoneSaleName({ descr }: { descr: string }) {
+  const { first, second } = splitDescr(descr);
+  return (
+    <View>
+      <Text style={reportTableStyles.cell}>{first}</Text>
+      {second !== null ? <Text style={reportTableStyles.sub}>{second}</Text> : null}
+    </View>
+  );
+}
+
+const columns = (): ReportColumn<ReportSale>[] => [
+  { title: Lang.get('sys_code'), flex: 2, align: 'left', cell: (r) => r.code },
+  { title: Lang.get('sys_name'), flex: 3, align: 'left', cell: (r) => <NoneSaleName descr={r.descr} /> },
+];
+
+/** The customers the server finds no sales for: by customer type in sell-in, all of them in sell-out. */
+export function ReportNoneSaleScreen() {
+  const { user } = useRouteParams(Routes.reportNoneSale);
+  const bloc = useReportBloc();
+  const [types] = useState(customerTypes);
+  const [cols] = useState(columns);
+  const [mode, setMode] = useState<Mode>('SELL_IN');
+  const [custType, setCustType] = useState(types[0]);
+  const search = useTextController();
+  // The code only: the name is not searched.
+  const { report, shown, search: onSearch } = useSearchedReport(bloc, (r: ReportSale) => [r.code]);
+
+  const getData = (m: Mode, type: string) =>
+    report.send(
+      m === 'SELL_IN' ? new ReportLoadNoneSellIn(user.code, type) : new ReportLoadNoneSellOut(user.code),
+    );
+
+  useEffect(() => {
+    getData('SELL_IN', types[0].code);
+    // Once, when the report opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ReportFrame
+      title={Lang.get('report_no_sale_title')}
+      bloc={bloc}
+      report={report}
+      onBack={() => pop(Routes.reportNoneSale)}
+      testID="report-none-sale-screen"
+    >
+      <ChoiceTiles
+        choices={modeChoices()}
+        chosen={mode}
+        testID="report-mode"
+        onPress={(m) => {
+          setMode(m);
+          search.clear();
+          getData(m, custType.code);
+        }}
+      />
+      <View style={filterStyles.row}>
+        <ReportSearch controller={search} onSearch={onSearch} />
+        {mode === 'SELL_IN' ? (
+          <ReportChoice
+            testID="report-customer-type"
+            list={types}
+            value={custType}
+            onChanged={(t) => {
+              setCustType(t);
+              getData(mode, t.code);
+            }}
+          />
+        ) : null}
+      </View>
+      <ReportTable testID="report-table" columns={cols} rows={shown} keyOf={keyOf} />
+    </ReportFrame>
+  );
+}
