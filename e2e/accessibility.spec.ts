@@ -134,6 +134,8 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('new-customer-row-0')).toBeVisible();
       await page.getByTestId('new-customer-add').click();
       await page.getByTestId('new-customer-type-PHARMACY').click();
+      // "no" to taking over a pharmacy without a representative opens the form.
+      await page.getByTestId('dialog-cancel').click();
       await expect(page.getByTestId('new-customer-section-PHARMACY')).toBeVisible();
     },
   },
