@@ -4,7 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-require('./scripts/lib/metro_pieces').install();
+require('./scripts/lib/metro_chunks').install();
 
 const config = getDefaultConfig(__dirname);
 

@@ -22,7 +22,7 @@ async function tinyProject(): Promise<string> {
   );
   await fs.copyFile(path.join(PROJECT_DIR, 'metro.config.js'), path.join(dir, 'metro.config.js'));
   // The Metro set-up the app's config loads.
-  const pieces = path.join('scripts', 'lib', 'metro_pieces.js');
+  const pieces = path.join('scripts', 'lib', 'metro_chunks.js');
   await fs.mkdir(path.join(dir, 'scripts', 'lib'), { recursive: true });
   await fs.copyFile(path.join(PROJECT_DIR, pieces), path.join(dir, pieces));
   await fs.symlink(path.join(PROJECT_DIR, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

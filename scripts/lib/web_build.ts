@@ -16,7 +16,7 @@ const BUILD_INPUTS = [
   'plugins',
   'babel.config.js',
   'metro.config.js',
-  'scripts/lib/metro_pieces.js',
+  'scripts/lib/metro_chunks.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

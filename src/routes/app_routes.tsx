@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { SplashForm } from '@/view/login/splash_form';
 
 import { type RouteName, Routes } from './route_names';
-import { piece } from './screen_pieces';
+import { piece } from './screen_chunks';
 
-export { preloadScreens } from './screen_pieces';
+export { preloadScreens } from './screen_chunks';
 
 type SignIn = typeof import('@/view/login/login_screen');
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useRouteName } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { preloadScreens } from '@/routes/screen_pieces';
+import { preloadScreens } from '@/routes/screen_chunks';
 import { afterPaint } from '@/utils/after_paint';
 import { useBloc } from '@/utils/bloc_hooks';
 import { LoginBloc } from '@/view/login/bloc/login_bloc';

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { loadPiece } from '@/utils/piece_loading';
+import { loadPiece } from '@/utils/chunk_loading';
 import { AppColors } from '@/utils/theme_apps';
 import { loadServices } from '@/view_model/service/setup_locator';
 

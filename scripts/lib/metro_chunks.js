@@ -5,7 +5,7 @@
  * has index.html load it at start-up, so each feature added to the app would make start-up heavier.
  * Here that script becomes a piece of its own: it is left out of index.html, and every `import()`
  * path of the export is handed to the bundle loader as a list, the common piece first
- * (src/utils/piece_loading.ts loads such a list in order). Development servers are left alone.
+ * (src/utils/chunk_loading.ts loads such a list in order). Development servers are left alone.
  */
 const path = require('node:path');
 

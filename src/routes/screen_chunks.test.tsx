@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { piece, preloadScreens } from './screen_pieces';
+import { piece, preloadScreens } from './screen_chunks';
 
 function Ready() {
   return <Text testID="piece-screen">ready</Text>;

@@ -6,7 +6,7 @@ let accepting = false;
 
 /**
  * The web export hands a feature's piece over as a list: the piece of code that features share, then
- * the feature's own (see scripts/lib/metro_pieces.js). The bundle loader takes one path, so each list
+ * the feature's own (see scripts/lib/metro_chunks.js). The bundle loader takes one path, so each list
  * is loaded in its order here; the loader itself keeps each file to one fetch.
  */
 function acceptPieceLists(): void {
