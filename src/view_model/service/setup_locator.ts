@@ -1,5 +1,5 @@
-import { PREF_SAVE_READ_NOTI } from '@/utils/local_data';
 import { loadPiece } from '@/utils/chunk_loading';
+import { PREF_SAVE_READ_NOTI } from '@/utils/local_data';
 import { DioClient, NetworkModule, type ProvideDioOptions } from '@/view_model/network/dio_client';
 
 import { type GetIt, getIt } from './get_it';
