@@ -7,6 +7,7 @@ import { type AddNewPlanParams, Routes } from '@/routes/route_names';
 import { signInToMainMenu } from './app_session';
 import { day } from './plan_screens_harness';
 import { open, press, text, type } from './screen_steps';
+import { settle } from './settle';
 import type { DevServer } from '../../devserver/server';
 
 /** Test tooling for the flow tests of the plan editor and its detail editors. */
@@ -24,6 +25,8 @@ export const todayAt = (hours: number, minutes = 0, seconds = 0, days = 0): Date
 export async function signInWithMenuLoaded(server: DevServer): Promise<void> {
   await signInToMainMenu();
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/GetTableNotice'))).toBe(true));
+  // The menu's answers and its lists' cell batching land inside act, not during the test's next await.
+  await settle();
 }
 
 /** Opens the plan editor; a new plan by default, checked against no other plans. */

@@ -359,8 +359,12 @@ describe('changing a saved plan', () => {
 
   async function openSaved(day: Date) {
     await signInWithMenuLoaded(session.server);
-    const planHeader = (await planOn(day))!;
-    const saved = await getIt.get(CreatePlanRepository).getPlanningInfo('MR0001', planHeader.sessionNbr!);
+    // Read inside act: the menu behind may still draw while the answers come.
+    const { planHeader, saved } = await act(async () => {
+      const header = (await planOn(day))!;
+      const info = await getIt.get(CreatePlanRepository).getPlanningInfo('MR0001', header.sessionNbr!);
+      return { planHeader: header, saved: info };
+    });
     session.server.requests.length = 0;
     await openPlanEditor({ mode: 1, planHeader, listPlanHeader: [] });
     await settled();
