@@ -47,6 +47,9 @@ const ALWAYS_IGNORED = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/scripts/p
 
 module.exports = {
   testTimeout: 30000,
+  // A worker that grew past this is replaced between files: a worker of 1–2 GB took longer than Jest's
+  // half second to exit at the end of the run and was force-killed.
+  workerIdleMemoryLimit: '800MB',
   watchPlugins: appPreset.watchPlugins,
   projects: [
     // The app as the web build and the stand-ins see it (jest-expo resolves files as iOS).
