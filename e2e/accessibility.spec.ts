@@ -151,6 +151,54 @@ const SCREENS: Screen[] = [
   },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },
   {
+    name: 'doctor order products',
+    open: async (page) => {
+      await tile('doctor-orders', 'order-doctor-screen')(page);
+      await page.getByTestId('customer-search').fill('bv0001');
+      await page.getByTestId('customer-row-0').click();
+      await expect(page.getByTestId('order-row-SP0001')).toBeVisible();
+    },
+  },
+  {
+    name: 'product list and detail',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-products').click();
+      await page.getByTestId('product-row-0').click();
+      await expect(page.getByTestId('detail-code')).toBeVisible();
+    },
+  },
+  { name: 'report menu', open: tile('reports', 'report-list-screen') },
+  {
+    name: 'sales report',
+    open: async (page) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-sale').click();
+      await expect(page.getByTestId('report-sale-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'pharmacies without a representative',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-new-customers').click();
+      await page.getByTestId('new-customer-add').click();
+      await page.getByTestId('new-customer-type-PHARMACY').click();
+      await page.getByTestId('dialog-ok').click();
+      // The area filter opens by itself, once.
+      await expect(page.getByTestId('area-filter')).toHaveCount(1);
+      await page.getByTestId('area-field-1').click();
+      await page
+        .getByTestId(/^filter-item-\d+$/)
+        .filter({ hasText: 'Thành phố Hồ Chí Minh' })
+        .first()
+        .click();
+      await expect(page.getByTestId('area-filter')).toHaveCount(1);
+      await page.getByTestId('area-filter-apply').click();
+      await expect(page.getByTestId(/^pharmacy-non-mr-row-\d+$/).first()).toBeVisible();
+    },
+  },
+  {
     name: 'campaigns',
     open: async (page) => {
       await signIn(page);
