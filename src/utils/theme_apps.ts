@@ -41,8 +41,13 @@ export const AppColors = {
   primary: '#0381C3',
   /** The brand blue a shade deeper, under small white text (white on it 5.9 : 1; on primary only 4.3 : 1). */
   primaryDeep: '#026AA0',
+  /** Small blue text on white or the page background: the nearest shade to primary that reads (4.5 : 1). */
+  primaryText: '#0377B5',
   textDark: '#041B31',
-  textGrey: '#7E8FA0',
+  /** Secondary text: the grey-blue darkened until it reads (4.5 : 1) on white and the page background. */
+  textGrey: '#657280',
+  /** The grey-blue as the design gives it: icons, lines, grey buttons, the "new" status, past campaigns. */
+  greyBlue: '#7E8FA0',
   white: '#FFFFFF',
   red: '#F44336',
   green: '#27B05F',

@@ -1,8 +1,10 @@
 /** Fixed colours of the shared controls that the app palette (`AppColors`) does not hold. */
 export const ComponentColors = {
   black: '#000000',
-  /** Hints and the close and drop-down icons of fields. */
+  /** The close and drop-down icons of fields. */
   grey: '#9E9E9E',
+  /** Hint text: the grey a shade deeper, so that it reads (4.5 : 1) on the field backgrounds. */
+  hint: '#6E6E6E',
   fieldBorder: '#DADCDF',
   multiLineBackground: '#F3F5F6',
   searchIcon: '#96989B',

@@ -49,7 +49,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, 1))}
           >
-            <Icon name="keyboard-arrow-up" size={32} color={AppColors.textGrey} />
+            <Icon name="keyboard-arrow-up" size={32} color={AppColors.greyBlue} />
           </Pressable>
           <Text testID={`${testID}-${part}`} style={styles.value}>
             {partValue[part](value)}
@@ -59,7 +59,7 @@ export function DateWheelPicker({
             accessibilityRole="button"
             onPress={() => onChange(stepDate(value, part, -1))}
           >
-            <Icon name="keyboard-arrow-down" size={32} color={AppColors.textGrey} />
+            <Icon name="keyboard-arrow-down" size={32} color={AppColors.greyBlue} />
           </Pressable>
         </View>
       ))}

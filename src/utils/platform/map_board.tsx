@@ -146,7 +146,7 @@ export function MapView({
             if (myLocation) dispatch({ kind: 'centre', target: myLocation });
           }}
         >
-          <Icon name="my-location" size={22} color={AppColors.textGrey} />
+          <Icon name="my-location" size={22} color={AppColors.greyBlue} />
         </Pressable>
       ) : null}
       <View style={styles.zoom}>
@@ -157,7 +157,7 @@ export function MapView({
           style={styles.control}
           onPress={() => zoomBy(1)}
         >
-          <Icon name="add" size={22} color={AppColors.textGrey} />
+          <Icon name="add" size={22} color={AppColors.greyBlue} />
         </Pressable>
         <Pressable
           testID="map-zoom-out"
@@ -166,7 +166,7 @@ export function MapView({
           style={styles.control}
           onPress={() => zoomBy(-1)}
         >
-          <Icon name="remove" size={22} color={AppColors.textGrey} />
+          <Icon name="remove" size={22} color={AppColors.greyBlue} />
         </Pressable>
       </View>
     </View>

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.textGrey,
+    borderBottomColor: AppColors.greyBlue,
   },
   cell: ThemeApps.textCustom(AppColors.textDark, 14),
   position: { flex: 1 },

@@ -53,7 +53,7 @@ export function VisitCheckRow({ label, checked, onToggle, testID, onNote, faded 
         <Icon
           name={checked ? 'check-box' : 'check-box-outline-blank'}
           size={24}
-          color={checked ? AppColors.primary : AppColors.textGrey}
+          color={checked ? AppColors.primary : AppColors.greyBlue}
         />
         <Text style={[styles.label, faded && styles.faded]}>{label}</Text>
       </Pressable>
@@ -186,7 +186,7 @@ export function VisitWorkPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  heading: { ...ThemeApps.textCustom(AppColors.primary, 16, { fontWeight: 700 }), marginTop: 4 },
+  heading: { ...ThemeApps.textCustom(AppColors.primaryText, 16, { fontWeight: 700 }), marginTop: 4 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

@@ -75,7 +75,7 @@ const RegistrationRow = memo(function RegistrationRow({ index, checked, first, s
         <Icon
           name={checked ? 'check-box' : 'check-box-outline-blank'}
           size={22}
-          color={checked ? AppColors.primary : AppColors.textGrey}
+          color={checked ? AppColors.primary : AppColors.greyBlue}
         />
       </View>
       <Text
@@ -214,7 +214,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
         <Icon
           name={view.onlyTicked ? 'check-box' : 'check-box-outline-blank'}
           size={22}
-          color={view.onlyTicked ? AppColors.primary : AppColors.textGrey}
+          color={view.onlyTicked ? AppColors.primary : AppColors.greyBlue}
         />
         <Text style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.fill]}>
           {Lang.get('plan_detail_work_with_checked_label')}

@@ -54,7 +54,7 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
       <View style={styles.actions}>
         {/* The same opening as the card's text, for the tap on its label. */}
         <Pressable accessible={false} onPress={onOpen} style={styles.detail}>
-          <Text style={ThemeApps.textCustom(AppColors.primary, 14)}>
+          <Text style={ThemeApps.textCustom(AppColors.primaryText, 14)}>
             {Lang.get('create_plan_detail_label')}
           </Text>
         </Pressable>

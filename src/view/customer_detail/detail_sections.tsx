@@ -12,7 +12,7 @@ import { averageHeader, productFigure, productMonthHeaders } from './detail_figu
 import { campaignCounts, NOW } from './joined_groups';
 
 export const NOW_COLOR = AppColors.lightBlue;
-export const OTHER_COLOR = AppColors.textGrey;
+export const OTHER_COLOR = AppColors.greyBlue;
 const HEADER_BAND = '#EDEFF2';
 const FIGURE_RED = AppColors.red;
 
@@ -271,7 +271,7 @@ export function HeaderCard({
         </View>
         {lines.map((line, index) => (
           <View key={index} style={styles.headerLine}>
-            <Icon name={line.icon} size={20} color={AppColors.textGrey} />
+            <Icon name={line.icon} size={20} color={AppColors.greyBlue} />
             <Text style={[ThemeApps.textCustom(AppColors.textGrey, 14), styles.fill]} testID={line.testID}>
               {line.text}
             </Text>

@@ -20,7 +20,7 @@ export function FormButtons({
     <View style={styles.buttons}>
       <View style={styles.button}>
         {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
-          bgColor: AppColors.textGrey,
+          bgColor: AppColors.greyBlue,
           isHideBorder: true,
           radius: 5,
           testID: `${testIDPrefix}-cancel`,

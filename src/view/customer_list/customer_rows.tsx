@@ -27,7 +27,7 @@ export function EmptyList() {
 function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={16} color={AppColors.textGrey} />
+      <Icon name={icon} size={16} color={AppColors.greyBlue} />
       <Text numberOfLines={2} style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.lineText]}>
         {text}
       </Text>

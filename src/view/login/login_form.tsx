@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   heading: { ...ThemeApps.textCustom(AppColors.textDark, 24, { fontWeight: 500 }), marginBottom: 24 },
   button: { marginTop: 24, marginBottom: 16 },
   forgetPassword: { alignSelf: 'center', paddingVertical: 4 },
-  forgetPasswordText: { ...ThemeApps.textCustom(AppColors.textGrey, 15), textAlign: 'center' },
+  forgetPasswordText: { ...ThemeApps.textCustom(AppColors.greyBlue, 15), textAlign: 'center' },
   spacer: { flex: 1, minHeight: 48 },
-  version: { ...ThemeApps.textCustom(AppColors.textGrey, 12), textAlign: 'center' },
+  version: { ...ThemeApps.textCustom(AppColors.greyBlue, 12), textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ export function Badge({ count, testID = 'main-menu-badge' }: { count: number; te
   );
 }
 
-/** The bottom bar: a lighter pill slides under the chosen tab; the bell carries the unread count. */
+/** The bottom bar: a deeper pill slides under the chosen tab; the bell carries the unread count. */
 export function MainMenuBottomBar({ selected, unread, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     left: 0,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    // A deeper blue than the bar, so that the white label on it reads.
+    backgroundColor: AppColors.primaryDeep,
   },
   item: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { ...ThemeApps.textCustom(AppColors.white, 8, { fontWeight: 500 }), textAlign: 'center' },

@@ -50,11 +50,11 @@ const PharmacyRow = memo(function PharmacyRow({ item, index, onPress }: RowProps
     >
       <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>{item.descr}</Text>
       <View style={styles.line}>
-        <Icon name="qr-code" size={16} color={AppColors.textGrey} />
+        <Icon name="qr-code" size={16} color={AppColors.greyBlue} />
         <Text style={ThemeApps.textCustom(AppColors.textGrey, 13)}>{item.code}</Text>
       </View>
       <View style={styles.line}>
-        <Icon name="location-on" size={16} color={AppColors.textGrey} />
+        <Icon name="location-on" size={16} color={AppColors.greyBlue} />
         <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.fill]}>{item.street ?? ''}</Text>
       </View>
     </Pressable>

@@ -111,7 +111,7 @@ export function CancelSaveButtons({
       <View style={styles.button}>
         {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
           testID: `${idPrefix}-cancel`,
-          bgColor: AppColors.textGrey,
+          bgColor: AppColors.greyBlue,
           isHideBorder: true,
           radius: 8,
         })}
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.textGrey,
+    borderBottomColor: AppColors.greyBlue,
   },
   cell: ThemeApps.textCustom(AppColors.textDark, 12),
   name: { flex: 3.5 },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.textGrey,
+    borderTopColor: AppColors.greyBlue,
   },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },

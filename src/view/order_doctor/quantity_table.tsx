@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.textGrey,
+    borderBottomColor: AppColors.greyBlue,
   },
   cell: ThemeApps.textCustom(AppColors.textDark, 13),
   index: { width: 32, textAlign: 'center' },
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.textGrey,
+    borderTopColor: AppColors.greyBlue,
   },
 });

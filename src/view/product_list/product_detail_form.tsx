@@ -80,7 +80,7 @@ export function ProductDetailForm() {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[ThemeApps.textCustom(AppColors.primary, 14, { fontWeight: 700 }), styles.right]}
+                style={[ThemeApps.textCustom(AppColors.primaryText, 14, { fontWeight: 700 }), styles.right]}
               >
                 {link}
               </Text>

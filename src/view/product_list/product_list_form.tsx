@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.textGrey,
+    borderBottomColor: AppColors.greyBlue,
   },
   cell: ThemeApps.textCustom(AppColors.textDark, 13),
   index: { width: 40, textAlign: 'center' },

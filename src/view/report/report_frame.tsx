@@ -139,7 +139,7 @@ export function ChoiceTiles<T extends string>({
           accessibilityState={{ selected: c.value === chosen }}
           style={[
             styles.tile,
-            { backgroundColor: c.value === chosen ? AppColors.primary : AppColors.textGrey },
+            { backgroundColor: c.value === chosen ? AppColors.primary : AppColors.greyBlue },
           ]}
           onPress={() => onPress(c.value)}
         >

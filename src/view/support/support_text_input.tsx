@@ -34,7 +34,7 @@ export function SupportTextInput({ controller, hint, style, testID, titledBy, ma
       aria-labelledby={titledBy}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       placeholder={hint}
-      placeholderTextColor={ComponentColors.grey}
+      placeholderTextColor={ComponentColors.hint}
       multiline
       returnKeyType="done"
       submitBehavior="blurAndSubmit"

@@ -46,7 +46,7 @@ export function SupportTicketCard({ support, onPress }: Props) {
         <Text testID={`support-ticket-title-${id}`} numberOfLines={2} style={styles.title}>
           {ticketTitle(support)}
         </Text>
-        <Icon name="chevron-right" size={24} color={AppColors.textGrey} />
+        <Icon name="chevron-right" size={24} color={AppColors.greyBlue} />
       </View>
       <Row label={Lang.get('bttt_status')}>
         <StatusChip status={support.status} testID={`support-ticket-status-${id}`} />

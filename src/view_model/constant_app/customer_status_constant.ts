@@ -2,7 +2,7 @@ import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
 const statuses: readonly { code: string; key: string; color: string }[] = [
-  { code: 'N', key: 'customer_status_new_descr', color: AppColors.textGrey },
+  { code: 'N', key: 'customer_status_new_descr', color: AppColors.greyBlue },
   { code: 'A', key: 'customer_status_confirm_descr', color: AppColors.primary },
   { code: 'V', key: 'customer_status_denied_descr', color: AppColors.red },
   { code: 'E', key: 'customer_status_edit_descr', color: AppColors.green },

@@ -15,13 +15,13 @@ function colorOf(lookup: Lookup, status: string | null | undefined): string {
 }
 
 const PLAN: Lookup = new Map([
-  ['N', { key: 'plan_status_new_descr', color: AppColors.textGrey }],
+  ['N', { key: 'plan_status_new_descr', color: AppColors.greyBlue }],
   ['A', { key: 'plan_status_confirm_descr', color: AppColors.primary }],
   ['D', { key: 'plan_status_reject_descr', color: AppColors.red }],
 ]);
 
 const VISIT: Lookup = new Map([
-  ['N', { key: 'plan_detail_status_new_descr', color: AppColors.textGrey }],
+  ['N', { key: 'plan_detail_status_new_descr', color: AppColors.greyBlue }],
   ['A', { key: 'plan_detail_status_confirm_descr', color: AppColors.primary }],
   ['P', { key: 'plan_detail_status_processing_descr', color: AppColors.red }],
 ]);

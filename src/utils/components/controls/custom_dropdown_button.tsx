@@ -329,7 +329,7 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   face: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  hint: { color: ComponentColors.grey },
+  hint: { color: ComponentColors.hint },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 4 },
   menu: { position: 'absolute' },

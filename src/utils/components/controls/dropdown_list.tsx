@@ -69,7 +69,7 @@ function SearchRow({
         {...props}
         testID={`${testID}-search`}
         placeholder={hint}
-        placeholderTextColor={ComponentColors.grey}
+        placeholderTextColor={ComponentColors.hint}
         autoCorrect={false}
         style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.searchInput]}
       />
@@ -180,7 +180,7 @@ export function DropdownList<T>({
                 <Icon
                   name={marked ? 'check-box' : 'check-box-outline-blank'}
                   size={22}
-                  color={marked ? AppColors.primary : AppColors.textGrey}
+                  color={marked ? AppColors.primary : AppColors.greyBlue}
                 />
               ) : null}
               <View style={styles.rowChild}>

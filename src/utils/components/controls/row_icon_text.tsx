@@ -15,7 +15,7 @@ export type RowIconTextProps = {
 export function RowIconText({
   icon,
   text,
-  iconColor = AppColors.textGrey,
+  iconColor = AppColors.greyBlue,
   textColor = AppColors.textDark,
 }: RowIconTextProps) {
   return (

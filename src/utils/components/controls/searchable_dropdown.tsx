@@ -115,7 +115,7 @@ export function SearchableDropdown<T extends SearchableItem>({
         testID={`${testID}-text`}
         numberOfLines={1}
         style={[
-          ThemeApps.textCustom(isChosen ? ComponentColors.black : ComponentColors.grey, 14),
+          ThemeApps.textCustom(isChosen ? ComponentColors.black : ComponentColors.hint, 14),
           styles.text,
         ]}
       >

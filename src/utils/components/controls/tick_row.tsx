@@ -42,7 +42,7 @@ export function TickRow({
         <Icon
           name={checked ? 'check-box' : 'check-box-outline-blank'}
           size={24}
-          color={checked ? AppColors.primary : AppColors.textGrey}
+          color={checked ? AppColors.primary : AppColors.greyBlue}
         />
         <Text numberOfLines={maxLines} style={[ThemeApps.textCustom(labelColor, 14), styles.label]}>
           {label}

@@ -45,7 +45,7 @@ export function AddressField({
         <Text
           testID={`${testID}-text`}
           numberOfLines={1}
-          style={[ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.grey, 14)]}
+          style={[ThemeApps.textCustom(hasText ? ComponentColors.black : ComponentColors.hint, 14)]}
         >
           {hasText ? text : hint}
         </Text>

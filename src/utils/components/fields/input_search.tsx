@@ -36,7 +36,7 @@ export function InputSearch({
         testID={testID}
         editable={enable}
         placeholder={hint}
-        placeholderTextColor={ComponentColors.grey}
+        placeholderTextColor={ComponentColors.hint}
         returnKeyType="search"
         onSubmitEditing={() => onSubmit(controller.text)}
         style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.input]}

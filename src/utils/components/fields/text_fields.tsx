@@ -46,12 +46,12 @@ export function TextFieldApp({
   return (
     <TitledField title={title} isRequire={isRequire} small>
       <View style={[styles.box, styles.fixedHeight]}>
-        <Icon name={icon} size={22} color={AppColors.textGrey} />
+        <Icon name={icon} size={22} color={AppColors.greyBlue} />
         <TitledTextInput
           {...props}
           testID={testID}
           placeholder={hint}
-          placeholderTextColor={ComponentColors.grey}
+          placeholderTextColor={ComponentColors.hint}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -99,13 +99,13 @@ export function TextFieldPassword({
   return (
     <TitledField title={title} small>
       <View style={styles.box}>
-        <Icon name="lock-outline" size={22} color={AppColors.textGrey} />
+        <Icon name="lock-outline" size={22} color={AppColors.greyBlue} />
         <TitledTextInput
           {...props}
           ref={ref}
           testID={testID}
           placeholder={hint}
-          placeholderTextColor={ComponentColors.grey}
+          placeholderTextColor={ComponentColors.hint}
           keyboardType="default"
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -128,7 +128,7 @@ export function TextFieldPassword({
           <Icon
             name={obscured ? 'visibility-off' : 'visibility'}
             size={22}
-            color={obscured ? AppColors.textGrey : AppColors.primary}
+            color={obscured ? AppColors.greyBlue : AppColors.primary}
             testID={`${eyeId}-icon`}
           />
         </Pressable>

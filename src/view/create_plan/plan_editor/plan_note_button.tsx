@@ -31,7 +31,7 @@ export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', own
       style={styles.button}
       onPress={onPress}
     >
-      <Icon name={icon} size={26} color={filled ? AppColors.primary : AppColors.textGrey} />
+      <Icon name={icon} size={26} color={filled ? AppColors.primary : AppColors.greyBlue} />
     </Pressable>
   );
 }

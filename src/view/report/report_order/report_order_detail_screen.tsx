@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.textGrey,
+    borderBottomColor: AppColors.greyBlue,
   },
   sendRow: { flexDirection: 'row', gap: 12 },
   totals: {

@@ -118,7 +118,7 @@ function DateBox({
       <Text style={styles.label}>{label}</Text>
       <Pressable testID={testID} style={styles.box} onPress={onPress}>
         <Text style={styles.date}>{FormatHelper.formatDateToString(date, 'dd-MM-yyyy')}</Text>
-        <Icon name="calendar-today" size={18} color={AppColors.textGrey} />
+        <Icon name="calendar-today" size={18} color={AppColors.greyBlue} />
       </Pressable>
     </View>
   );
