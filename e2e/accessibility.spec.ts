@@ -5,7 +5,7 @@ import { expect, signIn, test } from './fixtures';
 import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
 
 // The rules a control breaks when it has no name, no label, the wrong role, a hidden focus or too small a
-// target. Contrast is counted and printed, not failed: some colour pairs are fixed by the design.
+// target. Contrast is checked on its own below, since some colour pairs are fixed by the design.
 const RULES = [
   'button-name',
   'label',
@@ -14,6 +14,38 @@ const RULES = [
   'aria-hidden-focus',
   'target-size',
 ];
+
+// Text colour on background colour (as axe reports them) kept below 4.5 : 1 because the design gives both.
+const DESIGN_PAIRS: { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#0381c3',
+    why: 'white on the brand blue: the standard button, the app bars, the bottom bar',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#7e8fa0',
+    why: 'white on the grey-blue: the grey cancel buttons, the unchosen report modes',
+  },
+  {
+    fg: '#0381c3',
+    bg: '#ffffff',
+    why: "brand-blue text: a notice's detail link, the account tab's action rows",
+  },
+  { fg: '#0381c3', bg: '#f5f6f6', why: "the password screen's sign-in link on that screen's background" },
+  { fg: '#9ba4ad', bg: '#ffffff', why: 'the unchosen notification kinds: the dark text at 40 % opacity' },
+  { fg: '#0381c3', bg: '#cde6f3', why: 'a blue status on the same blue at 20 % (plans, visits, contracts)' },
+  { fg: '#7e8fa0', bg: '#e5e9ec', why: 'the "new" status on the same grey-blue at 20 %' },
+  { fg: '#f44336', bg: '#fdd9d7', why: 'a red status on the same red at 20 %' },
+  { fg: '#27b05f', bg: '#e9f7ef', why: "an open support ticket's status on the same green at 10 %" },
+  { fg: '#f44336', bg: '#feeceb', why: "a closed support ticket's status on the same red at 10 %" },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+function isDesignPair(data: ContrastData | undefined): boolean {
+  return DESIGN_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+}
 
 type Screen = { name: string; open: (page: Page) => Promise<void> };
 
@@ -213,7 +245,8 @@ for (const screen of SCREENS) {
     await screen.open(page);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
-    const contrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes.length ?? 0;
+    const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
+    const contrast = lowContrast.length;
     info.annotations.push({ type: 'contrast', description: `${screen.name}: ${contrast}` });
     console.log(`contrast: ${screen.name}: ${contrast} element(s) below the ratio`);
     const broken = results.violations
@@ -221,6 +254,12 @@ for (const screen of SCREENS) {
       .flatMap((v) =>
         v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
       );
+    for (const node of lowContrast) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      if (isDesignPair(data)) continue;
+      const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'} : 1)`;
+      broken.push(`color-contrast: ${node.target.join(' ')} — ${pair}`);
+    }
     expect(broken, `${screen.name} breaks:\n${broken.join('\n')}`).toEqual([]);
   });
 }
