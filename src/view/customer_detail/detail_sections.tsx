@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CampaignJoined, ListCustomer, ListCustomerInfo } from '@/model/customer/customer_detail';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { useControlledInput } from '@/utils/components/fields/controlled_input';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { TextInput } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '@/utils/components/text/app_text';
 import { AppLocalizations } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 

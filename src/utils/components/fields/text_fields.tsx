@@ -2,7 +2,6 @@ import { useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -10,6 +9,7 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import type { TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -73,7 +73,7 @@ export type TextFieldPasswordProps = {
   hint?: string;
   textInputAction?: ReturnKeyTypeOptions;
   /** Lets the screen move the focus here. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
   onSubmit?: () => void;
   testID?: string;
 };
