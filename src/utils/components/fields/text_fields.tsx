@@ -17,6 +17,9 @@ import { useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
 import { TitledField, TitledTextInput } from './titled_field';
 
+// The box keeps its 50 of height: a line of Saira 15 and the field's padding fit inside it up to this size.
+const FIXED_BOX_FONT_SCALE = 1.15;
+
 export type TextFieldAppProps = {
   controller: TextEditingController;
   title: string;
@@ -59,6 +62,7 @@ export function TextFieldApp({
           autoCorrect
           // User names are typed as they are: "mr0001" must not become "Mr0001".
           autoCapitalize="none"
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
         />
       </View>
