@@ -68,6 +68,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // React ignores defaultProps on function components, so the font-size limit lives in shared wrappers.
+    files: ['src/**'],
+    ignores: ['src/utils/components/text/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from '@/utils/components/text/app_text'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'devserver/**',
       'e2e/**',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { appTestSession, signInToMainMenu } from '@/test_support/app_session';
 import { text } from '@/test_support/texts';
 import { ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { Text } from '@/utils/components/text/app_text';
 import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { getIt } from '@/view_model/service/get_it';
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '@/utils/components/text/app_text';
 
 import { piece, preloadScreens } from './screen_chunks';
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/utils/components/controls/icon';
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors } from '@/utils/theme_apps';
 
 import type { DateWheelPickerProps } from './date_picker_types';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
@@ -10,6 +10,7 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { FilePickerApp } from '@/utils/components/media/file_picker_app';
 import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { CheckinSaveInfo } from '@/model/action_plan/check_in';
 import type { UserWorkWith } from '@/model/action_plan/user_work_with';
@@ -20,6 +19,7 @@ import {
   tellMissingPhotos,
   useVisitPhotos,
 } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import {

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
 
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
@@ -9,6 +8,7 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { isSent, PhotoTiles, useVisitPhotos } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import {
   type ActionPlanBloc,

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Campaign } from '@/model/campaign/campaign';
 import { withOpacity, ComponentColors } from '@/utils/components/component_colors';
 import { ImageApp } from '@/utils/components/media/image_app';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CustomerJoined } from '@/model/campaign/campaign_registration';
 import { pop, push, useRouteParams } from '@/routes/navigation';
@@ -8,6 +8,7 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';

@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
 import { FrameBody, type FrameView } from '@/utils/components/layout/screen_frame';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

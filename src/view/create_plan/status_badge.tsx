@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { Text } from '@/utils/components/text/app_text';
 import { ThemeApps } from '@/utils/theme_apps';
 
 type Props = { label: string; color: string; icon?: IconName; width?: number; testID?: string };

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import { withOpacity } from '@/utils/components/component_colors';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { PlanDetailStatusConstant, PlanStatusConstant } from '@/view_model/constant_app/plan_status_constant';

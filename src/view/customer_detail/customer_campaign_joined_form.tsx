@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CampaignJoined } from '@/model/customer/customer_detail';
 import type { CustNumberSContract } from '@/model/s_contract/cust_number_s_contract';
@@ -10,6 +10,7 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomExpansionTile } from '@/utils/components/layout/custom_expansion_tile';
 import { screenHeight, screenWidth } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   appUnderTest,
@@ -197,6 +198,22 @@ describe('customer detail', () => {
     await press('joined-close');
     await waitFor(() => expect(screen.queryByTestId('campaign-joined-dialog')).toBeNull());
     expect(screen.getByTestId('customer-detail-screen')).toBeTruthy();
+  });
+
+  it('lets the campaign count badge grow with a large font instead of cutting the number', async () => {
+    steerCustomerAnswers();
+    await openHospital();
+    await chainDone();
+    let badge = screen.getByTestId('detail-campaign-total').parent;
+    while (
+      badge &&
+      (StyleSheet.flatten(badge.props.style) as ViewStyle | undefined)?.minWidth === undefined
+    ) {
+      badge = badge.parent;
+    }
+    const style = StyleSheet.flatten(badge?.props.style) as ViewStyle;
+    expect(style.minHeight).toBe(24);
+    expect(style.height).toBeUndefined();
   });
 
   it("a failed detail shows the server's text in a notice, stops the chain and keeps the header from the row", async () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CampaignJoined, ListCustomer, ListCustomerInfo } from '@/model/customer/customer_detail';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -293,7 +294,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: {
     minWidth: 24,
-    height: 24,
+    minHeight: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
     backgroundColor: AppColors.primary,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProvinceDetailItem } from '@/model/customer/province';
 import { push } from '@/routes/navigation';
@@ -8,6 +8,7 @@ import { ComponentColors, withOpacity } from '@/utils/components/component_color
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
 import { FieldTitleScope, useTitleId } from '@/utils/components/fields/titled_field';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import type { ProvinceLevel } from '@/view_model/api_client/master_data_api_client';

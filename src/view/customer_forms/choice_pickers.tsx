@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
@@ -11,6 +11,7 @@ import { SHEET_MAX_HEIGHT } from '@/utils/components/controls/searchable_dropdow
 import { TwoPartLabel } from '@/utils/components/controls/two_part_label';
 import { MENU_MAX_HEIGHT } from '@/utils/components/fields/dropdown_with_title';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { type Coded, customerItemText, searchChoices, searchCustomers } from './choice_rules';

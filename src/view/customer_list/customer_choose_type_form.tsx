@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push } from '@/routes/navigation';
 import { type CustomerListType, Routes } from '@/routes/route_names';
@@ -7,6 +7,7 @@ import { AssetImage } from '@/utils/components/controls/asset_image';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { screenHeight } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { customerTypeTitle } from '@/view/customer_forms/choice_rules';

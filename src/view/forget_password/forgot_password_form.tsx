@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
@@ -12,6 +12,7 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { devWarn } from '@/utils/dev_console';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
@@ -46,8 +47,8 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
   const [sending, setSending] = useState(false);
   // Set for good once a code has been asked for: a new code needs the screen opened again.
   const [isCodeStep, setCodeStep] = useState(false);
-  const newPasswordField = useRef<TextInput>(null);
-  const confirmationField = useRef<TextInput>(null);
+  const newPasswordField = useRef<TextInputHandle>(null);
+  const confirmationField = useRef<TextInputHandle>(null);
 
   const close = () => pop(Routes.forgotPassword, false);
 

@@ -6,8 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  type TextInput,
   View,
 } from 'react-native';
 
@@ -20,6 +18,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SystemBars } from '@/utils/platform/system_bars';
@@ -59,7 +58,7 @@ export function LoginForm({ bloc, isFirst }: Props) {
   // Read once, as the form is set up; the account page shows the same text later.
   const [version] = useState(() => AppVersion.read());
   const clientId = useRef('');
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     void SystemBars.hide();

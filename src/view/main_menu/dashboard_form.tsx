@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginResult } from '@/model/login/login_result';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginResult } from '@/model/login/login_result';
 import { pop } from '@/routes/navigation';
@@ -13,6 +13,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { screenHeight } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { NetworkApp } from '@/view_model/network/network_app';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '@/model/customer/doctor';
 import type { DoctorSO } from '@/model/product/order_lines';
@@ -7,6 +7,7 @@ import type { Product } from '@/model/product/product';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

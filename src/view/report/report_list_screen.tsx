@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import type { MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';

@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors } from '@/utils/theme_apps';
 
 /** One column of a report table: its heading, its share of the width and what a row shows in it. */

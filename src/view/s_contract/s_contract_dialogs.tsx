@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
 import type { SContractHeader, SContractType } from '@/model/s_contract/s_contract';
@@ -10,6 +10,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
 import type { SContractCreateDetailResponse } from '@/model/s_contract/s_contract';
@@ -10,6 +10,7 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { storedNames } from '@/utils/server_form/server_form';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
@@ -17,6 +17,7 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { CustomExpansionTile } from '@/utils/components/layout/custom_expansion_tile';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { checkFields, type FieldHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';

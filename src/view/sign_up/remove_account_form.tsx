@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
@@ -13,6 +13,7 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldPassword } from '@/utils/components/fields/text_fields';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import type { TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { ScreenConfig } from '@/utils/screen_config';
@@ -40,7 +41,7 @@ type Props = { bloc: RemoveAccountBloc };
 export function RemoveAccountForm({ bloc }: Props) {
   const password = useTextController();
   const confirmation = useTextController();
-  const confirmationField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInputHandle>(null);
   const [userInfo, setUserInfo] = useState<LoginResult | null>(null);
 
   // The session record is read from the device, which needs no connection.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { RequestCreateTicket } from '@/model/support/request_create_ticket';
@@ -14,6 +14,7 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { isBlank } from '@/utils/required_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

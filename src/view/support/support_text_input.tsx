@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, useWindowDimensions } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { useControlledInput } from '@/utils/components/fields/controlled_input';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { MAX_FONT_SCALE, TextInput } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 type Props = {
@@ -23,10 +24,11 @@ const LINE_HEIGHT = 20;
 export function SupportTextInput({ controller, hint, style, testID, titledBy, maxLines }: Props) {
   const { props } = useControlledInput(controller);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const { fontScale } = useWindowDimensions();
+  // The line height grows with the font setting as the text does, so the cap still holds whole lines.
+  const line = LINE_HEIGHT * Math.min(fontScale, MAX_FONT_SCALE);
   const grown =
-    maxLines === undefined
-      ? null
-      : { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), maxLines * LINE_HEIGHT) };
+    maxLines === undefined ? null : { height: Math.min(Math.max(contentHeight, line), maxLines * line) };
   return (
     <TextInput
       {...props}

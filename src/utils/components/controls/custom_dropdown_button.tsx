@@ -6,7 +6,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   useWindowDimensions,
   View,
@@ -14,6 +13,7 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { ITEM_HEIGHT, MENU_AREA_TOP, menuPlacement, type Rect, widenedRect } from './dropdown_layout';

@@ -1,18 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { useControlledInput } from '@/utils/components/fields/controlled_input';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { Text, TextInput } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors } from '@/utils/theme_apps';
 
 /**

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type LanguageCode } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

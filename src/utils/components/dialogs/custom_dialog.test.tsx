@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { pressBack } from '@/test_support/back_button';
 import { consoleOf } from '@/test_support/test_console';
+import { Text } from '@/utils/components/text/app_text';
 import { AppLocalizations, Lang } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { DateWheelPicker } from '@/utils/platform/date_picker';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { navigatorKey, pop, push, routeNames, type StackParamList } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { pressBack } from '@/test_support/back_button';
+import { Text } from '@/utils/components/text/app_text';
 import { AppLocalizations } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';

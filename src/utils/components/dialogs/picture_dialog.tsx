@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { screenHeight } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 type PictureDialogProps = { image: string; message: string; children: ReactNode; testID: string };

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { ButtonApp } from '@/utils/components/controls/button_app';
 import { screenWidth } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

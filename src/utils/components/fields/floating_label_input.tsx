@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { ThemeApps } from '@/utils/theme_apps';
 
 import { type InputFormatter, useControlledInput } from './controlled_input';
@@ -17,7 +18,7 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeTe
   textStyle: TextStyle;
   formatter?: InputFormatter;
   onTextChange?: (text: string) => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputHandle>;
 };
 
 export function FloatingLabelInput({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from '@/utils/components/text/app_text';
 import { AppLocalizations } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
@@ -113,6 +114,26 @@ describe('TextFieldApp', () => {
       controller.text = 'MR0001';
     });
     expect(screen.getByTestId('user')).toHaveProp('value', 'MR0001');
+  });
+});
+
+describe('text at the largest font size', () => {
+  // Saira's ascent and descent, as a multiple of the font size: the height of a line without a set line height.
+  const SAIRA_LINE = 1.574;
+
+  it('keeps the user name inside its 50-high box', () => {
+    render(<TextFieldApp controller={new TextEditingController()} title="" hint="" testID="user" />);
+    const input = screen.getByTestId('user');
+    const field = StyleSheet.flatten(input.props.style) as TextStyle;
+    let box = input.parent;
+    while (box && !((StyleSheet.flatten(box.props.style) as ViewStyle | undefined)?.borderWidth ?? 0)) {
+      box = box.parent;
+    }
+    const boxStyle = StyleSheet.flatten(box?.props.style) as ViewStyle;
+    const scale = input.props.maxFontSizeMultiplier as number;
+    const line = field.fontSize! * scale * SAIRA_LINE + 2 * (field.paddingVertical as number);
+    expect(boxStyle.height).toBe(50);
+    expect(line).toBeLessThanOrEqual(50 - 2 * (boxStyle.borderWidth as number));
   });
 });
 

@@ -2,7 +2,6 @@ import { useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -10,12 +9,16 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import type { TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
 import { TitledField, TitledTextInput } from './titled_field';
+
+// The box keeps its 50 of height: a line of Saira 15 and the field's padding fit inside it up to this size.
+const FIXED_BOX_FONT_SCALE = 1.15;
 
 export type TextFieldAppProps = {
   controller: TextEditingController;
@@ -59,6 +62,7 @@ export function TextFieldApp({
           autoCorrect
           // User names are typed as they are: "mr0001" must not become "Mr0001".
           autoCapitalize="none"
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[ThemeApps.textCustom(ComponentColors.black, 15), styles.input]}
         />
       </View>
@@ -73,7 +77,7 @@ export type TextFieldPasswordProps = {
   hint?: string;
   textInputAction?: ReturnKeyTypeOptions;
   /** Lets the screen move the focus here. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
   onSubmit?: () => void;
   testID?: string;
 };

@@ -5,8 +5,6 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -14,6 +12,7 @@ import {
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { Text, TextInput, type TextInputHandle } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 export type TitledFieldProps = {
@@ -58,7 +57,7 @@ export function FieldTitleScope({ id, title, children }: FieldTitle & { children
 }
 
 /** A text input named by the title of the frame it stands in. */
-export function TitledTextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+export function TitledTextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInputHandle> }) {
   return <TextInput {...useTitledBy()} {...props} ref={ref} />;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BoxArrow } from '@/utils/components/controls/box_arrow';
 import { MultiLineTag } from '@/utils/components/controls/multi_line_tag';
@@ -7,6 +7,7 @@ import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { DimmedPanel, ROUTE_FADE_MS, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { Text } from '@/utils/components/text/app_text';
 import { AppLocalizations, Lang, type LanguageCode } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Bloc } from '@/utils/bloc';
 import { useBloc } from '@/utils/bloc_hooks';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp } from '@/utils/components/fields/text_fields';
+import { Text } from '@/utils/components/text/app_text';
 import { Equatable } from '@/utils/equatable';
 import { AppLocalizations, Lang } from '@/utils/lang';
 

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type StateSource, useBlocState } from '@/utils/bloc_hooks';
 import { ButtonApp } from '@/utils/components/controls/button_app';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

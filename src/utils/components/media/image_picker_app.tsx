@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { MediaPicker, type MediaSource, type PickedMedia } from '@/utils/platform/media_picker';

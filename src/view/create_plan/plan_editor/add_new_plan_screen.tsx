@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import { pop, push, useRouteParams } from '@/routes/navigation';
@@ -8,6 +8,7 @@ import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { ValueBox } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

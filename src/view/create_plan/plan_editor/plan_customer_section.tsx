@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import { Icon } from '@/utils/components/controls/icon';
 import { SearchableDropdown } from '@/utils/components/fields/searchable_dropdown';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 

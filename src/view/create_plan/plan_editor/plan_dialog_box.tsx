@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogButton } from '@/utils/components/dialogs/dialog_button';
 import { type ModalRender, overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { screenHeight, screenWidth } from '@/utils/components/layout/screen_size';
+import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 const WIDTH = 320;

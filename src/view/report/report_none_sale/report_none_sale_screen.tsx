@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ReportSale } from '@/model/report/report_model';
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 
 import { ReportLoadNoneSellIn, ReportLoadNoneSellOut } from '../bloc_report/report_event';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SellIn, type SellInDetail } from '@/model/order/sell_in';
 import { pop, useRouteParams } from '@/routes/navigation';
@@ -10,6 +10,7 @@ import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { SearchableDropdown } from '@/utils/components/fields/searchable_dropdown';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TitledField, ValueBox } from '@/utils/components/fields/titled_field';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';

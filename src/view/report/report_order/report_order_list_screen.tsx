@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SellIn } from '@/model/order/sell_in';
 import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { ReportOrder } from '@/model/report/report_model';
 import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 
 import { ReportLoadReportOrder } from '../bloc_report/report_event';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ListSale } from '@/model/customer/customer_detail';
 import { CustomerType } from '@/model/customer/customer_type';
@@ -8,6 +8,7 @@ import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReportVisit, ReportVisitElement } from '@/model/report/report_model';
 import { pop, useRouteParams } from '@/routes/navigation';
@@ -7,6 +7,7 @@ import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
