@@ -113,6 +113,31 @@ const sendOrder = () =>
   session.server.requests.map((r) => r.path).filter((p) => p === `/api${UPLOAD}` || p === `/api${REPORT}`);
 
 describe('the report entry', () => {
+  it('shows the heading and the stored registration read-only; its invited customers open their list', async () => {
+    await openEntry();
+    expect(shown('report-heading-code')).toBe(NEW_REPORT.createCode);
+    expect(shown('report-heading-date')).toBe('27/12/2026');
+    await openSection('report-registration');
+    expect(shown('report-registration-detail-2')).toBe('Nhà hàng Ngon');
+    expect(screen.getByTestId('report-registration-detail-4-value').props.children).toBe(
+      'Phòng khám Đa khoa Sài Gòn, Nhà thuốc An Khang',
+    );
+    expect(screen.getByTestId('report-registration-detail-6-picture-1')).toBeTruthy();
+    expect(screen.queryByTestId('report-registration-detail-6-remove-1')).toBeNull();
+    await press('report-registration-detail-4');
+    expect(routeNames().at(-1)).toBe(Routes.boRestaurantCreatedValueDetail);
+  });
+
+  it.each([
+    ['the back arrow closes it with false', 'appbar-back', false],
+    ['"cancel" closes it with nothing', 'report-cancel', undefined],
+  ])('%s', async (_name, button, closedWith) => {
+    const { result } = await openReport(Routes.boRestaurantReportDetail, NEW_REPORT);
+    await screen.findByTestId('report-registration-detail-0', {}, { timeout: 4000 });
+    await press(button);
+    expect(await result).toBe(closedWith);
+  });
+
   it('uploads the videos of both VIDEO fields under names of their own, then sends the report naming them', async () => {
     await openEntry();
     await fillReport();
