@@ -120,8 +120,8 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.boRestaurantCustomer]: boRestaurant((m) => m.BookingScreenPending),
   [Routes.boRestaurantCreatedDetail]: boRestaurant((m) => m.BookingScreenPending),
   [Routes.boRestaurantCreatedValueDetail]: boRestaurant((m) => m.BookingScreenPending),
-  [Routes.boRestaurantList]: boRestaurant((m) => m.BookingScreenPending),
-  [Routes.boRestaurantReportList]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantList]: boRestaurant((m) => m.ListBookingRestaurantScreen),
+  [Routes.boRestaurantReportList]: boRestaurant((m) => m.ListBookingRestaurantReportScreen),
   [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingRestaurantReportDetailScreen),
   [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingRestaurantReportSummaryScreen),
 };

@@ -2,3 +2,5 @@
 export { BookingScreenPending } from './booking_screen_pending';
 export { BookingRestaurantReportDetailScreen } from './booking_report_detail_screen';
 export { BookingRestaurantReportSummaryScreen } from './booking_report_summary_screen';
+export { ListBookingRestaurantReportScreen } from './list_booking_restaurant_report_screen';
+export { ListBookingRestaurantScreen } from './list_booking_restaurant_screen';
