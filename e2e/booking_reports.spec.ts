@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const PHOTO = path.join(__dirname, '..', 'devserver', 'data', 'images', 'MR0001_NT0001_20260302091502_2.jpg');
+// A short real MP4 kept with the devserver's seed.
+const VIDEO = path.join(
+  __dirname,
+  '..',
+  'devserver',
+  'data',
+  'videos',
+  'video_MR0001_BC_20261215180000_1.mp4',
+);
+const HEADER = 'MR0001_BC_20261220190000';
+
+/** The report list's row of the event without a report. */
+const eventRow = (page: Page) =>
+  page.locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
+    hasText: 'MR0001_NH02_20261208100000',
+  });
+
+async function pick(page: Page, open: () => Promise<void>, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+test('a report with a photograph and a video is sent, and its summary shows the photograph and plays the video', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-special').click();
+  await page.getByTestId('campaign-restaurants').click();
+  await page.getByTestId('campaign-booking-reports').click();
+  await eventRow(page).click();
+
+  await expect(page.getByTestId('report-heading-code')).toHaveValue('MR0001_NH02_20261208100000');
+  await page.getByTestId('report-fields-header').click();
+  await page.getByTestId('field-0').fill('Tiệc tri ân diễn ra đúng kế hoạch');
+  await page.getByTestId('field-2-photo-add').click();
+  await pick(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
+  await page.getByTestId('field-3-video-add').click();
+  await pick(page, () => page.getByTestId('photo-source-gallery').click(), VIDEO);
+  await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
+  await page.getByTestId('report-save').click();
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('success-dialog')).toBeVisible();
+
+  const all = await dev.requests();
+  const upload = all.findIndex((r) => r.path === '/api/Category/FileUpload');
+  const report = all.findIndex((r) => r.path === '/api/BookingRestaurant/InsertBookingRestaurantReport');
+  expect(upload).toBeGreaterThanOrEqual(0);
+  expect(upload).toBeLessThan(report);
+  expect(all[upload]!.body).toContain(`filename="video_${HEADER}_1.mp4"`);
+  const sent = JSON.parse(all[report]!.body) as { Details: { FieldCode: string; Value: string }[] };
+  const value = (code: string) => sent.Details.find((d) => d.FieldCode === code)!.Value;
+  expect(value('videoSuKien')).toBe(`video_${HEADER}_1.mp4`);
+  expect(value('anhSuKien')).toBe(`${HEADER}_anhSuKien_1.jpg`);
+
+  await page.getByTestId('dialog-close').click();
+  await eventRow(page).click();
+  await expect(page.getByTestId('summary-heading-code')).toHaveValue(HEADER);
+  await page.getByTestId('summary-report-header').click();
+  const picture = page.getByTestId('summary-report-detail-2-picture-1');
+  await expect(picture).toBeVisible();
+  // The picture the page drew is the photograph itself, decoded.
+  await expect
+    .poll(() => picture.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByTestId('summary-report-detail-3-open-1').click();
+  const video = page.locator('[data-testid="video-player"] video');
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+});
