@@ -1,12 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingRestaurantReport } from '@/model/bo_restaurant/bo_restaurant';
-import { push, routeNames } from '@/routes/navigation';
+import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { videoPlayers } from '@/test_support/fake_video';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
-import { open, press, text, type } from '@/test_support/screen_steps';
+import { press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
@@ -59,19 +59,33 @@ async function openSection(testID: string): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
 }
 
-/** The report list as the campaign menu opens it, and over it the report of one row. */
-async function openReport(
-  route: typeof Routes.boRestaurantReportDetail | typeof Routes.boRestaurantReportSummary,
-  report: BookingRestaurantReport,
-) {
+const LIST = '/BookingRestaurant/GetListBookingRestaurantReport';
+
+/** The report list through the campaign menu, and the report row of the event `createCode`. */
+async function openReport(createCode: string): Promise<void> {
   await signInToMainMenu();
-  await open(() => push(Routes.boRestaurantReportList));
-  return open(() => push(route, { report, userCode: 'MR0001' }));
+  await press('dashboard-tile-campaigns');
+  await press('campaign-special');
+  await press('campaign-restaurants', { inSheet: true });
+  await press('campaign-booking-reports', { inSheet: true });
+  const row = await waitFor(
+    () => {
+      const found = screen
+        .getAllByTestId(/^booking-report-list-row-\d+$/)
+        .find((r) => within(r).queryByText(createCode, { exact: false }) !== null);
+      if (!found) throw new Error(`no row of ${createCode}`);
+      return found;
+    },
+    { timeout: 4000 },
+  );
+  await act(async () => {
+    fireEvent.press(row);
+  });
 }
 
 /** The entry once its form, its registration and the registration's photographs have all come. */
 async function openEntry(): Promise<void> {
-  await openReport(Routes.boRestaurantReportDetail, NEW_REPORT);
+  await openReport(NEW_REPORT.createCode!);
   await screen.findByTestId('report-registration-detail-0', {}, { timeout: 4000 });
   await openSection('report-fields');
 }
@@ -124,18 +138,20 @@ describe('the report entry', () => {
     );
     expect(screen.getByTestId('report-registration-detail-6-picture-1')).toBeTruthy();
     expect(screen.queryByTestId('report-registration-detail-6-remove-1')).toBeNull();
-    await press('report-registration-detail-4');
+    await press('report-registration-detail-4-value-open');
     expect(routeNames().at(-1)).toBe(Routes.boRestaurantCreatedValueDetail);
   });
 
   it.each([
-    ['the back arrow closes it with false', 'appbar-back', false],
-    ['"cancel" closes it with nothing', 'report-cancel', undefined],
-  ])('%s', async (_name, button, closedWith) => {
-    const { result } = await openReport(Routes.boRestaurantReportDetail, NEW_REPORT);
+    ['the back arrow leaves the list as it was', 'appbar-back', 1],
+    ['"cancel" has the list load again', 'report-cancel', 2],
+  ])('%s', async (_name, button, lists) => {
+    await openReport(NEW_REPORT.createCode!);
     await screen.findByTestId('report-registration-detail-0', {}, { timeout: 4000 });
     await press(button);
-    expect(await result).toBe(closedWith);
+    await screen.findByTestId('booking-report-list-row-0');
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(lists));
+    expect(routeNames().at(-1)).toBe(Routes.boRestaurantReportList);
   });
 
   it('uploads the videos of both VIDEO fields under names of their own, then sends the report naming them', async () => {
@@ -258,7 +274,7 @@ const fetched = () =>
 const pictureOf = (testID: string) => screen.getByTestId(testID).props.source as unknown;
 
 async function openSummary(): Promise<void> {
-  await openReport(Routes.boRestaurantReportSummary, SENT_REPORT);
+  await openReport(SENT_REPORT.createCode!);
   await screen.findByTestId('report-summary-screen');
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   BoRestaurantCreateDetail,
@@ -131,16 +131,15 @@ function StoredDetail({ detail, tiles, registration, testID }: StoredDetailProps
   if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
     const isCustomer = detail.type === 'CUSTOMER';
     const values = (isCustomer ? registration?.customers : registration?.products) ?? [];
+    // The names in full over as many lines as they take: a cut line would hide some of them.
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => void push(Routes.boRestaurantCreatedValueDetail, { values, isCustomer })}
-      >
+      <View testID={testID}>
         {GeneralUI.infoWithTitle((detail.valueInfo ?? '').replaceAll(',', ', '), detail.descr, {
           testID: `${testID}-value`,
+          wrap: true,
+          onPress: () => void push(Routes.boRestaurantCreatedValueDetail, { values, isCustomer }),
         })}
-      </Pressable>
+      </View>
     );
   }
   return <ReadOnly title={detail.descr} text={detail.value ?? ''} testID={testID} />;
