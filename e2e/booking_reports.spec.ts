@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { layoutFindings, spillsOutOf } from './layout_check';
 
 const PHOTO = path.join(__dirname, '..', 'devserver', 'data', 'images', 'MR0001_NT0001_20260302091502_2.jpg');
 // A short real MP4 kept with the devserver's seed.
@@ -22,6 +23,13 @@ const eventRow = (page: Page) =>
     hasText: 'MR0001_NH02_20261208100000',
   });
 
+async function openReports(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-special').click();
+  await page.getByTestId('campaign-restaurants').click();
+  await page.getByTestId('campaign-booking-reports').click();
+}
+
 async function pick(page: Page, open: () => Promise<void>, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -33,10 +41,7 @@ test('a report with a photograph and a video is sent, and its summary shows the 
   dev,
 }) => {
   await signIn(page);
-  await page.getByTestId('dashboard-tile-campaigns').click();
-  await page.getByTestId('campaign-special').click();
-  await page.getByTestId('campaign-restaurants').click();
-  await page.getByTestId('campaign-booking-reports').click();
+  await openReports(page);
   await eventRow(page).click();
 
   await expect(page.getByTestId('report-heading-code')).toHaveValue('MR0001_NH02_20261208100000');
@@ -79,3 +84,63 @@ test('a report with a photograph and a video is sent, and its summary shows the 
     .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0);
 });
+
+const SHOTS = process.env.BOOKING_SHOTS;
+
+/** The screen as it stands is drawn without faults (kept as a picture when BOOKING_SHOTS names a folder). */
+async function expectFits(page: Page, name: string): Promise<void> {
+  // Fonts and fades settle before anything is measured.
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+  expect(await layoutFindings(page)).toEqual([]);
+}
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  for (const locale of ['en-US', 'vi-VN']) {
+    test.describe(`${width}×${height} ${locale}`, () => {
+      test.use({ viewport: { width, height }, locale });
+
+      test('the report entry with its photographs and videos, and the summary, fit', async ({ page }) => {
+        const name = (what: string) => `report-${what}-${width}-${locale}`;
+        await signIn(page);
+        await openReports(page);
+        await eventRow(page).click();
+        await page.getByTestId('report-registration-header').click();
+        await page.getByTestId('report-fields-header').click();
+        await expect(page.getByTestId('report-registration-detail-6-picture-1')).toBeVisible();
+        await expectFits(page, name('entry-registration'));
+        await page.getByTestId('field-2-photo-add').click();
+        await pick(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
+        await page.getByTestId('field-3-video-add').click();
+        await pick(page, () => page.getByTestId('photo-source-gallery').click(), VIDEO);
+        await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
+        await expectFits(page, name('entry'));
+        await page.getByTestId('report-save').click();
+        await expect(page.getByTestId('notice-dialog')).toBeVisible();
+        expect(await spillsOutOf(page, '[data-testid="notice-dialog"]')).toEqual([]);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name('confirm')}.png` });
+        await page.getByTestId('dialog-cancel').click();
+
+        await page.getByTestId('appbar-back').last().click();
+        await page
+          .locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
+            hasText: 'MR0001_NH01_20261203090000',
+          })
+          .first()
+          .click();
+        await page.getByTestId('summary-registration-header').click();
+        await page.getByTestId('summary-report-header').click();
+        await expect(page.getByTestId('summary-registration-detail-0')).toBeVisible();
+        await expectFits(page, name('summary-registration'));
+        await page.getByTestId('summary-report-detail-3-picture-1').scrollIntoViewIfNeeded();
+        await expectFits(page, name('summary'));
+        await page.getByTestId('summary-report-detail-3-open-1').click();
+        await expect(page.locator('[data-testid="video-player"] video')).toBeVisible();
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name('video')}.png` });
+      });
+    });
+  }
+}
