@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -41,6 +43,30 @@ async function openSupport(page: Page) {
   await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('account-support').click();
   await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
+const REPORT_VIDEO = path.join(
+  __dirname,
+  '..',
+  'devserver',
+  'data',
+  'videos',
+  'video_MR0001_BC_20261215180000_1.mp4',
+);
+
+/** The booking report list through the campaign menu, then the report of the event `createCode`. */
+async function openBookingReport(page: Page, createCode: string) {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-special').click();
+  await page.getByTestId('campaign-restaurants').click();
+  await page.getByTestId('campaign-booking-reports').click();
+  await page
+    .locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
+      hasText: createCode,
+    })
+    .first()
+    .click();
 }
 
 const SCREENS: Screen[] = [
@@ -147,6 +173,28 @@ const SCREENS: Screen[] = [
       await page.getByTestId('campaign-special').click();
       await page.getByTestId('campaign-contracts').click();
       await expect(page.getByTestId('scontract-row-3')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking report entry with a video',
+    open: async (page) => {
+      await openBookingReport(page, 'MR0001_NH02_20261208100000');
+      await page.getByTestId('report-registration-header').click();
+      await page.getByTestId('report-fields-header').click();
+      await page.getByTestId('field-3-video-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-source-gallery').click();
+      await (await chooser).setFiles(REPORT_VIDEO);
+      await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking report summary',
+    open: async (page) => {
+      await openBookingReport(page, 'MR0001_NH01_20261203090000');
+      await page.getByTestId('summary-registration-header').click();
+      await page.getByTestId('summary-report-header').click();
+      await expect(page.getByTestId('summary-report-detail-3-picture-1')).toBeVisible();
     },
   },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },

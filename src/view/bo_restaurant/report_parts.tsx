@@ -142,6 +142,8 @@ function StoredDetail({ detail, tiles, registration, testID }: StoredDetailProps
       </View>
     );
   }
+  // A stored value with neither a name nor a value (a CHECKBOX, which no form draws) has nothing to show.
+  if (detail.descr === '' && (detail.value ?? '') === '') return null;
   return <ReadOnly title={detail.descr} text={detail.value ?? ''} testID={testID} />;
 }
 
