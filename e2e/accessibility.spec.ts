@@ -1,8 +1,7 @@
-import path from 'node:path';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { openReportList, pickFile, REPORT_VIDEO, reportRow } from './booking_report_steps';
 import { expect, signIn, test } from './fixtures';
 import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
 
@@ -45,28 +44,11 @@ async function openSupport(page: Page) {
   await expect(page.getByTestId('support-add')).toBeVisible();
 }
 
-const REPORT_VIDEO = path.join(
-  __dirname,
-  '..',
-  'devserver',
-  'data',
-  'videos',
-  'video_MR0001_BC_20261215180000_1.mp4',
-);
-
 /** The booking report list through the campaign menu, then the report of the event `createCode`. */
 async function openBookingReport(page: Page, createCode: string) {
   await signIn(page);
-  await page.getByTestId('dashboard-tile-campaigns').click();
-  await page.getByTestId('campaign-special').click();
-  await page.getByTestId('campaign-restaurants').click();
-  await page.getByTestId('campaign-booking-reports').click();
-  await page
-    .locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
-      hasText: createCode,
-    })
-    .first()
-    .click();
+  await openReportList(page);
+  await reportRow(page, createCode).click();
 }
 
 const SCREENS: Screen[] = [
@@ -182,9 +164,7 @@ const SCREENS: Screen[] = [
       await page.getByTestId('report-registration-header').click();
       await page.getByTestId('report-fields-header').click();
       await page.getByTestId('field-3-video-add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-source-gallery').click();
-      await (await chooser).setFiles(REPORT_VIDEO);
+      await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), REPORT_VIDEO);
       await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
     },
   },

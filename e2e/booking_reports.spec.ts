@@ -2,55 +2,29 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { openReportList, pickFile, REPORT_VIDEO, reportRow } from './booking_report_steps';
 import { expect, signIn, test } from './fixtures';
 import { layoutFindings, spillsOutOf } from './layout_check';
 
 const PHOTO = path.join(__dirname, '..', 'devserver', 'data', 'images', 'MR0001_NT0001_20260302091502_2.jpg');
-// A short real MP4 kept with the devserver's seed.
-const VIDEO = path.join(
-  __dirname,
-  '..',
-  'devserver',
-  'data',
-  'videos',
-  'video_MR0001_BC_20261215180000_1.mp4',
-);
 const HEADER = 'MR0001_BC_20261220190000';
-
-/** The report list's row of the event without a report. */
-const eventRow = (page: Page) =>
-  page.locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
-    hasText: 'MR0001_NH02_20261208100000',
-  });
-
-async function openReports(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-tile-campaigns').click();
-  await page.getByTestId('campaign-special').click();
-  await page.getByTestId('campaign-restaurants').click();
-  await page.getByTestId('campaign-booking-reports').click();
-}
-
-async function pick(page: Page, open: () => Promise<void>, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
-}
+const EVENT = 'MR0001_NH02_20261208100000';
 
 test('a report with a photograph and a video is sent, and its summary shows the photograph and plays the video', async ({
   page,
   dev,
 }) => {
   await signIn(page);
-  await openReports(page);
-  await eventRow(page).click();
+  await openReportList(page);
+  await reportRow(page, EVENT).click();
 
   await expect(page.getByTestId('report-heading-code')).toHaveValue('MR0001_NH02_20261208100000');
   await page.getByTestId('report-fields-header').click();
   await page.getByTestId('field-0').fill('Tiệc tri ân diễn ra đúng kế hoạch');
   await page.getByTestId('field-2-photo-add').click();
-  await pick(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
+  await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
   await page.getByTestId('field-3-video-add').click();
-  await pick(page, () => page.getByTestId('photo-source-gallery').click(), VIDEO);
+  await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), REPORT_VIDEO);
   await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
   await page.getByTestId('report-save').click();
   await page.getByTestId('dialog-ok').click();
@@ -68,7 +42,7 @@ test('a report with a photograph and a video is sent, and its summary shows the 
   expect(value('anhSuKien')).toBe(`${HEADER}_anhSuKien_1.jpg`);
 
   await page.getByTestId('dialog-close').click();
-  await eventRow(page).click();
+  await reportRow(page, EVENT).click();
   await expect(page.getByTestId('summary-heading-code')).toHaveValue(HEADER);
   await page.getByTestId('summary-report-header').click();
   const picture = page.getByTestId('summary-report-detail-2-picture-1');
@@ -106,16 +80,16 @@ for (const [width, height] of [
       test('the report entry with its photographs and videos, and the summary, fit', async ({ page }) => {
         const name = (what: string) => `report-${what}-${width}-${locale}`;
         await signIn(page);
-        await openReports(page);
-        await eventRow(page).click();
+        await openReportList(page);
+        await reportRow(page, EVENT).click();
         await page.getByTestId('report-registration-header').click();
         await page.getByTestId('report-fields-header').click();
         await expect(page.getByTestId('report-registration-detail-6-picture-1')).toBeVisible();
         await expectFits(page, name('entry-registration'));
         await page.getByTestId('field-2-photo-add').click();
-        await pick(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
+        await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
         await page.getByTestId('field-3-video-add').click();
-        await pick(page, () => page.getByTestId('photo-source-gallery').click(), VIDEO);
+        await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), REPORT_VIDEO);
         await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
         await expectFits(page, name('entry'));
         await page.getByTestId('report-save').click();
@@ -125,12 +99,7 @@ for (const [width, height] of [
         await page.getByTestId('dialog-cancel').click();
 
         await page.getByTestId('appbar-back').last().click();
-        await page
-          .locator('[data-testid^="booking-report-list-row-"]:not([data-testid$="-status"])', {
-            hasText: 'MR0001_NH01_20261203090000',
-          })
-          .first()
-          .click();
+        await reportRow(page, 'MR0001_NH01_20261203090000').click();
         await page.getByTestId('summary-registration-header').click();
         await page.getByTestId('summary-report-header').click();
         await expect(page.getByTestId('summary-registration-detail-0')).toBeVisible();
