@@ -5,6 +5,7 @@ import { customerList } from './customers';
 import { firstScreen } from './first_screen';
 import { orderTotals } from './order_totals';
 import { reportSaleScreen } from './report_sale_screen';
+import { reportVideoUpload } from './report_video_upload';
 import { screenOpening } from './screen_opening';
 import type { BenchModule } from './types';
 
@@ -18,4 +19,5 @@ export const BENCH_MODULES: BenchModule[] = [
   checkInRequest,
   orderTotals,
   reportSaleScreen,
+  reportVideoUpload,
 ];

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { openReportList, pickFile, REPORT_VIDEO, reportRow } from './booking_report_steps';
 import { expect, signIn, test } from './fixtures';
 import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
 
@@ -73,6 +74,13 @@ async function openSupport(page: Page) {
   await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('account-support').click();
   await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
+/** The booking report list through the campaign menu, then the report of the event `createCode`. */
+async function openBookingReport(page: Page, createCode: string) {
+  await signIn(page);
+  await openReportList(page);
+  await reportRow(page, createCode).click();
 }
 
 const SCREENS: Screen[] = [
@@ -179,6 +187,26 @@ const SCREENS: Screen[] = [
       await page.getByTestId('campaign-special').click();
       await page.getByTestId('campaign-contracts').click();
       await expect(page.getByTestId('scontract-row-3')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking report entry with a video',
+    open: async (page) => {
+      await openBookingReport(page, 'MR0001_NH02_20261208100000');
+      await page.getByTestId('report-registration-header').click();
+      await page.getByTestId('report-fields-header').click();
+      await page.getByTestId('field-3-video-add').click();
+      await pickFile(page, () => page.getByTestId('photo-source-gallery').click(), REPORT_VIDEO);
+      await expect(page.getByTestId('field-3-video-tile-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking report summary',
+    open: async (page) => {
+      await openBookingReport(page, 'MR0001_NH01_20261203090000');
+      await page.getByTestId('summary-registration-header').click();
+      await page.getByTestId('summary-report-header').click();
+      await expect(page.getByTestId('summary-report-detail-3-picture-1')).toBeVisible();
     },
   },
   { name: 'clinic orders', open: tile('clinic-orders', 'order-clinic-screen') },

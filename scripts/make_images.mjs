@@ -158,6 +158,21 @@ out('images/ic_pharmacy.png', 150, smooth(pharmacy));
 out('images/ic_doctor.png', 150, smooth(doctor));
 out('images/ic_hospital.png', 150, smooth(hospital));
 
+/** A video's tile: the add tile's pale rounded square with a blue play sign in a ring. */
+const video = (x, y) => {
+  const corner = 0.12;
+  const cx = Math.min(Math.max(x, corner), 1 - corner);
+  const cy = Math.min(Math.max(y, corner), 1 - corner);
+  const edge = Math.hypot(x - cx, y - cy);
+  if (edge > corner) return CLEAR;
+  if (edge > corner - 0.03) return BLUE;
+  const r = Math.hypot(x - 0.5, y - 0.5);
+  if (Math.abs(r - 0.27) < 0.03) return BLUE;
+  const play = x > 0.43 && x < 0.65 && Math.abs(y - 0.5) < (0.65 - x) * 0.6;
+  return play ? BLUE : [238, 243, 250, 255];
+};
+out('images/ic_video_02.png', 192, smooth(video));
+
 /** The password screens: a padlock in the brand colour on a pale disc, with a curved arrow for recovery. */
 const padlock = (withArrow) => (x, y) => {
   const r = Math.hypot(x - 0.5, y - 0.5);

@@ -122,6 +122,6 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.boRestaurantCreatedValueDetail]: boRestaurant((m) => m.BookingScreenPending),
   [Routes.boRestaurantList]: boRestaurant((m) => m.ListBookingRestaurantScreen),
   [Routes.boRestaurantReportList]: boRestaurant((m) => m.ListBookingRestaurantReportScreen),
-  [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingScreenPending),
-  [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingRestaurantReportDetailScreen),
+  [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingRestaurantReportSummaryScreen),
 };

@@ -40,7 +40,11 @@ export const GeneralUI = {
     return <DateWithTitle value={value} onChange={onChange} title={title} {...options} />;
   },
 
-  infoWithTitle(value: string, title: string, options: { testID?: string } = {}) {
+  infoWithTitle(
+    value: string,
+    title: string,
+    options: { testID?: string; onPress?: () => void; wrap?: boolean } = {},
+  ) {
     return <InfoWithTitle value={value} title={title} {...options} />;
   },
 };

@@ -2,7 +2,7 @@
 
 /** expo-file-system as the phone has it, over a folder tree in memory. */
 const mockDisk = new Map<string, Uint8Array>();
-const mockDownloads: { url: string; status: number; body: string }[] = [];
+const mockDownloads: { url: string; status: number; body: string; never?: boolean }[] = [];
 
 jest.mock('expo-file-system', () => {
   const join = (parts: (string | { uri: string })[]) =>
@@ -40,6 +40,7 @@ jest.mock('expo-file-system', () => {
     }
     static async downloadFileAsync(url: string, file: File) {
       const answer = mockDownloads.find((d) => d.url === url);
+      if (answer?.never) await new Promise(() => undefined);
       if (!answer || answer.status < 200 || answer.status > 299)
         throw new Error(`HTTP ${answer?.status ?? 404}`);
       file.write(new TextEncoder().encode(answer.body));
@@ -83,6 +84,12 @@ describe('the phone folders', () => {
   it('a video download that fails leaves no file and reaches the caller', async () => {
     mockDownloads.push({ url: 'http://x/v.mp4', status: 404, body: '' });
     await expect(DeviceFiles.downloadTemp('http://x/v.mp4', 'v.mp4')).rejects.toThrow('HTTP 404');
+    expect(mockDisk.size).toBe(0);
+  });
+
+  it('a video download that has not ended within its time limit fails and keeps no file', async () => {
+    mockDownloads.push({ url: 'http://x/v.mp4', status: 200, body: 'video', never: true });
+    await expect(DeviceFiles.downloadTemp('http://x/v.mp4', 'v.mp4', 50)).rejects.toThrow('too long');
     expect(mockDisk.size).toBe(0);
   });
 

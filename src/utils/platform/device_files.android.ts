@@ -15,6 +15,16 @@ function freshFile(folder: Directory, name: string): File {
   return file;
 }
 
+/** The platform's download cannot be stopped: past the limit its answer is no longer waited for. */
+function withinLimit<T>(work: Promise<T>, timeLimitMs: number | null): Promise<T> {
+  if (timeLimitMs === null) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The download took too long')), timeLimitMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The phone's folders. The platform gives the app no external-storage folder of its own through this
  * library, so downloads go to the documents folder, under "Orvanta/File/".
@@ -26,11 +36,11 @@ export const DeviceFiles: DeviceFileService = {
     return appFile(file, name, mimeType);
   },
 
-  async downloadTemp(url, name) {
+  async downloadTemp(url, name, timeLimitMs = null) {
     const file = freshFile(Paths.cache, name);
     try {
       // Streamed to the file by the platform, never held whole in memory; any status but 2xx fails.
-      const done = await File.downloadFileAsync(url, file, { idempotent: true });
+      const done = await withinLimit(File.downloadFileAsync(url, file, { idempotent: true }), timeLimitMs);
       return appFile(done, name, done.type || null);
     } catch (error) {
       if (file.exists) file.delete();

@@ -46,8 +46,10 @@ export const DeviceFiles: DeviceFileService & {
     return keep(`tmp/${name}`, name, bytes, mimeType);
   },
 
-  async downloadTemp(url, name) {
-    const response = await createPlainClient(null).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  async downloadTemp(url, name, timeLimitMs = null) {
+    const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+    });
     if (response.status !== 200) return null;
     const type = response.headers['content-type'];
     return keep(`tmp/${name}`, name, new Uint8Array(response.data), typeof type === 'string' ? type : null);

@@ -35,6 +35,9 @@ const MEGABYTE = 1_048_576;
 /** A document held by a DOCUMENT field; `storedName` when it came from the server. */
 export type HeldDocument = { id: number; file: AppFile; storedName: string | null };
 
+/** A video held by a VIDEO field: a file on the device, never read by the form. */
+export type HeldVideo = { id: number; file: AppFile };
+
 /** What the form keeps for one field, by its kind. */
 export type FieldHolder =
   | { kind: 'text'; controller: TextEditingController }
@@ -42,14 +45,18 @@ export type FieldHolder =
   | { kind: 'choice'; chosen: CustClassElement | null }
   | { kind: 'image'; photos: readonly VisitPhoto[] }
   | { kind: 'document'; documents: readonly HeldDocument[] }
+  | { kind: 'video'; videos: readonly HeldVideo[] }
   | { kind: 'none' };
 
-export type Control = 'label' | 'text' | 'number' | 'date' | 'choice' | 'image' | 'document';
+export type Control = 'label' | 'text' | 'number' | 'date' | 'choice' | 'image' | 'document' | 'video';
 
 /** What a fresh holder may start from. */
 export type FreshInput = { now: Date; text: string };
 
-/** Where a posted value's photographs and documents go, under the names the form's use gives them. */
+/**
+ * Where a posted value's photographs and files go, under the names the form's use gives them: photographs
+ * travel inline, `documents` (documents and videos) are uploaded before the record that names them.
+ */
 export type PostedFiles = {
   images: { name: string; base64: string }[];
   documents: { name: string; file: AppFile }[];

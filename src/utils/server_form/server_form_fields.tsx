@@ -49,34 +49,50 @@ type FieldProps = Omit<ServerFormProps, 'fields' | 'holders' | 'hidden' | 'testI
   index: number;
 };
 
-function ImageField({ field, holder, index, onChange, newId, use }: FieldProps) {
-  if (holder.kind !== 'image') return null;
-  const max = imageLimit(field);
-  const pick = async () => {
-    try {
+/** Picks one more photograph (or video) for the field; a cancel changes nothing, a picker's error is said. */
+async function addMedia({ holder, index, onChange, newId }: FieldProps): Promise<void> {
+  try {
+    if (holder.kind === 'video') {
+      const file = await ImagePickerApp.pickVideo();
+      if (!file) return;
+      const video = { id: newId(), file };
+      onChange(index, (now) => (now.kind === 'video' ? { ...now, videos: [...now.videos, video] } : now));
+    } else {
       const image = await ImagePickerApp.pickPhoto();
       if (!image) return;
       const photo = { id: newId(), file: image, base64: image.base64 };
       onChange(index, (now) => (now.kind === 'image' ? { ...now, photos: [...now.photos, photo] } : now));
-    } catch (error) {
-      CustomDialog.showNoticeDialog(errorText(error));
     }
-  };
+  } catch (error) {
+    CustomDialog.showNoticeDialog(errorText(error));
+  }
+}
+
+function removeMedia(holder: FieldHolder, id: number): FieldHolder {
+  if (holder.kind === 'image') return { ...holder, photos: holder.photos.filter((p) => p.id !== id) };
+  if (holder.kind === 'video') return { ...holder, videos: holder.videos.filter((v) => v.id !== id) };
+  return holder;
+}
+
+/** An IMAGE field's photographs or a VIDEO field's videos, up to the field's limit. */
+function MediaField(props: FieldProps) {
+  const { field, holder, index, onChange, use } = props;
+  const video = holder.kind === 'video';
+  const items = holder.kind === 'image' ? holder.photos : holder.kind === 'video' ? holder.videos : null;
+  if (!items) return null;
+  const max = imageLimit(field);
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{titleOf(field, use)}</Text>
       <PhotoTiles
-        testID={`field-${index}-photo`}
-        photos={holder.photos}
+        video={video}
+        testID={`field-${index}-${video ? 'video' : 'photo'}`}
+        photos={items}
         max={max}
-        showAddTile={holder.photos.length < max}
+        showAddTile={items.length < max}
         canRemove
-        onAdd={() => void pick()}
-        onRemove={(id) =>
-          onChange(index, (now) =>
-            now.kind === 'image' ? { ...now, photos: now.photos.filter((p) => p.id !== id) } : now,
-          )
-        }
+        onAdd={() => void addMedia(props)}
+        onRemove={(id) => onChange(index, (now) => removeMedia(now, id))}
       />
     </View>
   );
@@ -244,7 +260,8 @@ function ServerFormField(props: FieldProps) {
         </View>
       );
     case 'image':
-      return <ImageField {...props} />;
+    case 'video':
+      return <MediaField {...props} />;
     case 'document':
       return <DocumentField {...props} />;
     default:

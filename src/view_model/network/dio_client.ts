@@ -81,8 +81,11 @@ export class DioClient {
 
   post(url: string, options: { data?: PostData } = {}): Promise<unknown> {
     const { data } = options;
-    // Under the JSON default axios would turn a form into JSON text; the platform adds the boundary.
-    const config = isFormData(data) ? { headers: { 'Content-Type': 'multipart/form-data' } } : undefined;
+    // Under the JSON default axios would turn a form into JSON text; the platform adds the boundary. A form
+    // may carry large files: with no redirect to follow, no copy of the body is kept to send it again.
+    const config = isFormData(data)
+      ? { headers: { 'Content-Type': 'multipart/form-data' }, maxRedirects: 0 }
+      : undefined;
     return this.handleResponse(() => this.dio.post(url, data, config), url);
   }
 

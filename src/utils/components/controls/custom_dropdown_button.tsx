@@ -46,6 +46,8 @@ type Common<T> = {
   disabled?: boolean;
   /** The height of the face (48 unless a field gives it its own). */
   faceHeight?: number;
+  /** What a screen reader calls the button (a titled field's title and choice). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -179,6 +181,7 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
     isSameValue = sameIdentity,
     disabled = false,
     faceHeight = ITEM_HEIGHT,
+    accessibilityLabel,
     testID = 'custom-dropdown',
   } = props;
   const enabled = items.length > 0 && !disabled;
@@ -310,6 +313,7 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
       ref={button}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       focusable={enabled}

@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
-import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/custom_dropdown_button';
+import {
+  CustomDropdownButton,
+  type CustomDropdownButtonProps,
+  dropdownItem,
+} from '@/utils/components/controls/custom_dropdown_button';
 
-import { TitledField, VALUE_BOX_HEIGHT } from './titled_field';
+import { TitledField, useChooserName, VALUE_BOX_HEIGHT } from './titled_field';
 
 /** Anything a titled drop-down lists: shown, and told apart, by its description. */
 export type DescribedItem = { descr: string };
@@ -40,7 +44,7 @@ export function DropdownWithTitle<T extends DescribedItem>({
   return (
     <TitledField title={title} isRequire={isRequire} titleTestID={`${testID}-title`}>
       <View style={styles.box}>
-        <CustomDropdownButton
+        <NamedDropdown
           testID={testID}
           items={items.map((item) => dropdownItem(item, item.descr))}
           value={shown}
@@ -55,6 +59,12 @@ export function DropdownWithTitle<T extends DescribedItem>({
       </View>
     </TitledField>
   );
+}
+
+/** The button named by the field's title and its choice, as the other titled choosers are. */
+function NamedDropdown<T extends DescribedItem>(props: CustomDropdownButtonProps<T> & { value?: T | null }) {
+  const name = useChooserName(props.value?.descr ?? '');
+  return <CustomDropdownButton {...props} accessibilityLabel={name} />;
 }
 
 const styles = StyleSheet.create({

@@ -105,6 +105,8 @@ export type ValueBoxProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   textTestID?: string;
+  /** The whole value, over as many lines as it takes, where one cut line would hide part of it. */
+  wrap?: boolean;
 };
 
 export const VALUE_BOX_HEIGHT = 45;
@@ -119,13 +121,14 @@ export function ValueBox({
   onLayout,
   testID,
   textTestID,
+  wrap = false,
 }: ValueBoxProps) {
   const name = useChooserName(text);
   const content = (
     <>
       <Text
         testID={textTestID}
-        numberOfLines={1}
+        numberOfLines={wrap ? undefined : 1}
         ellipsizeMode="tail"
         style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.value]}
       >
@@ -134,7 +137,11 @@ export function ValueBox({
       <Icon name={icon} size={iconSize} color={withOpacity(AppColors.textDark, 0.7)} />
     </>
   );
-  const boxStyle = [styles.box, { backgroundColor: withOpacity(ComponentColors.fieldBorder, shade) }];
+  const boxStyle = [
+    styles.box,
+    wrap && styles.wrapped,
+    { backgroundColor: withOpacity(ComponentColors.fieldBorder, shade) },
+  ];
   if (!onPress) {
     return (
       <View testID={testID} style={boxStyle} onLayout={onLayout}>
@@ -165,5 +172,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
+  wrapped: { paddingVertical: 10 },
   value: { flex: 1 },
 });

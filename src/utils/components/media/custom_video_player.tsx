@@ -106,24 +106,28 @@ export function CustomVideoPlayer() {
     };
   }, [player]);
 
+  // The view is there from the start: on the web the player loads its video only through a mounted view.
   return (
     <MediaPage onBack={() => pop(Routes.videoPlayer)} testID="video-player">
-      {ready ? (
-        <View style={styles.centre}>
-          <VideoView
-            testID="video-view"
-            player={player}
-            nativeControls={false}
-            contentFit="contain"
-            style={aspect ? [styles.video, { aspectRatio: aspect }] : styles.fillScreen}
-          />
+      <View style={styles.centre}>
+        <VideoView
+          testID="video-view"
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          style={[
+            aspect ? [styles.video, { aspectRatio: aspect }] : styles.fillScreen,
+            !ready && styles.hidden,
+          ]}
+        />
+        {ready ? (
           <Controls player={player} />
-        </View>
-      ) : (
-        <View style={styles.centre} testID="video-waiting">
-          <ActivityIndicator color={WHITE} size="large" />
-        </View>
-      )}
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="video-waiting">
+            <ActivityIndicator color={WHITE} size="large" />
+          </View>
+        )}
+      </View>
     </MediaPage>
   );
 }
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', maxHeight: '100%' },
   fillScreen: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressArea: {
     position: 'absolute',

@@ -180,6 +180,16 @@ describe('video downloads', () => {
     expect(result).toBeNull();
     expect(lines).toEqual([expect.stringMatching(/^warn: Lỗi khi tải: \S/)]);
   });
+
+  it('a video that has not come within the time limit gives null and writes nothing', async () => {
+    server.setFault('/contract/MR0001/X/slow.mp4', { delayMs: 3000 });
+    let result: unknown = 'not run';
+    await consoleOf(true, async () => {
+      result = await ImageApp.downloadVideoWithHttp(`${server.url}/contract/MR0001/X/slow.mp4`, 200);
+    });
+    expect(result).toBeNull();
+    expect(DeviceFiles.pathsForTests()).toEqual([]);
+  });
 });
 
 describe('the picture element', () => {

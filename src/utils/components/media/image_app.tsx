@@ -20,6 +20,9 @@ import { createPlainClient, plainCall } from '@/view_model/network/plain_client'
 /** How long a stored picture may take to come before it counts as not fetched. */
 export const PICTURE_TIME_LIMIT_MS = 30_000;
 
+/** How long a stored video may take to download before it counts as not fetched. */
+export const VIDEO_TIME_LIMIT_MS = 120_000;
+
 /** What the app shows where the server has no picture. */
 export const NO_IMAGE_ASSET: ImageSourcePropType = require('../../../../assets/images/no_image_slide.png');
 
@@ -126,10 +129,16 @@ export const ImageApp = {
     return bytes ? ImageApp.createFile(bytes, name) : null;
   },
 
-  /** The video at `url` as a temporary file named after the address's end; null on any failure. */
-  async downloadVideoWithHttp(url: string): Promise<AppFile | null> {
+  /**
+   * The video at `url` as a temporary file named after the address's end; null on any failure, and when
+   * it has not come whole within the time limit.
+   */
+  async downloadVideoWithHttp(
+    url: string,
+    timeLimitMs: number = VIDEO_TIME_LIMIT_MS,
+  ): Promise<AppFile | null> {
     try {
-      return await DeviceFiles.downloadTemp(url, safeFileName(lastStep(url), 'video.mp4'));
+      return await DeviceFiles.downloadTemp(url, safeFileName(lastStep(url), 'video.mp4'), timeLimitMs);
     } catch (error) {
       devWarn(`Lỗi khi tải: ${error instanceof Error ? error.message : String(error)}`);
       return null;

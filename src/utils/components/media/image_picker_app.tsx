@@ -104,24 +104,33 @@ export const ImagePickerApp = {
    * Resolves with the photograph, or null when the sheet is left or the picker cancelled.
    */
   pickPhoto(): Promise<PickedImage | null> {
-    return new Promise((resolve, reject) => {
-      let chosen = false;
-      CustomDialog.showBottomSheet((close, isOpen) => (
-        <PhotoSourceSheet
-          close={close}
-          isOpen={isOpen}
-          onChoose={(source) => {
-            chosen = true;
-            photoFrom(source).then(resolve, reject);
-          }}
-          onGone={() => {
-            if (!chosen) resolve(null);
-          }}
-        />
-      ));
-    });
+    return fromSheet(photoFrom);
+  },
+
+  /** The same sheet for a video, taken as the picker gives it (never read here). */
+  pickVideo(): Promise<AppFile | null> {
+    return fromSheet(async (source) => videoFile(await MediaPicker.pickVideo(source)));
   },
 };
+
+function fromSheet<T>(pick: (source: MediaSource) => Promise<T | null>): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    let chosen = false;
+    CustomDialog.showBottomSheet((close, isOpen) => (
+      <PhotoSourceSheet
+        close={close}
+        isOpen={isOpen}
+        onChoose={(source) => {
+          chosen = true;
+          pick(source).then(resolve, reject);
+        }}
+        onGone={() => {
+          if (!chosen) resolve(null);
+        }}
+      />
+    ));
+  });
+}
 
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 8 },

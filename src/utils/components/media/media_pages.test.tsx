@@ -91,10 +91,13 @@ describe('the video page', () => {
     const [player] = videoPlayers;
     expect(player?.source).toBe(clip.uri);
     expect(screen.getByTestId('video-waiting')).toBeTruthy();
-    expect(screen.queryByTestId('video-view')).toBeNull();
+    // Mounted but unseen while it loads: the web player loads only through a mounted view.
+    expect(screen.getByTestId('video-view')).toHaveStyle({ opacity: 0 });
 
     act(() => player!.becomeReady(20, { width: 1920, height: 1080 }));
     expect(screen.getByTestId('video-view')).toHaveStyle({ aspectRatio: 1920 / 1080 });
+    expect(screen.getByTestId('video-view')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('video-waiting')).toBeNull();
     expect(player!.playing).toBe(true);
     expect(screen.getByTestId('video-pause-icon', { includeHiddenElements: true })).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
@@ -50,8 +50,13 @@ export function useVisitPhotos() {
   return { photos, add, remove, pick };
 }
 
+/** What a tile shows: a photograph's (or a video's) file, or the placeholder of one that is missing. */
+export type TileItem = { id: number; file: AppFile | null };
+
 type TilesProps = {
-  photos: readonly VisitPhoto[];
+  photos: readonly TileItem[];
+  /** The tiles are videos: each shows the video picture and opens the player. */
+  video?: boolean;
   showAddTile: boolean;
   /** Removal is refused while the form is read-only. */
   canRemove: boolean;
@@ -65,7 +70,19 @@ type TilesProps = {
   testID?: string;
 };
 
-/** The add tile first, then one tile per photograph, wrapping onto further lines. */
+const VIDEO_PICTURE: ImageSourcePropType = require('../../../../assets/images/ic_video_02.png');
+
+const PHOTO_LABELS = { add: 'a11y_add_photo', tile: 'a11y_photo', remove: 'a11y_remove_photo' } as const;
+const VIDEO_LABELS = { add: 'a11y_add_video', tile: 'a11y_video', remove: 'a11y_remove_video' } as const;
+
+/** A photograph opens full-screen, a video in the player; a missing one shows the placeholder picture. */
+function openTile(item: TileItem, video: boolean): void {
+  if (!item.file) void push(Routes.detailPhoto, { image: AppSettings.noImageUrl(), file: null });
+  else if (video) void push(Routes.videoPlayer, { file: item.file });
+  else void push(Routes.detailPhoto, { image: '', file: item.file });
+}
+
+/** The add tile first, then one tile per photograph (or video), wrapping onto further lines. */
 export function PhotoTiles({
   photos,
   showAddTile,
@@ -75,15 +92,17 @@ export function PhotoTiles({
   onRemove,
   max = MAX_PHOTOS,
   testID = 'photo',
+  video = false,
 }: TilesProps) {
   const full = photos.length >= max;
+  const labels = video ? VIDEO_LABELS : PHOTO_LABELS;
   return (
     <View style={styles.tiles} testID={`${testID}-tiles`}>
       {showAddTile ? (
         <Pressable
           testID={`${testID}-add`}
           accessibilityRole="button"
-          accessibilityLabel={Lang.get('a11y_add_photo')}
+          accessibilityLabel={Lang.get(labels.add)}
           style={styles.tile}
           onPress={() => {
             if (!full) onAdd();
@@ -97,19 +116,12 @@ export function PhotoTiles({
           <Pressable
             testID={`${testID}-open-${index + 1}`}
             accessibilityRole="imagebutton"
-            accessibilityLabel={`${Lang.get('a11y_photo')} ${index + 1}`}
-            onPress={() =>
-              void push(
-                Routes.detailPhoto,
-                photo.file
-                  ? { image: '', file: photo.file }
-                  : { image: AppSettings.noImageUrl(), file: null },
-              )
-            }
+            accessibilityLabel={`${Lang.get(labels.tile)} ${index + 1}`}
+            onPress={() => openTile(photo, video)}
           >
             <Image
               testID={`${testID}-picture-${index + 1}`}
-              source={photo.file ? { uri: photo.file.uri } : NO_IMAGE_ASSET}
+              source={!photo.file ? NO_IMAGE_ASSET : video ? VIDEO_PICTURE : { uri: photo.file.uri }}
               style={styles.picture}
               resizeMode="cover"
             />
@@ -118,7 +130,7 @@ export function PhotoTiles({
             <Pressable
               testID={`${testID}-remove-${index + 1}`}
               accessibilityRole="button"
-              accessibilityLabel={`${Lang.get('a11y_remove_photo')} ${index + 1}`}
+              accessibilityLabel={`${Lang.get(labels.remove)} ${index + 1}`}
               hitSlop={2}
               style={styles.remove}
               onPress={() => {
@@ -135,6 +147,9 @@ export function PhotoTiles({
     </View>
   );
 }
+
+/** Fetched photographs of one moment still get names of their own, so none replaces another's file. */
+let storedCount = 0;
 
 /**
  * Stored photographs, one after the other. A reference without a code, one the server answers with no
@@ -164,7 +179,7 @@ export async function fetchStoredPhotos(
       add(null);
       continue;
     }
-    const file = await ImageApp.createFile(bytes, `checkin_${Date.now()}_${i + 1}.jpg`);
+    const file = await ImageApp.createFile(bytes, `checkin_${Date.now()}_${++storedCount}_${i + 1}.jpg`);
     if (!alive()) break;
     add({ file, base64: bytesToBase64(bytes) });
   }
