@@ -33,14 +33,14 @@ export const GeneralUI = {
 
   dateWithTitle(
     value: Date,
-    onChange: (date: Date) => void,
+    onChange: (date: Date) => boolean | void,
     title: string,
     options: { marginBottom?: number; disabled?: boolean; testID?: string } = {},
   ) {
     return <DateWithTitle value={value} onChange={onChange} title={title} {...options} />;
   },
 
-  infoWithTitle(value: string, title: string, options: { testID?: string } = {}) {
+  infoWithTitle(value: string, title: string, options: { onPress?: () => void; testID?: string } = {}) {
     return <InfoWithTitle value={value} title={title} {...options} />;
   },
 };
