@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { DevState, DevUser } from './state';
 
 /** What a handler answers; the server adds CORS and writes it. */
@@ -8,6 +10,8 @@ export type Reply = {
   json?: unknown;
   text?: string | Buffer;
   contentType?: string;
+  /** A file on disk, sent as it is read (large uploads are never held in memory). */
+  file?: { path: string; size: number };
 };
 
 /** Which body an error answer of this route carries. */
@@ -23,6 +27,11 @@ export type RouteOptions = {
   /** Skip the bearer check on an "/api" path (the password-reset requests carry no token). */
   anonymous?: boolean;
   errors?: ErrorStyle;
+  /**
+   * The handler reads the body itself from `ctx.request` (large uploads go to disk as they arrive);
+   * `ctx.body` is then empty and the recorded body is what the handler gives `ctx.recordBody`.
+   */
+  streamBody?: boolean;
 };
 
 export type Context = {
@@ -49,6 +58,10 @@ export type Context = {
   /** The rest of the path after a route registered as "/prefix/*". */
   rest: string;
   errorStyle: ErrorStyle;
+  /** The request itself, whose body is still unread, on a route with `streamBody`; null otherwise. */
+  request: IncomingMessage | null;
+  /** What the recorded requests show as this request's body (streamed routes). */
+  recordBody(text: string): void;
 
   /** 200 `{"Success": true, "MessageCode": null, "ReturnObj": …}`. */
   ok(returnObj?: unknown): Reply;

@@ -3,7 +3,7 @@ export type FormPart = { name: string; filename: string | null; contentType: str
 
 const CRLF = Buffer.from('\r\n');
 
-function boundaryOf(contentType: string | undefined): string | null {
+export function boundaryOf(contentType: string | undefined): string | null {
   const match = /^multipart\/form-data\s*;.*?boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   return match ? (match[1] ?? match[2] ?? null) : null;
 }
@@ -11,6 +11,19 @@ function boundaryOf(contentType: string | undefined): string | null {
 function headerParam(headers: string, param: string): string | null {
   const disposition = /^content-disposition:\s*form-data(.*)$/im.exec(headers)?.[1] ?? '';
   return new RegExp(`;\\s*${param}="([^"]*)"`, 'i').exec(disposition)?.[1] ?? null;
+}
+
+/** The name, file name and content type of a part's header lines; null without a name. */
+export function partHeaders(
+  headers: string,
+): { name: string; filename: string | null; contentType: string | null } | null {
+  const name = headerParam(headers, 'name');
+  if (name === null) return null;
+  return {
+    name,
+    filename: headerParam(headers, 'filename'),
+    contentType: /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim() ?? null,
+  };
 }
 
 /** The parts of a multipart/form-data body in their order, or null when the body is not one. */
@@ -29,15 +42,9 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
     if (headersEnd < 0) return null;
     const next = body.indexOf(Buffer.concat([CRLF, delimiter]), headersEnd + 4);
     if (next < 0) return null;
-    const headers = body.subarray(at + 2, headersEnd).toString('utf8');
-    const name = headerParam(headers, 'name');
-    if (name === null) return null;
-    parts.push({
-      name,
-      filename: headerParam(headers, 'filename'),
-      contentType: /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim() ?? null,
-      data: Buffer.from(body.subarray(headersEnd + 4, next)),
-    });
+    const read = partHeaders(body.subarray(at + 2, headersEnd).toString('utf8'));
+    if (read === null) return null;
+    parts.push({ ...read, data: Buffer.from(body.subarray(headersEnd + 4, next)) });
     at = next + CRLF.length;
   }
 }

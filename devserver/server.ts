@@ -1,3 +1,4 @@
+import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -162,6 +163,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   function write(req: IncomingMessage, res: ServerResponse, reply: Reply, started: number): void {
     if (res.headersSent || res.destroyed) return;
     const headers: Record<string, string> = { ...corsHeaders(req.headers.origin), ...reply.headers };
+    if (reply.file) {
+      headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+      headers['Cache-Control'] = 'no-cache';
+      headers['Content-Length'] = String(reply.file.size);
+      res.writeHead(reply.status, headers);
+      createReadStream(reply.file.path)
+        .on('error', () => res.destroy())
+        .pipe(res);
+      return;
+    }
     let payload: string | Buffer = '';
     if (reply.json !== undefined) {
       payload = JSON.stringify(reply.json);
@@ -186,6 +197,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     headers: Record<string, string>,
     bodyBytes: Buffer,
     errorStyle: ErrorStyle,
+    recorded: RecordedRequest | null,
+    streamed: boolean,
   ): Context {
     const params = new URLSearchParams(rawQuery);
     const queryList = [...params.entries()];
@@ -206,6 +219,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       baseUrl: `http://${headers['host'] ?? `${host}:${port}`}`,
       rest: '',
       errorStyle,
+      request: streamed ? req : null,
+      recordBody: (text) => {
+        if (recorded) recorded.body = text;
+      },
       ok: (returnObj = null) => ({ status: 200, json: envelope(true, null, returnObj) }),
       fail: (message, status = 200) => ({ status, json: envelope(false, message, null) }),
       error: (status, message) => ({ status, json: errorBody(ctx.errorStyle, message) }),
@@ -226,13 +243,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     rawQuery: string,
     headers: Record<string, string>,
     bodyBytes: Buffer,
+    recorded: RecordedRequest | null = null,
   ): Promise<Reply> {
+    const found = routeOf(req, path);
     const matches = app.match(path);
-    const found: { route: Route; rest: string } | undefined = matches.find(
-      (m) => m.route.method === req.method,
-    );
     const style = found?.route.options.errors ?? 'error';
-    const ctx = context(req, path, rawQuery, headers, bodyBytes, style);
+    const streamed = found?.route.options.streamBody === true;
+    const ctx = context(req, path, rawQuery, headers, bodyBytes, style, recorded, streamed);
     if (!found) {
       return matches.length > 0
         ? ctx.error(405, `The requested resource does not support http method '${req.method}'.`)
@@ -256,6 +273,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       console.error(`devserver: ${req.method} ${path} failed`, e);
       return ctx.error(500, statusMessage(500));
     }
+  }
+
+  function routeOf(req: IncomingMessage, path: string): { route: Route; rest: string } | undefined {
+    return app.match(path).find((m) => m.route.method === req.method);
   }
 
   function routeErrorStyle(path: string): ErrorStyle {
@@ -369,10 +390,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const path = url.pathname;
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     const headers = flatHeaders(req);
-    const bodyBytes = await readBody(req);
+    const preflight = isPreflight(req.method, headers);
+    // A streamed route reads its own body, as it arrives.
+    const streamed = !preflight && routeOf(req, path)?.route.options.streamBody === true;
+    const bodyBytes = streamed ? Buffer.alloc(0) : await readBody(req);
 
-    if (isPreflight(req.method, headers))
-      return write(req, res, preflightReply(req.headers.origin, path), started);
+    if (preflight) return write(req, res, preflightReply(req.headers.origin, path), started);
     if (bodyBytes === null)
       return write(req, res, { status: 413, json: { error: { message: 'Request too large.' } } }, started);
     if (req.method === 'GET' && path === '/__dev/push/stream') {
@@ -381,16 +404,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (path.startsWith('/__dev/'))
       return write(req, res, await devControl(req, path, bodyBytes.toString('utf8')), started);
 
-    requests.push({
+    const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       path,
       query: Object.fromEntries(new URLSearchParams(rawQuery)),
       rawQuery,
       headers,
       body: bodyBytes.toString('utf8'),
-    });
+    };
+    requests.push(recorded);
 
-    const normal = () => route(req, path, rawQuery, headers, bodyBytes);
+    const normal = () => route(req, path, rawQuery, headers, bodyBytes, recorded);
     const fault = takeFault(path);
     const reply = fault ? await withFault(fault, req, res, path, normal) : await normal();
     if (reply) write(req, res, reply, started);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Context, DevApp, Reply } from '../app';
 import type { DevState } from '../state';
+import { storedVideo } from './booking_restaurant';
 import { bodyObject, isObject, type Json } from './customer_tables';
 import { setVisitStatus } from './plan_tables';
 
@@ -335,7 +336,12 @@ function storedImage(ctx: Context): Reply {
     parts.length === 2 && parts.every(isSafeName)
       ? tables(ctx.state).images.get(`${parts[0]}/${parts[1]}`)
       : undefined;
-  if (!found) return ctx.error(404, 'Không tìm thấy ảnh.');
+  if (!found) {
+    // Report videos are served from the same root.
+    const video =
+      parts.length === 2 && parts.every(isSafeName) ? storedVideo(ctx, parts[0]!, parts[1]!) : null;
+    return video ?? ctx.error(404, 'Không tìm thấy ảnh.');
+  }
   return { status: 200, text: Buffer.from(found.bytes), contentType: found.contentType };
 }
 

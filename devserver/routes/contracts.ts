@@ -1,6 +1,7 @@
 import type { Context, DevApp, Reply } from '../app';
+import { BOOKING_KIND, bookingKinds } from './booking_restaurant';
 import { storedValues } from './customer_info';
-import { bodyObject, isObject, type Json } from './customer_tables';
+import { isObject, type Json, postedDocument } from './customer_tables';
 import { uploadKey } from './file_upload';
 import type { StoredFile } from './stored_files';
 
@@ -26,7 +27,9 @@ const userOf = (ctx: Context) => ctx.user?.profile.Code ?? '';
 function kinds(ctx: Context): Reply {
   const denied = ctx.checkUser(ctx.query['userCode']);
   if (denied) return denied;
-  return ctx.ok(ctx.query['sContractCode'] === 'CTT00001' ? tables(ctx).types : {});
+  const kind = ctx.query['sContractCode'];
+  if (kind === BOOKING_KIND) return bookingKinds(ctx);
+  return ctx.ok(kind === 'CTT00001' ? tables(ctx).types : {});
 }
 
 function created(ctx: Context): Reply {
@@ -115,19 +118,9 @@ function detail(ctx: Context): Reply {
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 function insert(ctx: Context): Reply {
-  const body = bodyObject(ctx);
-  const header = body?.Header;
-  const details = body?.Details;
-  const images = body?.Images;
-  if (
-    !body ||
-    !isObject(header) ||
-    !Array.isArray(details) ||
-    !details.every(isObject) ||
-    !Array.isArray(images)
-  ) {
-    return ctx.fail(BAD_BODY);
-  }
+  const posted = postedDocument(ctx);
+  if (!posted) return ctx.fail(BAD_BODY);
+  const { body, header, details, images } = posted;
   const denied = ctx.checkUser(text(body.UserCode));
   if (denied) return denied;
   const userCode = userOf(ctx);

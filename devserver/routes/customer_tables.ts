@@ -132,6 +132,16 @@ export function bodyObject(ctx: Context): Json | null {
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : null;
 }
 
+/** A posted record with a header object, a list of detail objects and a list of images; null when one is off. */
+export function postedDocument(
+  ctx: Context,
+): { body: Json; header: Json; details: Json[]; images: unknown[] } | null {
+  const body = bodyObject(ctx);
+  const { Header: header, Details: details, Images: images } = body ?? {};
+  if (!body || !isObject(header) || !Array.isArray(details) || !details.every(isObject)) return null;
+  return Array.isArray(images) ? { body, header, details, images } : null;
+}
+
 export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

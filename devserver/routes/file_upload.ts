@@ -3,7 +3,7 @@ import { parseMultipart } from '../multipart';
 import type { StoredFile } from './stored_files';
 
 /**
- * Documents and videos go up as multipart files before the record that names them. The stand-in keeps
+ * Contract documents go up as multipart files before the record that names them. The stand-in keeps
  * them in memory under their names and lists what it received; a contract's documents are then served
  * under "/contract/<user code>/<contract code>/<name>".
  */
@@ -38,5 +38,4 @@ function fileUpload(ctx: Context): Reply {
 
 export function register(app: DevApp): void {
   app.post('/api/SContract/FileUpload', fileUpload);
-  app.post('/api/Category/FileUpload', fileUpload);
 }

@@ -1,5 +1,6 @@
 import type { DevApp } from '../app';
 import * as actionPlan from './action_plan';
+import * as bookingRestaurant from './booking_restaurant';
 import * as campaign from './campaign';
 import * as contracts from './contracts';
 import * as createPlan from './create_plan';
@@ -27,6 +28,7 @@ const features: { register(app: DevApp): void }[] = [
   newCustomer,
   sContract,
   contracts,
+  bookingRestaurant,
   actionPlan,
   createPlan,
   fileUpload,

@@ -43,6 +43,7 @@ const orderDoctor = piece(() => import('@/view/order_doctor/screens'));
 const productList = piece(() => import('@/view/product_list/screens'));
 const campaign = piece(() => import('@/view/campaign/screens'));
 const sContract = piece(() => import('@/view/s_contract/screens'));
+const boRestaurant = piece(() => import('@/view/bo_restaurant/screens'));
 
 /** Every screen of the one stack, under its route name; a route without a screen is a type error. */
 export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
@@ -114,4 +115,13 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.scontractCustomerList]: sContract((m) => m.SelectCustomerScontractScreen),
   [Routes.scontractCreateInfo]: sContract((m) => m.ScontractCreateScreen),
   [Routes.scontractCreateDetail]: sContract((m) => m.SContractCreateDetailScreen),
+  [Routes.boRestaurantCreateDetail]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantCreateProduct]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantCustomer]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantCreatedDetail]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantCreatedValueDetail]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantList]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantReportList]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingScreenPending),
 };

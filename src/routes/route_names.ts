@@ -1,4 +1,5 @@
 import type { DoctorNote } from '@/model/action_plan/action_plan_info';
+import type { BookingRestaurantReport, ValueInfo } from '@/model/bo_restaurant/bo_restaurant';
 import type { Campaign } from '@/model/campaign/campaign';
 import type { CustomerJoined } from '@/model/campaign/campaign_registration';
 import type { PlanningTrackingItemDetail, PlanningTrackingItemWorking } from '@/model/create_plan/plan_rows';
@@ -17,6 +18,7 @@ import type {
   SContractCustomer,
   SContractFieldInfo,
   SContractHeader,
+  SContractTemplate,
   SContractType,
 } from '@/model/s_contract/s_contract';
 import type { Support } from '@/model/support/support';
@@ -96,6 +98,17 @@ export const Routes = {
   scontractCustomerList: 'ScontractCustomerList',
   scontractCreateInfo: 'ScontractCreateInfo',
   scontractCreateDetail: 'SContractCreateDetailScreen',
+  boRestaurantList: 'BoRestaurantList',
+  boRestaurantReportList: 'BoRestaurantReportList',
+  boRestaurantCreateDetail: 'BoRestaurantCreateDetail',
+  // The two pickers of the registration form are pushed under one name, but a name opens one screen here:
+  // the product picker keeps "BoRestaurantCreateProduct", the customer picker goes by its screen's name.
+  boRestaurantCreateProduct: 'BoRestaurantCreateProduct',
+  boRestaurantCustomer: 'BookingRestaurantCustomerScreen',
+  boRestaurantCreatedDetail: 'BookingRestaurantCreatedDetailScreen',
+  boRestaurantCreatedValueDetail: 'BoRestaurantCreatedValueDetail',
+  boRestaurantReportDetail: 'BoRestaurantReportDetail',
+  boRestaurantReportSummary: 'BoRestaurantReportSummary',
 } as const;
 
 /** The customer list shows one type; "DOCTOR" lists the doctors of the user's hospitals and clinics. */
@@ -301,6 +314,36 @@ export type RouteMap = Complete<{
     SContractTmpCreate
   >;
   [Routes.scontractCreateDetail]: ScreenRoute<{ headerCode: string; userCode: string }>;
+  // The booking lists; their back arrows pop false, which nobody reads.
+  [Routes.boRestaurantList]: ScreenRoute<undefined, false>;
+  [Routes.boRestaurantReportList]: ScreenRoute<undefined, false>;
+  // The registration form: false from its back arrow (the list keeps its rows), nothing from "cancel" or
+  // after a save (the list reloads).
+  [Routes.boRestaurantCreateDetail]: ScreenRoute<
+    { costType: SContractType; template: SContractTemplate; header: SContractHeader },
+    false
+  >;
+  // The pickers: the new choice, or false from the back arrow (the choice stays).
+  [Routes.boRestaurantCreateProduct]: ScreenRoute<{ products: readonly Product[] }, Product[] | false>;
+  [Routes.boRestaurantCustomer]: ScreenRoute<
+    { customers: readonly Customer[]; header: SContractHeader },
+    Customer[] | false
+  >;
+  [Routes.boRestaurantCreatedDetail]: ScreenRoute<{ userCode: string; headerCode: string }, false>;
+  // A registration's invited customers (`isCustomer` true) or presented products.
+  [Routes.boRestaurantCreatedValueDetail]: ScreenRoute<
+    { values: readonly ValueInfo[]; isCustomer: boolean },
+    false
+  >;
+  // The report entry: false from its back arrow, nothing from "cancel" or after a sent report.
+  [Routes.boRestaurantReportDetail]: ScreenRoute<
+    { report: BookingRestaurantReport; userCode: string },
+    false
+  >;
+  [Routes.boRestaurantReportSummary]: ScreenRoute<
+    { report: BookingRestaurantReport; userCode: string },
+    false
+  >;
 }>;
 
 /** The new-customer form: the type chooses the layout; `isCreate` false shows `customer` read-only. */
