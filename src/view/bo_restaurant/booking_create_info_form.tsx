@@ -199,6 +199,7 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
       testID="booking-create-screen"
       backgroundColor={ComponentColors.appbarBackground}
       appBar={CustomAppbar.defaultAppbar(Lang.get('booking_restaurant_form_detail_title'), {
+        backgroundColor: AppColors.primary,
         onBack: () => pop(Routes.boRestaurantCreateDetail, false),
       })}
       bloc={bloc}

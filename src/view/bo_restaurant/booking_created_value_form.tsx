@@ -37,7 +37,7 @@ export function BookingRestaurantCreatedDetailValueForm() {
       backgroundColor={ComponentColors.appbarBackground}
       appBar={CustomAppbar.defaultAppbar(
         Lang.get(isCustomer ? 'customer_list_screen_title' : 'campaign_detail_product_label'),
-        { onBack: () => pop(Routes.boRestaurantCreatedValueDetail) },
+        { backgroundColor: AppColors.primary, onBack: () => pop(Routes.boRestaurantCreatedValueDetail) },
       )}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>

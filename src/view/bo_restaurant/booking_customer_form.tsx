@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import type { DoctorObj } from '@/model/customer/doctor';
@@ -17,6 +17,7 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { LatestRequest } from '@/utils/latest_request';
+import { AppColors } from '@/utils/theme_apps';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 import { ChoiceField } from '@/view/customer_list/doctor_filter';
 import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
@@ -61,15 +62,17 @@ function CustomerFilterPanel({
       onClose={() => onDone(false)}
     >
       <PanelField label={Lang.get('customer_type_label')}>
-        <CustomDropdownButton
-          testID="booking-filter-type"
-          items={filter.types.map((t) => dropdownItem(t, t.descr))}
-          value={filter.type}
-          hint={filter.type.descr}
-          maxHeight={350}
-          isSameValue={sameCode}
-          onChanged={(type) => model.chooseType(type)}
-        />
+        <View style={styles.typeBox}>
+          <CustomDropdownButton
+            testID="booking-filter-type"
+            items={filter.types.map((t) => dropdownItem(t, t.descr))}
+            value={filter.type}
+            hint={filter.type.descr}
+            maxHeight={350}
+            isSameValue={sameCode}
+            onChanged={(type) => model.chooseType(type)}
+          />
+        </View>
       </PanelField>
       {isDoctor ? (
         <PanelField label={Lang.get('customer_type_hospital')}>
@@ -177,3 +180,14 @@ export function BookingRestaurantCustomerForm({ bloc }: { bloc: BookingRestauran
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Framed like the hospital choice below it.
+  typeBox: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ComponentColors.fieldBorder,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.white,
+  },
+});
