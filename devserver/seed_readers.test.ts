@@ -5,6 +5,7 @@ import { devServerSession } from '../src/test_support/dev_session';
 import { FormatHelper } from '../src/utils/format_helper';
 import { LocalData } from '../src/utils/local_data';
 import { ActionPlanApiClient } from '../src/view_model/api_client/action_plan_api_client';
+import { BookingRestaurantApiClient } from '../src/view_model/api_client/booking_restaurant_api_client';
 import { CreatePlanApiClient } from '../src/view_model/api_client/create_plan_api_client';
 import { CustomerInfoApiClient } from '../src/view_model/api_client/customer_info_api_client';
 import { MasterDataApiClient } from '../src/view_model/api_client/master_data_api_client';
@@ -13,6 +14,7 @@ import { NotificationApiClient } from '../src/view_model/api_client/notification
 import { SContractApiClient } from '../src/view_model/api_client/s_contract_api_client';
 import { SupportApiClient } from '../src/view_model/api_client/support_api_client';
 import { ActionPlanRepository } from '../src/view_model/repo/action_plan_repository';
+import { BookingRestaurantRepository } from '../src/view_model/repo/booking_restaurant_repository';
 import { CreatePlanRepository } from '../src/view_model/repo/create_plan_repository';
 import { CustomerInfoRepository } from '../src/view_model/repo/customer_info_repository';
 import { MasterDataRepository } from '../src/view_model/repo/master_data_repository';
@@ -32,6 +34,7 @@ function repositories() {
     info: new CustomerInfoRepository(new CustomerInfoApiClient(session.dio)),
     reference: new NewCustomerRepository(new NewCustomerApiClient(session.dio)),
     contracts: new SContractRepository(new SContractApiClient(session.dio)),
+    bookings: new BookingRestaurantRepository(new BookingRestaurantApiClient(session.dio)),
     visits: new ActionPlanRepository(new ActionPlanApiClient(session.dio)),
     plans: new CreatePlanRepository(new CreatePlanApiClient(session.dio)),
     support: new SupportRepository(new SupportApiClient(session.dio)),
@@ -156,6 +159,38 @@ const AREAS: [string, (r: Repositories) => Promise<[string, () => Promise<unknow
       ['other jobs', () => plans.getListJob()],
       ['hospitals to plan', () => master.fetchCustomer(USER, 'HOSPITAL')],
     ],
+  ],
+  [
+    'the booking tree, every form, each registration and report with its detail, and the customers to invite',
+    async ({ contracts, bookings }) => {
+      const tree = await contracts.getListSContractType(USER, 'BKR00001');
+      const all = ['2000-01-01', '2100-12-31', '%', '%'] as const;
+      return [
+        ...tree.listTypes.flatMap((t): [string, () => Promise<unknown>][] =>
+          ['DK', 'BC'].map((form) => [
+            `form ${t.code} ${form}`,
+            () => bookings.getListCreateInfo(t.code ?? '', form),
+          ]),
+        ),
+        ...(await bookings.getListBookingRestaurant(USER, ...all)).map(
+          (b): [string, () => Promise<unknown>] => [
+            `registration ${b.headerCode}`,
+            () => bookings.getListCreateDetailInfo(b.headerCode ?? ''),
+          ],
+        ),
+        ...(await bookings.getListBookingRestaurantReport(USER, ...all)).map(
+          (r): [string, () => Promise<unknown>] => [
+            `report ${r.headerCode}`,
+            () => bookings.getListReportDetailInfo(r.headerCode ?? ''),
+          ],
+        ),
+        ['hospitals', () => bookings.getListBoRestaurantCustomer(USER, 'HOSPITAL', '-1')],
+        [
+          'customers',
+          () => bookings.getListBoRestaurantCustomer(USER, 'HOSPITAL_CABINET_PHARMACY_DOCTOR', '%'),
+        ],
+      ];
+    },
   ],
   [
     'the support tickets with each conversation, and the ticket types',

@@ -120,8 +120,8 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.boRestaurantCustomer]: boRestaurant((m) => m.BookingRestaurantCustomerScreen),
   [Routes.boRestaurantCreatedDetail]: boRestaurant((m) => m.BookingRestaurantCreatedDetailScreen),
   [Routes.boRestaurantCreatedValueDetail]: boRestaurant((m) => m.BookingRestaurantCreatedDetailValueForm),
-  [Routes.boRestaurantList]: boRestaurant((m) => m.BookingScreenPending),
-  [Routes.boRestaurantReportList]: boRestaurant((m) => m.BookingScreenPending),
+  [Routes.boRestaurantList]: boRestaurant((m) => m.ListBookingRestaurantScreen),
+  [Routes.boRestaurantReportList]: boRestaurant((m) => m.ListBookingRestaurantReportScreen),
   [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingScreenPending),
   [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingScreenPending),
 };

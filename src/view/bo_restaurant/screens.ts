@@ -7,3 +7,5 @@ export {
 } from './booking_form_screens';
 export { BookingRestaurantCreatedDetailScreen } from './booking_created_detail_screen';
 export { BookingRestaurantCreatedDetailValueForm } from './booking_created_value_form';
+export { ListBookingRestaurantReportScreen } from './list_booking_restaurant_report_screen';
+export { ListBookingRestaurantScreen } from './list_booking_restaurant_screen';

@@ -1,8 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Campaign } from '@/model/campaign/campaign';
 import { LoginResult } from '@/model/login/login_result';
-import { push, routeNames } from '@/routes/navigation';
+import { pop, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { open, press, text, type } from '@/test_support/screen_steps';
@@ -66,8 +66,10 @@ describe('the campaign menu', () => {
     // The special dialog closed before the restaurant one opened.
     expect(screen.queryByTestId('campaign-special-dialog')).toBeNull();
     await press('campaign-booking-reports');
-    expect(await notice()).toBe(text('campaign_link_not_ready_alert'));
-    await press('dialog-ok');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.boRestaurantReportList));
+    await act(async () => {
+      pop(Routes.boRestaurantReportList, false);
+    });
     expect(routeNames().at(-1)).toBe(Routes.campaignType);
 
     await press('campaign-normal');

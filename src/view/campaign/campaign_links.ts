@@ -21,8 +21,8 @@ export type CampaignLinks = {
 
 export const campaignLinks: CampaignLinks = {
   contractList: () => void push(Routes.scontractCreateList),
-  bookingList: null,
-  bookingReportList: null,
+  bookingList: () => void push(Routes.boRestaurantList),
+  bookingReportList: () => void push(Routes.boRestaurantReportList),
 };
 
 export function openCampaignLink(link: keyof CampaignLinks): void {

@@ -6,13 +6,16 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { ValueBox } from '@/utils/components/fields/titled_field';
 import { FormatHelper } from '@/utils/format_helper';
-import { Lang } from '@/utils/lang';
+import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
 
 import type { FilterChoice, ListFilter } from './new_customer_list_rules';
 
-type PanelProps = {
+/** The type drop-down's label and the panel's test id, for lists other than the new customers'. */
+export type ListFilterOptions = { typeLabel?: MessageKey; testID?: string };
+
+type PanelProps = ListFilterOptions & {
   chosen: ListFilter;
   types: readonly FilterChoice[];
   statuses: readonly FilterChoice[];
@@ -61,23 +64,26 @@ function Choice(props: {
 }
 
 /** The dialog works on its own copies; only "apply" hands them on. */
-function FilterDialog({ chosen, types, statuses, onApply, onClose }: PanelProps) {
+function FilterDialog({
+  chosen,
+  types,
+  statuses,
+  onApply,
+  onClose,
+  typeLabel = 'customer_type_label',
+  testID = 'new-customer-filter',
+}: PanelProps) {
   const [working, setWorking] = useState(chosen);
   const set = (change: Partial<ListFilter>) => setWorking((now) => ({ ...now, ...change }));
   return (
-    <FilterPanel
-      testID="new-customer-filter"
-      onApply={() => onApply(working)}
-      onClose={onClose}
-      onOutside={onClose}
-    >
+    <FilterPanel testID={testID} onApply={() => onApply(working)} onClose={onClose} onOutside={onClose}>
       <PanelField label={Lang.get('history_order_list_from_date_label')}>
         <DateBox value={working.fromDate} onChange={(fromDate) => set({ fromDate })} testID="filter-from" />
       </PanelField>
       <PanelField label={Lang.get('history_order_list_to_date_label')}>
         <DateBox value={working.toDate} onChange={(toDate) => set({ toDate })} testID="filter-to" />
       </PanelField>
-      <PanelField label={Lang.get('customer_type_label')}>
+      <PanelField label={Lang.get(typeLabel)}>
         <Choice
           list={types}
           value={working.custType}
@@ -102,9 +108,17 @@ export function runListFilter(
   chosen: ListFilter,
   types: readonly FilterChoice[],
   statuses: readonly FilterChoice[],
+  options: ListFilterOptions = {},
 ): Promise<ListFilter | undefined> {
   return TransparentRoute.push<ListFilter>((pop) => (
-    <FilterDialog chosen={chosen} types={types} statuses={statuses} onApply={pop} onClose={() => pop()} />
+    <FilterDialog
+      chosen={chosen}
+      types={types}
+      statuses={statuses}
+      onApply={pop}
+      onClose={() => pop()}
+      {...options}
+    />
   ));
 }
 

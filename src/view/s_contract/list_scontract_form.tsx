@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomerType } from '@/model/customer/customer_type';
 import type { LoginResult } from '@/model/login/login_result';
@@ -9,17 +9,17 @@ import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
-import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
+import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
-import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { AppColors } from '@/utils/theme_apps';
 import { LIST_PROPS } from '@/view/customer_list/customer_rows';
 
 import {
@@ -54,31 +54,15 @@ function startFilter(): ListFilter {
 type RowProps = { item: SContract; index: number; onPress: (contract: SContract) => void };
 
 const ContractRow = memo(function ContractRow({ item, index, onPress }: RowProps) {
-  const color = statusColor(item.status);
-  // A status without a label draws no empty box.
-  const label = SContractStatus.getStatusName(item.status);
   return (
-    <Pressable
+    <StatusRow
       testID={`scontract-row-${index}`}
-      accessibilityRole="button"
-      style={styles.row}
+      title={`${item.custCode ?? ''}\r\n${item.custName ?? ''}`}
+      time={item.createdTime}
+      label={SContractStatus.getStatusName(item.status)}
+      color={statusColor(item.status)}
       onPress={() => onPress(item)}
-    >
-      <View style={styles.texts}>
-        <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>
-          {`${item.custCode ?? ''}\r\n${item.custName ?? ''}`}
-        </Text>
-        <Text style={ThemeApps.textCustom(AppColors.textGrey, 13)}>
-          {item.createdTime ? FormatHelper.formatDateToString(item.createdTime, 'dd-MM-yyyy HH:mm') : ''}
-        </Text>
-      </View>
-      <View
-        testID={`scontract-row-${index}-status`}
-        style={[styles.status, label !== '' && { backgroundColor: withOpacity(color, 0.2) }]}
-      >
-        <Text style={ThemeApps.textCustom(color, 13, { fontWeight: 500 })}>{label}</Text>
-      </View>
-    </Pressable>
+    />
   );
 });
 
@@ -158,30 +142,13 @@ export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
 
   const content = (
     <View style={styles.fill}>
-      <View style={styles.searchRow}>
-        <View style={styles.searchCard}>
-          {CustomTextField.inputSearch(
-            search,
-            Lang.get('sys_search'),
-            () => setShown(loaded.items),
-            (text) => {
-              Keyboard.dismiss();
-              setShown(loaded.search(text));
-            },
-            (text) => setShown(loaded.search(text)),
-            { testID: 'scontract-search' },
-          )}
-        </View>
-        <Pressable
-          testID="scontract-filter-open"
-          accessibilityRole="button"
-          accessibilityLabel={Lang.get('sys_status')}
-          style={styles.filterButton}
-          onPress={() => void openFilter()}
-        >
-          <Icon name="filter-list" size={26} color={AppColors.primary} />
-        </Pressable>
-      </View>
+      <SearchFilterRow
+        controller={search}
+        hint={Lang.get('sys_search')}
+        onSearch={(text) => setShown(loaded.search(text))}
+        onFilter={() => void openFilter()}
+        testID="scontract"
+      />
       <View style={styles.fill}>
         <FlashList
           {...LIST_PROPS}
@@ -231,33 +198,5 @@ export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 16, marginBottom: 4, gap: 8 },
-  searchCard: {
-    flex: 1,
-    maxHeight: 60,
-    paddingHorizontal: 4,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-  },
-  filterButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
   plus: { paddingHorizontal: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-    boxShadow: `0px 2px 8px ${withOpacity(ComponentColors.black, 0.08)}`,
-  },
-  texts: { flex: 1, gap: 4 },
-  status: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -16,7 +16,7 @@ import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
 
 /** A centred panel over the dimmed screen; a tap beside it closes it. */
-function Panel({
+export function Panel({
   onOutside,
   testID,
   children,
@@ -35,7 +35,7 @@ function Panel({
   );
 }
 
-const closeButton = (onPress: () => void, testID: string) =>
+export const closeButton = (onPress: () => void, testID: string) =>
   GeneralUI.buttonApp(onPress, Lang.get('sys_close'), {
     testID,
     bgColor: AppColors.white,

@@ -9,11 +9,12 @@ import type { AppFile } from '@/utils/platform/device_files_types';
 export type UploadFile = AppFile | Blob;
 
 /**
- * The file's content as a Blob of `type` (the web build and the tests): a data address is decoded, any
- * other fetched as a Blob, so a large file stays with the browser and is never copied into script memory.
+ * The file's content as a Blob of `type` (the web build and the tests): the browser fetches any address
+ * itself as a Blob, so a large file stays with it and is never copied into script memory; elsewhere (the
+ * tests) a data address is decoded here.
  */
 async function blobOf(file: AppFile, type: string): Promise<Blob> {
-  const data = /^data:[^,]*;base64,(.*)$/s.exec(file.uri);
+  const data = Platform.OS === 'web' ? null : /^data:[^,]*;base64,(.*)$/s.exec(file.uri);
   if (data) return new Blob([base64ToBytes(data[1]!)], { type });
   const answer = await fetch(file.uri);
   if (!answer.ok) throw new Error(`The file ${file.name} cannot be read`);

@@ -1,0 +1,263 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BookingRestaurant } from '@/model/bo_restaurant/bo_restaurant';
+import { type CustomerStatus, CustomerType } from '@/model/customer/customer_type';
+import type { LoginResult } from '@/model/login/login_result';
+import { SContractHeader } from '@/model/s_contract/s_contract';
+import { pop } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { Icon } from '@/utils/components/controls/icon';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
+import { FormatHelper } from '@/utils/format_helper';
+import { Lang, type MessageKey } from '@/utils/lang';
+import { LatestRequest } from '@/utils/latest_request';
+import { AppColors } from '@/utils/theme_apps';
+import { LIST_PROPS } from '@/view/customer_list/customer_rows';
+import { runListFilter } from '@/view/new_customer/new_customer_filter';
+import type { ListFilter } from '@/view/new_customer/new_customer_list_rules';
+import { type KindTree, kindTreeOf } from '@/view/s_contract/s_contract_rules';
+import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
+
+import {
+  type BookingRestaurantBloc,
+  type BookingRestaurantEvent,
+  BookingRestaurantGetListType,
+  BookingRestaurantLoadedError,
+  BookingRestaurantLoadedType,
+  BookingRestaurantLoadedUser,
+  BookingRestaurantLoading,
+  BookingRestaurantLoadUser,
+  type BookingRestaurantState,
+} from './bloc/booking_restaurant_bloc';
+import { showCreateDialog } from './booking_create_dialog';
+import { costTypeName, searchBookings } from './booking_list_rules';
+
+type Period = { fromDate: string; toDate: string; status: string; costType: string };
+
+/** What sets the registration list and the report list apart. */
+export type BookingListKind<T extends BookingRestaurant> = {
+  testID: string;
+  route: typeof Routes.boRestaurantList | typeof Routes.boRestaurantReportList;
+  title: MessageKey;
+  statuses: () => CustomerStatus[];
+  /** The request of a period, by status and cost type. */
+  request: (userCode: string, period: Period) => BookingRestaurantEvent;
+  /** The rows of an answer and the request it answers; null for any other state. */
+  answer: (state: BookingRestaurantState) => { list: readonly T[]; request?: object } | null;
+  /** The code a row shows. */
+  code: (row: T) => string | null;
+  statusName: (status: string | null) => string;
+  statusColor: (status: string | null) => string;
+  /** A tap on a row; `reload` asks for the rows again. */
+  open: (row: T, userCode: string, reload: () => void) => void;
+  /** Whether the "+" action offers a new registration. */
+  canCreate: boolean;
+};
+
+const day = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
+
+function startFilter(statuses: readonly CustomerStatus[], allCostTypes: CustomerType): ListFilter {
+  const now = Clock.now();
+  return {
+    fromDate: new Date(now.getFullYear(), now.getMonth(), 1),
+    toDate: now,
+    status: statuses[0]!,
+    custType: allCostTypes,
+  };
+}
+
+/** The choice of the same code, or the first when none has it ("-1" names nothing). */
+const sameOrFirst = <C extends { code: string }>(list: readonly C[], chosen: { code: string }) =>
+  list.find((c) => c.code === chosen.code) ?? list[0]!;
+
+type RowProps<T extends BookingRestaurant> = {
+  item: T;
+  index: number;
+  kind: BookingListKind<T>;
+  costType: string;
+  onPress: (row: T) => void;
+};
+
+function RowOf<T extends BookingRestaurant>({ item, index, kind, costType, onPress }: RowProps<T>) {
+  return (
+    <StatusRow
+      testID={`${kind.testID}-row-${index}`}
+      title={`${kind.code(item) ?? ''}\r\n${costType}`}
+      time={item.createdTime}
+      label={kind.statusName(item.status)}
+      color={kind.statusColor(item.status)}
+      onPress={() => onPress(item)}
+      badgeWidth={96}
+      italicTime
+    />
+  );
+}
+
+const Row = memo(RowOf) as typeof RowOf;
+
+/**
+ * A list of the user's registrations or reports of a period, by status and cost type, searched on the
+ * device. The rows come only after the kind tree, whose cost types name them and drive the search.
+ */
+export function BookingListForm<T extends BookingRestaurant>({
+  bloc,
+  kind,
+}: {
+  bloc: BookingRestaurantBloc;
+  kind: BookingListKind<T>;
+}) {
+  const user = useRef<LoginResult | null>(null);
+  const [statuses] = useState(kind.statuses);
+  const [allCostTypes] = useState(() => new CustomerType('%', Lang.get('sys_all')));
+  const filterRef = useRef<ListFilter>(startFilter(statuses, allCostTypes));
+  const [tree, setTree] = useState<KindTree | null>(null);
+  const header = useRef(new SContractHeader());
+  const [loaded, setLoaded] = useState<readonly T[]>([]);
+  const [shown, setShown] = useState<readonly T[]>([]);
+  const search = useTextController();
+  const [latest] = useState(() => new LatestRequest<object>());
+
+  const getData = useCallback(() => {
+    const current = user.current;
+    if (!current) return;
+    const f = filterRef.current;
+    const period = {
+      fromDate: day(f.fromDate),
+      toDate: day(f.toDate),
+      status: f.status.code,
+      costType: f.custType.code,
+    };
+    bloc.add(latest.send(kind.request(current.code, period)) as BookingRestaurantEvent);
+  }, [bloc, kind, latest]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof BookingRestaurantLoadedUser) {
+      user.current = state.user;
+      bloc.add(new BookingRestaurantGetListType(state.user.code, BOOKING_CAMPAIGN));
+    } else if (state instanceof BookingRestaurantLoadedType) {
+      // A tree without a header still lists: the registration form then gets an empty one.
+      header.current = state.response.header ?? new SContractHeader();
+      setTree(kindTreeOf(state.response));
+      getData();
+    } else if (state instanceof BookingRestaurantLoadedError) {
+      CustomDialog.showNoticeDialog(state.error);
+    } else {
+      const answer = kind.answer(state);
+      if (answer && (!answer.request || latest.isLatest(answer.request))) {
+        // Every row shows after a load, whatever the search field still holds.
+        setLoaded(answer.list);
+        setShown(answer.list);
+      }
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new BookingRestaurantLoadUser());
+    return () => latest.forget();
+  }, [bloc, latest]);
+
+  const creatable = tree?.costTypes ?? [];
+  const runSearch = (text: string) => setShown(searchBookings(loaded, text, creatable));
+
+  const openFilter = async () => {
+    const costTypes = tree?.costTypeChoices ?? [allCostTypes];
+    const f = filterRef.current;
+    const chosen = await runListFilter(
+      { ...f, status: sameOrFirst(statuses, f.status), custType: sameOrFirst(costTypes, f.custType) },
+      costTypes,
+      statuses,
+      { typeLabel: 'scontract_type_level_1_label', testID: `${kind.testID}-filter` },
+    );
+    if (!chosen) return;
+    filterRef.current = {
+      ...chosen,
+      status: sameOrFirst(statuses, chosen.status),
+      custType: sameOrFirst(costTypes, chosen.custType),
+    };
+    getData();
+  };
+
+  const openRow = useCallback(
+    (row: T) => {
+      if (user.current) kind.open(row, user.current.code, getData);
+    },
+    [kind, getData],
+  );
+
+  const names = { creatable, choices: tree?.costTypeChoices ?? [] };
+  const renderRow = ({ item, index }: { item: T; index: number }) => (
+    <Row
+      item={item}
+      index={index}
+      kind={kind}
+      costType={costTypeName(item.costType, names.creatable, names.choices)}
+      onPress={openRow}
+    />
+  );
+
+  const content = (
+    <View style={styles.fill}>
+      <SearchFilterRow
+        controller={search}
+        hint={Lang.get('notification_search_label')}
+        onSearch={runSearch}
+        onFilter={() => void openFilter()}
+        filled
+        testID={kind.testID}
+      />
+      <View style={styles.fill}>
+        <FlashList
+          {...LIST_PROPS}
+          testID={`${kind.testID}-rows`}
+          data={shown}
+          keyExtractor={(row, index) => `${index}:${row.headerCode ?? ''}`}
+          renderItem={renderRow}
+        />
+      </View>
+    </View>
+  );
+
+  const plus = kind.canCreate
+    ? [
+        <Pressable
+          key="new"
+          testID={`${kind.testID}-new`}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          hitSlop={8}
+          onPress={() => showCreateDialog(creatable, tree?.templates ?? [], header.current, getData)}
+          style={styles.plus}
+        >
+          <Icon name="add" size={28} color={AppColors.white} />
+        </Pressable>,
+      ]
+    : undefined;
+
+  return (
+    <ScreenFrame
+      testID={`${kind.testID}-screen`}
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.appbarWithTabs({ pop: () => pop(kind.route, false) }, Lang.get(kind.title), {
+        listAction: plus,
+      })}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof BookingRestaurantLoading ? FrameBody.loading(content) : FrameBody.content(content)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  plus: { paddingHorizontal: 12 },
+});
