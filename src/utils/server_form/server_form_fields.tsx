@@ -240,12 +240,12 @@ function ServerFormField(props: FieldProps) {
         { marginBottom: 10, testID },
       );
     case 'readonly':
-      // A value the user cannot change, one line per line of its text.
+      // A value the user cannot change; room for each of its lines to wrap once on a narrow phone.
       if (holder.kind !== 'text') return null;
       return CustomTextField.inputTextWithTitle(holder.controller, {
         title: field.name ?? '',
         isEnable: false,
-        maxLine: Math.max(1, holder.controller.text.split('\r\n').length),
+        maxLine: 2 * Math.max(1, holder.controller.text.split('\r\n').length),
         marginBottom: 10,
         testID,
       });

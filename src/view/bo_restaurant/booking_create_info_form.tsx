@@ -152,13 +152,13 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
     <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
       <View style={styles.button}>
         {GeneralUI.buttonApp(() => pop(Routes.boRestaurantCreateDetail), Lang.get('sys_cancel'), {
-          testID: 'booking-create-cancel',
+          testID: 'booking-form-cancel',
           bgColor: ComponentColors.grey,
           radius: 5,
         })}
       </View>
       <View style={styles.button}>
-        {GeneralUI.buttonApp(confirmSave, Lang.get('sys_save'), { testID: 'booking-create-save', radius: 5 })}
+        {GeneralUI.buttonApp(confirmSave, Lang.get('sys_save'), { testID: 'booking-form-save', radius: 5 })}
       </View>
     </View>
   );

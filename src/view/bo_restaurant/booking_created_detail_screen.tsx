@@ -137,7 +137,7 @@ export function BookingRestaurantCreatedDetailScreen() {
           testID="booking-detail-type"
         />
       </View>
-      <Section title={Lang.get('booking_restaurant_form_detail_title')} testID="booking-detail-fields">
+      <Section title={Lang.get('booking_restaurant_form_detail_title')} testID="booking-detail-fields" open>
         {shown.createDetails.map((detail, index) => (
           <StoredField
             key={`${index}:${detail.fieldCode}`}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SContractHeader, SContractTemplate, SContractType } from '@/model/s_contract/s_contract';
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
@@ -19,29 +18,6 @@ const INFO = '/BookingRestaurant/GetListCreateInfo';
 const INSERT = '/BookingRestaurant/InsertBookingRestaurant';
 const CUSTOMERS = '/BookingRestaurant/GetListBoRestaurantCustomer';
 const PRODUCTS = '/CategorySync/GetListProduct';
-
-const costType = SContractType.fromJson({
-  Code: 'NH01',
-  Descr: 'Hội thảo khoa học',
-  Level: 1,
-  ParentCode: null,
-});
-const template = SContractTemplate.fromJson({
-  Code: 'NHT01',
-  Descr: 'Mẫu hội thảo nhà hàng',
-  CostType: 'NH01',
-  Object: null,
-  ReportType: null,
-  ContractTemplate: '<p>Đăng ký hội thảo tại nhà hàng</p>',
-});
-const header = SContractHeader.fromJson({
-  Code: 'BKR00001',
-  Descr: 'Đặt nhà hàng',
-  ApplyToDoctor: true,
-  ApplyToPharmacy: true,
-  ApplyToClinic: true,
-  ApplyToHospital: true,
-});
 
 beforeEach(() => {
   Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0));
@@ -67,13 +43,16 @@ const shown = (testID: string) => screen.getByTestId(testID).props.value as stri
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const rowCount = () => screen.queryAllByTestId(/^pick-row-\d+$/).length;
 
-/** Signs in and opens the registration form of "Hội thảo khoa học" above the booking list. */
-async function openForm(): Promise<{ result: Promise<unknown> }> {
+const LIST = '/BookingRestaurant/GetListBookingRestaurant';
+
+/** Signs in, opens the booking list and, through "+" and the first cost type, its registration form. */
+async function openForm(): Promise<void> {
   await signInToMainMenu();
   await open(() => push(Routes.boRestaurantList));
-  const opened = await open(() => push(Routes.boRestaurantCreateDetail, { costType, template, header }));
+  await screen.findByTestId('booking-list-row-0', {}, { timeout: 4000 });
+  await press('booking-list-new');
+  await press('booking-create-save', { inSheet: true });
   await screen.findByTestId('field-1', {}, { timeout: 4000 });
-  return opened;
 }
 
 /** Doctors of Bệnh viện Chợ Rẫy through the filter: the type "DOCTOR", then the hospital. */
@@ -118,14 +97,14 @@ async function fillRequired(): Promise<void> {
 }
 
 async function confirmSave(): Promise<void> {
-  await press('booking-create-save');
+  await press('booking-form-save');
   expect(await notice()).toBe(text('sys_save_alert'));
   await press('dialog-ok');
 }
 
 describe('registering a restaurant event', () => {
   it('sends exactly the registration the form shows, and returns to the booking list', async () => {
-    const { result } = await openForm();
+    await openForm();
     expect(shown('field-1')).toBe('Nguyễn Văn An - 0903123456');
     expect(shown('field-2')).toBe(
       'Trần Minh Quân - Giám đốc vùng (quan.tran@orvanta.vn)\r\nLê Thu Hà - Quản lý kênh ETC (ha.le@orvanta.vn)',
@@ -182,7 +161,8 @@ describe('registering a restaurant event', () => {
 
     await press('dialog-close');
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.boRestaurantList));
-    await expect(result).resolves.toBeUndefined();
+    // Back on the list, which shows the new registration.
+    await screen.findByText(new RegExp(`^${code}`), {}, { timeout: 4000 });
   });
 
   it('checks the fields in order and names the first that fails', async () => {
@@ -231,7 +211,7 @@ describe('registering a restaurant event', () => {
       delayMs: 800,
     });
     // A double tap on OK sends once.
-    await press('booking-create-save');
+    await press('booking-form-save');
     const ok = await screen.findByTestId('dialog-ok');
     await act(async () => {
       fireEvent.press(ok);
@@ -255,7 +235,9 @@ describe('registering a restaurant event', () => {
     session.server.setFault(`/api${INFO}`, { status: 500, times: 1 });
     await signInToMainMenu();
     await open(() => push(Routes.boRestaurantList));
-    await open(() => push(Routes.boRestaurantCreateDetail, { costType, template, header }));
+    await screen.findByTestId('booking-list-row-0', {}, { timeout: 4000 });
+    await press('booking-list-new');
+    await press('booking-create-save', { inSheet: true });
     const failure = await notice();
     await press('dialog-ok');
     await confirmSave();
@@ -266,13 +248,16 @@ describe('registering a restaurant event', () => {
     expect(requestsTo(session.server, INSERT)).toHaveLength(0);
   });
 
-  it('the back arrow gives false, "cancel" nothing', async () => {
-    const first = await openForm();
+  it('the back arrow leaves the list as it is, "cancel" reloads it', async () => {
+    await openForm();
+    expect(requestsTo(session.server, LIST)).toHaveLength(1);
     await press('appbar-back');
-    await expect(first.result).resolves.toBe(false);
-    const second = await open(() => push(Routes.boRestaurantCreateDetail, { costType, template, header }));
-    await press('booking-create-cancel');
-    await expect(second.result).resolves.toBeUndefined();
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.boRestaurantList));
+    await press('booking-list-new');
+    await press('booking-create-save', { inSheet: true });
+    await press('booking-form-cancel');
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(2), { timeout: 4000 });
+    await screen.findByTestId('booking-list-row-0', {}, { timeout: 4000 });
   });
 });
 

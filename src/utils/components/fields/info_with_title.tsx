@@ -14,6 +14,7 @@ export function InfoWithTitle({ value, title, onPress, testID }: InfoWithTitlePr
         iconSize={16}
         shade={0.7}
         onPress={onPress}
+        wrap
         testID={onPress && testID !== undefined ? `${testID}-open` : undefined}
         textTestID={testID}
       />

@@ -104,6 +104,8 @@ export type ValueBoxProps = {
   shade: number;
   onPress?: (event: GestureResponderEvent) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The value wraps onto as many lines as it needs (a list of names) instead of being cut. */
+  wrap?: boolean;
   testID?: string;
   textTestID?: string;
 };
@@ -118,6 +120,7 @@ export function ValueBox({
   shade,
   onPress,
   onLayout,
+  wrap = false,
   testID,
   textTestID,
 }: ValueBoxProps) {
@@ -126,9 +129,9 @@ export function ValueBox({
     <>
       <Text
         testID={textTestID}
-        numberOfLines={1}
+        numberOfLines={wrap ? undefined : 1}
         ellipsizeMode="tail"
-        style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.value]}
+        style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.value, wrap ? styles.wrapped : null]}
       >
         {text}
       </Text>
@@ -167,4 +170,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   value: { flex: 1 },
+  wrapped: { paddingVertical: 10 },
 });
