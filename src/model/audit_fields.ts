@@ -66,3 +66,16 @@ export function auditJson(audit: RowAuditFields): Record<string, unknown> {
     UpdatedTime: isoOrNull(audit.updatedTime),
   };
 }
+
+/** The audit fields of a record the device makes now: the user and the screen tag twice, one time for both. */
+export function auditNow(userCode: string, screenTag: string, now: () => Date): AuditFields {
+  const time = now();
+  return {
+    createdUser: userCode,
+    createdScreen: screenTag,
+    createdTime: time,
+    updatedUser: userCode,
+    updatedScreen: screenTag,
+    updatedTime: time,
+  };
+}

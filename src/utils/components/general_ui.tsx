@@ -33,7 +33,7 @@ export const GeneralUI = {
 
   dateWithTitle(
     value: Date,
-    onChange: (date: Date) => void,
+    onChange: (date: Date) => boolean | void,
     title: string,
     options: { marginBottom?: number; disabled?: boolean; testID?: string } = {},
   ) {

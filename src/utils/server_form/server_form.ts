@@ -46,9 +46,25 @@ export type FieldHolder =
   | { kind: 'image'; photos: readonly VisitPhoto[] }
   | { kind: 'document'; documents: readonly HeldDocument[] }
   | { kind: 'video'; videos: readonly HeldVideo[] }
+  | { kind: 'picked'; items: readonly PickedItem[] }
   | { kind: 'none' };
 
-export type Control = 'label' | 'text' | 'number' | 'date' | 'choice' | 'image' | 'document' | 'video';
+/** One record chosen in a picker the form opens (a customer, a product). */
+export type PickedItem = { code: string; name: string };
+
+export type Control =
+  | 'label'
+  | 'text'
+  | 'number'
+  | 'date'
+  | 'choice'
+  | 'image'
+  | 'document'
+  | 'video'
+  /** The holder's text, never edited. */
+  | 'readonly'
+  /** The picked records' names; a tap opens the form's picker. */
+  | 'picker';
 
 /** What a fresh holder may start from. */
 export type FreshInput = { now: Date; text: string };
@@ -71,6 +87,10 @@ export type KindEntry = {
   check: (field: ServerField, holder: FieldHolder, use: FormUse) => string | null;
   /** The posted "Value"; null when the form posts no row for the field. */
   posted: (field: ServerField, holder: FieldHolder, use: FormUse, files: PostedFiles) => string | null;
+  /** The posted "Descr", for the forms that post one; the empty text when absent. */
+  descr?: (field: ServerField, holder: FieldHolder) => string;
+  /** A picker's text while nothing is picked (a message key). */
+  placeholder?: string;
 };
 
 /** One form's configuration of the engine. */
@@ -86,6 +106,8 @@ export type FormUse = {
   documentName: (field: ServerField, n: number, file: AppFile) => string | null;
   /** Codes of TEXT fields drawn read-only. */
   readOnlyCodes?: readonly string[];
+  /** The message key of a refused date; null when the field takes it. */
+  refuseDate?: (field: ServerField, picked: Date) => string | null;
 };
 
 const firstDetail = (field: ServerField) => field.details[0];
@@ -264,6 +286,11 @@ export function postedValue(
 ): string | null {
   const entry = entryOf(use, field);
   return entry ? entry.posted(field, holder, use, files) : '';
+}
+
+/** The posted "Descr" of one field; kinds without one post the empty text. */
+export function postedDescr(use: FormUse, field: ServerField, holder: FieldHolder): string {
+  return entryOf(use, field)?.descr?.(field, holder) ?? '';
 }
 
 /**

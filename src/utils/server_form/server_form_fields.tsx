@@ -40,6 +40,8 @@ export type ServerFormProps = {
   attachDocuments: boolean;
   /** Fields the form keeps but does not draw. */
   hidden?: (index: number) => boolean;
+  /** Opens the picker of a "picker" field (the form's customers or products). */
+  onPick?: (index: number, field: ServerField) => void;
   testID?: string;
 };
 
@@ -242,10 +244,38 @@ function ServerFormField(props: FieldProps) {
       if (holder.kind !== 'date') return null;
       return GeneralUI.dateWithTitle(
         holder.date,
-        (date) => onChange(index, () => ({ kind: 'date', date })),
+        (date) => {
+          const refused = use.refuseDate?.(field, date) ?? null;
+          if (refused !== null) {
+            CustomDialog.showNoticeDialog(Lang.get(refused));
+            return false;
+          }
+          onChange(index, () => ({ kind: 'date', date }));
+          return true;
+        },
         field.name ?? '',
         { marginBottom: 10, testID },
       );
+    case 'readonly':
+      // A value the user cannot change; room for each of its lines to wrap once on a narrow phone.
+      if (holder.kind !== 'text') return null;
+      return CustomTextField.inputTextWithTitle(holder.controller, {
+        title: field.name ?? '',
+        isEnable: false,
+        maxLine: 2 * Math.max(1, holder.controller.text.split('\r\n').length),
+        marginBottom: 10,
+        testID,
+      });
+    case 'picker': {
+      if (holder.kind !== 'picked') return null;
+      const placeholder = entryOf(use, field)?.placeholder;
+      const names = holder.items.map((item) => item.name).join(', ');
+      return GeneralUI.infoWithTitle(
+        holder.items.length > 0 || !placeholder ? names : Lang.get(placeholder),
+        field.name ?? '',
+        { onPress: () => props.onPick?.(index, field), testID },
+      );
+    }
     case 'choice':
       if (holder.kind !== 'choice') return null;
       return (

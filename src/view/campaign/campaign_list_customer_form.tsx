@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Campaign } from '@/model/campaign/campaign';
@@ -12,7 +12,12 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
-import { Icon } from '@/utils/components/controls/icon';
+import { OnlyTickedToggle } from '@/utils/components/controls/only_ticked_toggle';
+import {
+  type ColumnLayout,
+  TickedColumnsRow,
+  TICK_WIDTH,
+} from '@/utils/components/controls/ticked_columns_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
@@ -52,43 +57,8 @@ import { runCampaignDoctorFilter, useCampaignDoctorSearches } from './campaign_d
 import { showCampaignError } from './campaign_notice';
 import { type CampaignCustType, customerRegistration, limitRefusal } from './campaign_rules';
 
-const TICK_WIDTH = 30;
-
-type RowProps = {
-  index: number;
-  checked: boolean;
-  first: string;
-  second: string;
-  onPress: (index: number) => void;
-};
-
-/** One candidate: its tick, then two columns, the second twice as wide. */
-const RegistrationRow = memo(function RegistrationRow({ index, checked, first, second, onPress }: RowProps) {
-  return (
-    <Pressable
-      testID={`campaign-customer-row-${index}`}
-      role="checkbox"
-      aria-checked={checked}
-      style={[styles.row, index % 2 === 0 ? styles.band : null]}
-      onPress={() => onPress(index)}
-    >
-      <View style={styles.tick}>
-        <Icon
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={checked ? AppColors.primary : AppColors.greyBlue}
-        />
-      </View>
-      <Text
-        testID={`campaign-customer-row-${index}-first`}
-        style={[ThemeApps.textCustom(AppColors.textDark, 13), styles.first]}
-      >
-        {first}
-      </Text>
-      <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.second]}>{second}</Text>
-    </Pressable>
-  );
-});
+/** Two columns, the second twice as wide and grey. */
+const COLUMNS: ColumnLayout = [{ flex: 1 }, { flex: 2, grey: true }];
 
 type Props = { bloc: CampaignBloc; campaign: Campaign; idHeader: string; custType: CampaignCustType };
 
@@ -184,9 +154,17 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
       : [(record as Customer).descr, (record as Customer).addr1 ?? ''];
 
   const renderRow = ({ item, index }: { item: Customer | DoctorCampaign; index: number }) => {
-    const [first, second] = columns(item);
     const checked = (view.ticks as { has(record: Customer | DoctorCampaign): boolean }).has(item);
-    return <RegistrationRow index={index} checked={checked} first={first} second={second} onPress={toggle} />;
+    return (
+      <TickedColumnsRow
+        testID={`campaign-customer-row-${index}`}
+        index={index}
+        checked={checked}
+        texts={columns(item)}
+        layout={COLUMNS}
+        onPress={toggle}
+      />
+    );
   };
 
   const content = (state: CampaignState) => (
@@ -202,31 +180,14 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
           <Pressable testID="campaign-search-cover" accessible={false} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Pressable
+      <OnlyTickedToggle
+        on={view.onlyTicked}
+        label={Lang.get('plan_detail_work_with_checked_label')}
+        count={view.ticks.list.length}
+        onToggle={() => list.toggleOnlyTicked()}
         testID="campaign-only-ticked"
-        role="checkbox"
-        aria-checked={view.onlyTicked}
-        style={styles.toggle}
-        onPress={() => {
-          if (!view.onlyTicked) Keyboard.dismiss();
-          list.toggleOnlyTicked();
-        }}
-      >
-        <Icon
-          name={view.onlyTicked ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={view.onlyTicked ? AppColors.primary : AppColors.greyBlue}
-        />
-        <Text style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.fill]}>
-          {Lang.get('plan_detail_work_with_checked_label')}
-        </Text>
-        <Text
-          testID="campaign-ticked-count"
-          style={ThemeApps.textCustom(AppColors.primary, 14, { fontWeight: 500 })}
-        >
-          {`${Lang.get('campaign_list_customer_product_qty_label')} ${view.ticks.list.length}`}
-        </Text>
-      </Pressable>
+        countTestID="campaign-ticked-count"
+      />
       <View style={[styles.row, styles.header]}>
         <View style={styles.tick} />
         <Text style={[ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 500 }), styles.first]}>
@@ -276,14 +237,6 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    minHeight: 40,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,7 +245,6 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
   },
-  band: { backgroundColor: ComponentColors.multiLineBackground },
   header: { marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
   tick: { width: TICK_WIDTH },

@@ -1,3 +1,4 @@
+import { auditNow } from '@/model/audit_fields';
 import { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
 import type { LoginResult } from '@/model/login/login_result';
 import { ContractCustEditImage } from '@/model/s_contract/contract_cust_edit';
@@ -208,17 +209,7 @@ export function buildContractSend(
   const headerCode = `${userCode}_${customer.custCode ?? ''}_${FormatHelper.formatDateToString(now(), 'yyyyMMddHHmmss')}`;
   const use = contractUse(headerCode);
   const files: PostedFiles = { images: [], documents: [] };
-  const audit = () => {
-    const time = now();
-    return {
-      createdUser: userCode,
-      createdScreen: screenTag,
-      createdTime: time,
-      updatedUser: userCode,
-      updatedScreen: screenTag,
-      updatedTime: time,
-    };
-  };
+  const audit = () => auditNow(userCode, screenTag, now);
   const details = fields.map((field, i) => {
     const server: ServerField = field.asServerField();
     const holder = held.values[i] ?? { kind: 'none' };

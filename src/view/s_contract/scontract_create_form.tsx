@@ -52,11 +52,23 @@ export function ReadOnly({ title, text, color, testID }: ReadOnlyProps) {
   });
 }
 
-export function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function Section({
+  title,
+  testID,
+  open = false,
+  children,
+}: {
+  title: string;
+  testID: string;
+  /** Open when the page opens. */
+  open?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <CustomExpansionTile
         testID={testID}
+        initiallyExpanded={open}
         maintainState
         trailing={BoxArrow.show()}
         title={<Text style={ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 })}>{title}</Text>}

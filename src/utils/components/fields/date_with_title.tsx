@@ -8,7 +8,8 @@ import { TitledField, ValueBox } from './titled_field';
 export type DateWithTitleProps = {
   /** 1 January 1900 stands for no date. */
   value: Date;
-  onChange: (date: Date) => void;
+  /** False: the date is refused and the box keeps showing the one it had. */
+  onChange: (date: Date) => boolean | void;
   title: string;
   marginBottom?: number;
   /** A read-only form shows the date and opens no wheel. */
@@ -41,8 +42,8 @@ export function DateWithTitle({
   const open = () =>
     !disabled &&
     showDateWheelSheet(empty ? new Date() : shown, (date) => {
+      if (onChange(date) === false) return;
       setOwn({ passed: value.getTime(), shown: date });
-      onChange(date);
     });
 
   return (

@@ -8,12 +8,12 @@ export type InfoWithTitleProps = {
   testID?: string;
   /** What a tap opens; the box is then the button. */
   onPress?: () => void;
-  /** The whole value over several lines rather than one cut line. */
+  /** The whole value over several lines (the default) rather than one cut line. */
   wrap?: boolean;
 };
 
 /** A titled read-only value with a forward arrow; callers make it open their chooser. */
-export function InfoWithTitle({ value, title, testID, onPress, wrap }: InfoWithTitleProps) {
+export function InfoWithTitle({ value, title, testID, onPress, wrap = true }: InfoWithTitleProps) {
   return (
     <TitledField title={title} style={styles.container}>
       <ValueBox

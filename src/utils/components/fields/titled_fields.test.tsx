@@ -218,10 +218,10 @@ describe('dropdownWithTitle', () => {
 });
 
 describe('infoWithTitle', () => {
-  it('shows the title and the value on one line', () => {
+  it('shows the title and the value, which wraps rather than being cut', () => {
     render(GeneralUI.infoWithTitle('Bệnh viện Bạch Mai', 'Hospital', { testID: 'info' }));
     expect(screen.getByText('Hospital')).toBeTruthy();
     expect(screen.getByTestId('info')).toHaveTextContent('Bệnh viện Bạch Mai');
-    expect(screen.getByTestId('info')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId('info').props.numberOfLines).toBeUndefined();
   });
 });

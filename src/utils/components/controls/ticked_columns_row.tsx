@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ComponentColors } from '@/utils/components/component_colors';
+import { Text } from '@/utils/components/text/app_text';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { Icon } from './icon';
+
+/** How a list's columns share its width, and which of them are grey. */
+export type ColumnLayout = readonly { flex: number; grey?: boolean }[];
+
+type Props = {
+  testID: string;
+  index: number;
+  checked: boolean;
+  texts: readonly string[];
+  layout: ColumnLayout;
+  onPress: (index: number) => void;
+};
+
+const same = (a: Props, b: Props) =>
+  a.testID === b.testID &&
+  a.index === b.index &&
+  a.checked === b.checked &&
+  a.layout === b.layout &&
+  a.onPress === b.onPress &&
+  a.texts.length === b.texts.length &&
+  a.texts.every((text, i) => text === b.texts[i]);
+
+/**
+ * A row of a list with ticks: the tick, then the record's columns; every second row banded. It redraws
+ * only when what it shows changes, so typing and loading leave drawn rows alone.
+ */
+export const TickedColumnsRow = memo(function TickedColumnsRow({
+  testID,
+  index,
+  checked,
+  texts,
+  layout,
+  onPress,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      style={[styles.row, index % 2 === 0 ? styles.band : null]}
+      onPress={() => onPress(index)}
+    >
+      <View style={styles.tick}>
+        <Icon
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={checked ? AppColors.primary : AppColors.greyBlue}
+        />
+      </View>
+      {texts.map((text, i) => (
+        <Text
+          key={i}
+          testID={i === 0 ? `${testID}-first` : undefined}
+          style={[
+            ThemeApps.textCustom(layout[i]?.grey ? AppColors.textGrey : AppColors.textDark, 13),
+            { flex: layout[i]?.flex ?? 1 },
+          ]}
+        >
+          {text}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}, same);
+
+/** The width of the tick's column, for headings that line up with the rows. */
+export const TICK_WIDTH = 30;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+    backgroundColor: AppColors.white,
+  },
+  band: { backgroundColor: ComponentColors.multiLineBackground },
+  tick: { width: TICK_WIDTH },
+});

@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LoginResult } from '@/model/login/login_result';
+import { pop, popUntil, push, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { Clock } from '@/utils/clock';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Lang } from '@/utils/lang';
+import { ScreenConfig } from '@/utils/screen_config';
+import { checkFields, type FieldHolder, type ServerField } from '@/utils/server_form/server_form';
+import { ServerFormFields } from '@/utils/server_form/server_form_fields';
+import { useSingleFlight } from '@/utils/single_flight';
+import { AppColors } from '@/utils/theme_apps';
+
+import {
+  type BookingRestaurantBloc,
+  BookingRestaurantGetCreateInfo,
+  BookingRestaurantGetCreateInfoDone,
+  BookingRestaurantLoadedError,
+  BookingRestaurantLoadedUser,
+  BookingRestaurantLoading,
+  BookingRestaurantLoadUser,
+  BookingRestaurantPostCreate,
+  BookingRestaurantPostCreateDone,
+  REGISTRATION_FORM,
+} from './bloc/booking_restaurant_bloc';
+import {
+  type BookingPicks,
+  buildBookingRequest,
+  freshBookingHolders,
+  NO_PICKS,
+  withPicks,
+} from './booking_form_rules';
+import { bookingUse } from './booking_kinds';
+
+const BOOKING_KIND = 'BKR00001';
+const FORM_USE = bookingUse('', () => Clock.now());
+
+type Definition = { fields: readonly ServerField[]; holders: readonly FieldHolder[] };
+
+/**
+ * The registration of one restaurant event for a cost type, on the form the server defines for it. The
+ * customers and products come from the two pickers and are shared by all their fields. "save" asks first,
+ * checks the fields in order and sends; a failed send keeps everything, so saving again works.
+ */
+export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaurantBloc }) {
+  const { costType, template, header } = useRouteParams(Routes.boRestaurantCreateDetail);
+  const insets = useSafeAreaInsets();
+  const saving = useSaveInProgress();
+  const user = useRef<LoginResult | null>(null);
+  const [definition, setDefinition] = useState<Definition | null>(null);
+  const [picks, setPicks] = useState<BookingPicks>(NO_PICKS);
+  const loadError = useRef<string | null>(null);
+  const nextId = useRef(1);
+
+  const sent = useRef<(() => void) | null>(null);
+
+  const answered = () => {
+    saving.finish();
+    sent.current?.();
+    sent.current = null;
+  };
+
+  const askDefinition = () =>
+    bloc.add(new BookingRestaurantGetCreateInfo(BOOKING_KIND, costType.code ?? '', REGISTRATION_FORM));
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof BookingRestaurantLoadedUser) {
+      user.current = state.user;
+      askDefinition();
+    } else if (state instanceof BookingRestaurantGetCreateInfoDone) {
+      const current = user.current;
+      if (!current) return;
+      loadError.current = null;
+      const fields = state.response.bookingInfo.map((f) => f.asServerField());
+      // The definition is taken in once; what has been entered stays.
+      setDefinition((now) => now ?? { fields, holders: freshBookingHolders(fields, current, Clock.now()) });
+    } else if (state instanceof BookingRestaurantPostCreateDone) {
+      answered();
+      CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () => popUntil(Routes.boRestaurantList));
+    } else if (state instanceof BookingRestaurantLoadedError) {
+      if (sent.current) answered();
+      else loadError.current = state.error;
+      CustomDialog.showNoticeDialog(state.error);
+    }
+  });
+
+  useEffect(() => bloc.add(new BookingRestaurantLoadUser()), [bloc]);
+
+  // One send at a time: the next press waits until this one has its answer.
+  const save = useSingleFlight(async () => {
+    const current = definition;
+    const me = user.current;
+    // Without its definition the form has nothing to register: it asks for it again instead.
+    if (!current || !me) {
+      CustomDialog.showNoticeDialog(loadError.current ?? Lang.get('sys_no_data'));
+      if (me) askDefinition();
+      else bloc.add(new BookingRestaurantLoadUser());
+      return;
+    }
+    const message = checkFields(FORM_USE, current.fields, withPicks(current.fields, current.holders, picks));
+    if (message !== null) {
+      CustomDialog.showNoticeDialog(message);
+      return;
+    }
+    saving.start();
+    const request = buildBookingRequest(
+      me,
+      {
+        costType: costType.code ?? '',
+        bookingCode: template.code ?? '',
+        contractTemplate: template.contractTemplate ?? '',
+      },
+      current.fields,
+      current.holders,
+      picks,
+      await ScreenConfig.getCreatedScreen(),
+      () => Clock.now(),
+    );
+    await new Promise<void>((resolve) => {
+      sent.current = resolve;
+      bloc.add(new BookingRestaurantPostCreate(request));
+    });
+  });
+
+  const confirmSave = () =>
+    CustomDialog.showNoticeDialog(Lang.get('sys_save_alert'), {
+      isDismiss: true,
+      isShowButtonClose: true,
+      onClick: () => save(),
+    });
+
+  const openPicker = async (field: ServerField) => {
+    if (field.kind === 'CUSTOMER') {
+      const chosen = await push(Routes.boRestaurantCustomer, { customers: picks.customers, header });
+      if (Array.isArray(chosen)) setPicks((now) => ({ ...now, customers: chosen }));
+    } else if (field.kind === 'PRODUCT') {
+      const chosen = await push(Routes.boRestaurantCreateProduct, { products: picks.products });
+      if (Array.isArray(chosen)) setPicks((now) => ({ ...now, products: chosen }));
+    }
+  };
+
+  const buttons = (
+    <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(() => pop(Routes.boRestaurantCreateDetail), Lang.get('sys_cancel'), {
+          testID: 'booking-form-cancel',
+          bgColor: ComponentColors.grey,
+          radius: 5,
+        })}
+      </View>
+      <View style={styles.button}>
+        {GeneralUI.buttonApp(confirmSave, Lang.get('sys_save'), { testID: 'booking-form-save', radius: 5 })}
+      </View>
+    </View>
+  );
+
+  const form = (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        {definition ? (
+          <View style={styles.card}>
+            <ServerFormFields
+              testID="booking-create-fields"
+              use={FORM_USE}
+              fields={definition.fields}
+              holders={withPicks(definition.fields, definition.holders, picks)}
+              onChange={(index, change) =>
+                setDefinition(
+                  (now) =>
+                    now && { ...now, holders: now.holders.map((h, i) => (i === index ? change(h) : h)) },
+                )
+              }
+              onPick={(_index, field) => void openPicker(field)}
+              newId={() => nextId.current++}
+              attachDocuments={false}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {buttons}
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="booking-create-screen"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.defaultAppbar(Lang.get('booking_restaurant_form_detail_title'), {
+        backgroundColor: AppColors.primary,
+        onBack: () => pop(Routes.boRestaurantCreateDetail, false),
+      })}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof BookingRestaurantLoading ? FrameBody.loading() : FrameBody.content(form)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
+  bottom: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+  },
+  button: { flex: 1 },
+});

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  type BoRestaurantCreateDetail,
+  BoRestaurantDetailResponse,
+} from '@/model/bo_restaurant/bo_restaurant';
+import { pop, push, useRouteParams } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
+import { ComponentColors } from '@/utils/components/component_colors';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { GeneralUI } from '@/utils/components/general_ui';
+import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
+import { Text } from '@/utils/components/text/app_text';
+import { Lang } from '@/utils/lang';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { storedPictureUrl } from '@/view/customer_edit/stored_files';
+import { ReadOnly, Section } from '@/view/s_contract/scontract_create_form';
+import { fetchPhotoLists, photoUrls } from '@/view/s_contract/stored_photo_lists';
+
+import {
+  BookingRestaurantBloc,
+  BookingRestaurantGetCreateDetail,
+  BookingRestaurantGetCreateDetailDone,
+  BookingRestaurantInitial,
+  BookingRestaurantLoadedError,
+  BookingRestaurantLoading,
+} from './bloc/booking_restaurant_bloc';
+
+const BOOKING_KIND = 'BKR00001';
+
+type Lists = readonly (readonly VisitPhoto[])[];
+
+/** The value a stored field shows: administrators on one line, picked names separated by ", ". */
+export function shownValue(detail: BoRestaurantCreateDetail): string {
+  if (detail.type === 'ADMIN') return (detail.value ?? '').replace(/\r\n/g, ', ');
+  if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
+    return (detail.valueInfo ?? '').replace(/,/g, ', ');
+  }
+  return detail.value ?? '';
+}
+
+/** One stored field, drawn by its kind. */
+function StoredField({
+  detail,
+  index,
+  photos,
+  response,
+}: {
+  detail: BoRestaurantCreateDetail;
+  index: number;
+  photos: readonly VisitPhoto[];
+  response: BoRestaurantDetailResponse;
+}) {
+  const testID = `booking-detail-${index}`;
+  if (detail.type === 'IMAGE') {
+    return (
+      <View style={styles.block}>
+        <Text style={styles.title}>{detail.descr}</Text>
+        <PhotoTiles
+          testID={`${testID}-photo`}
+          photos={photos}
+          showAddTile={false}
+          canRemove={false}
+          hideRemove
+          onAdd={() => undefined}
+          onRemove={() => undefined}
+        />
+      </View>
+    );
+  }
+  if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
+    const isCustomer = detail.type === 'CUSTOMER';
+    return GeneralUI.infoWithTitle(shownValue(detail), detail.descr, {
+      testID,
+      onPress: () =>
+        void push(Routes.boRestaurantCreatedValueDetail, {
+          values: isCustomer ? response.customers : response.products,
+          isCustomer,
+        }),
+    });
+  }
+  return <ReadOnly title={detail.descr} text={shownValue(detail)} testID={testID} />;
+}
+
+/**
+ * One registration, read-only: its code, note and cost type, then every stored field with its
+ * photographs, fetched one after another (one that cannot be fetched shows the placeholder).
+ */
+export function BookingRestaurantCreatedDetailScreen() {
+  const { userCode, headerCode } = useRouteParams(Routes.boRestaurantCreatedDetail);
+  const bloc = useBloc(() => BookingRestaurantBloc.fromRegistry());
+  const [response, setResponse] = useState<BoRestaurantDetailResponse | null>(null);
+  const [photos, setPhotos] = useState<Lists>([]);
+  const alive = useRef(true);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof BookingRestaurantGetCreateDetailDone) {
+      const answer = state.response;
+      setResponse(answer);
+      setPhotos(answer.createDetails.map(() => []));
+      void fetchPhotoLists(
+        answer.createDetails.map((d) =>
+          photoUrls(d.type, d.value ?? '', (name) => storedPictureUrl(userCode, name)),
+        ),
+        (index, list) => setPhotos((now) => now.map((old, i) => (i === index ? list : old))),
+        () => alive.current,
+      );
+    } else if (state instanceof BookingRestaurantLoadedError) {
+      CustomDialog.showNoticeDialog(state.error);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new BookingRestaurantGetCreateDetail(headerCode, BOOKING_KIND));
+    return () => {
+      alive.current = false;
+    };
+  }, [bloc, headerCode]);
+
+  const shown = response ?? EMPTY;
+  const content = (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+      <View style={styles.card}>
+        <ReadOnly title={Lang.get('sys_code')} text={shown.code ?? ''} testID="booking-detail-code" />
+        <ReadOnly
+          title={Lang.get('scontract_edit_note_label')}
+          text={shown.note ?? ''}
+          color={AppColors.red}
+          testID="booking-detail-note"
+        />
+        <ReadOnly
+          title={Lang.get('scontract_type_level_1_label')}
+          text={shown.type ?? ''}
+          testID="booking-detail-type"
+        />
+      </View>
+      <Section title={Lang.get('booking_restaurant_form_detail_title')} testID="booking-detail-fields" open>
+        {shown.createDetails.map((detail, index) => (
+          <StoredField
+            key={`${index}:${detail.fieldCode}`}
+            detail={detail}
+            index={index}
+            photos={photos[index] ?? []}
+            response={shown}
+          />
+        ))}
+      </Section>
+    </ScrollView>
+  );
+
+  return (
+    <ScreenFrame
+      testID="booking-detail-screen"
+      backgroundColor={ComponentColors.appbarBackground}
+      appBar={CustomAppbar.appbarWithTabs(
+        { pop: () => pop(Routes.boRestaurantCreatedDetail, false) },
+        Lang.get('booking_restaurant_form_detail_title'),
+      )}
+      bloc={bloc}
+      body={(state) =>
+        state instanceof BookingRestaurantLoading || state instanceof BookingRestaurantInitial
+          ? FrameBody.loading()
+          : FrameBody.content(content)
+      }
+    />
+  );
+}
+
+const EMPTY = new BoRestaurantDetailResponse();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 16, gap: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
+  block: { marginBottom: 10 },
+  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
+});

@@ -1,0 +1,209 @@
+import type { Customer } from '@/model/customer/customer';
+import { DoctorObj } from '@/model/customer/doctor';
+import type { Product } from '@/model/product/product';
+import type { SContractHeader } from '@/model/s_contract/s_contract';
+import { SearchIndex } from '@/utils/text_search';
+import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
+
+/** What a picker draws; a new object after every change. */
+export type PickView<T> = {
+  readonly shown: readonly T[];
+  /** In the order they were picked. */
+  readonly chosen: readonly T[];
+  readonly onlyChosen: boolean;
+};
+
+/**
+ * The loaded records of a picker, searched on the device, and the records picked, told apart by code.
+ * With only the picked ones shown, the list shows them in the order they were picked.
+ */
+export class PickList<T> {
+  private index: SearchIndex<T>;
+  private current: PickView<T> = { shown: [], chosen: [], onlyChosen: false };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly codeOf: (record: T) => string,
+    private readonly textsOf: (record: T) => readonly (string | null)[],
+  ) {
+    this.index = new SearchIndex<T>([], textsOf);
+  }
+
+  get view(): PickView<T> {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected update(change: Partial<PickView<T>>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** An answer replaces the loaded and the shown records; the search text is not applied to it again. */
+  protected load(records: readonly T[]): void {
+    this.index = new SearchIndex(records, this.textsOf);
+    this.update({ shown: records });
+  }
+
+  /** The loaded records whose code is among `codes`, in the loaded order. */
+  protected loadedWithCodes(records: readonly T[]): T[] {
+    const codes = new Set(records.map(this.codeOf));
+    return this.index.items.filter((record) => codes.has(this.codeOf(record)));
+  }
+
+  protected choose(chosen: readonly T[]): void {
+    this.update({ chosen });
+  }
+
+  isChosen(record: T): boolean {
+    const code = this.codeOf(record);
+    return this.current.chosen.some((c) => this.codeOf(c) === code);
+  }
+
+  toggle(record: T): void {
+    const code = this.codeOf(record);
+    const chosen = this.isChosen(record)
+      ? this.current.chosen.filter((c) => this.codeOf(c) !== code)
+      : [...this.current.chosen, record];
+    this.update({ chosen });
+  }
+
+  search(text: string): void {
+    this.update({ shown: this.index.search(text) });
+  }
+
+  toggleOnlyChosen(): void {
+    this.update({ onlyChosen: !this.current.onlyChosen });
+  }
+
+  /** The rows the list draws now. */
+  get rows(): readonly T[] {
+    return this.current.onlyChosen ? this.current.chosen : this.current.shown;
+  }
+}
+
+/** "All" in the type choices. */
+export const ALL_TYPES = '-1';
+/** All hospitals in the hospital choices. */
+export const ALL_HOSPITALS = '%';
+export const DOCTOR = 'DOCTOR';
+
+/** The customer types a booking kind may invite, in this order, each with its flag. */
+const TYPE_FLAGS: readonly [string, (h: SContractHeader) => boolean | null][] = [
+  ['HOSPITAL', (h) => h.applyToHospital],
+  ['CABINET', (h) => h.applyToClinic],
+  ['PHARMACY', (h) => h.applyToPharmacy],
+  ['DOCTOR', (h) => h.applyToDoctor],
+];
+
+export type CustomerFilter = {
+  readonly types: readonly DoctorObj[];
+  readonly type: DoctorObj;
+  readonly hospitals: readonly DoctorObj[];
+  readonly hospital: DoctorObj;
+};
+
+/** The type choices of a kind: "all", then the types its flags allow, in the fixed order. */
+export function typeChoices(header: SContractHeader, allLabel: string): DoctorObj[] {
+  const allowed = TYPE_FLAGS.filter(([, flag]) => flag(header) === true).map(
+    ([code]) => new DoctorObj(code, CustomerTypeConstant.getCustomerTypeName(code)),
+  );
+  return [new DoctorObj(ALL_TYPES, allLabel), ...allowed];
+}
+
+/** The type text of a customer request: the chosen type, or for "all" every allowed type joined by "_". */
+export function typeText(filter: CustomerFilter): string {
+  if (filter.type.code !== ALL_TYPES) return filter.type.code;
+  return filter.types
+    .slice(1)
+    .map((t) => t.code)
+    .join('_');
+}
+
+/**
+ * The invited customers: the candidates of the filter's type (and, for doctors, hospital), the choice
+ * kept by code across filters. The customers handed in are picked again from the first answer only, so a
+ * customer the user removed stays removed after a later filter.
+ */
+export class InvitedCustomers extends PickList<Customer> {
+  private filterNow: CustomerFilter;
+  private seeded = false;
+
+  constructor(
+    private readonly handedIn: readonly Customer[],
+    header: SContractHeader,
+    labels: { all: string; allHospitals: string },
+  ) {
+    super(
+      (c) => c.code,
+      (c) => [c.descr, c.code],
+    );
+    const types = typeChoices(header, labels.all);
+    const hospitals = [new DoctorObj(ALL_HOSPITALS, labels.allHospitals)];
+    this.filterNow = { types, type: types[0]!, hospitals, hospital: hospitals[0]! };
+  }
+
+  get filter(): CustomerFilter {
+    return this.filterNow;
+  }
+
+  private setFilter(change: Partial<CustomerFilter>): void {
+    this.filterNow = { ...this.filterNow, ...change };
+    this.update({});
+  }
+
+  chooseType(type: DoctorObj): void {
+    this.setFilter({ type });
+  }
+
+  chooseHospital(hospital: DoctorObj): void {
+    this.setFilter({ hospital });
+  }
+
+  /** The request of the filter as it stands. */
+  request(): { custType: string; custCode: string } {
+    return { custType: typeText(this.filterNow), custCode: this.filterNow.hospital.code };
+  }
+
+  onHospitals(list: readonly Customer[]): void {
+    const hospitals = [...this.filterNow.hospitals, ...list.map((c) => new DoctorObj(c.code, c.descr))];
+    this.setFilter({ hospitals });
+  }
+
+  onCustomers(list: readonly Customer[]): void {
+    this.load(list);
+    if (!this.seeded && this.view.chosen.length === 0) this.choose(this.loadedWithCodes(this.handedIn));
+    this.seeded = true;
+    this.setFilter({ hospital: this.filterNow.hospitals[0]! });
+  }
+}
+
+/**
+ * The presented products: the whole catalogue, the handed-in ones picked where the answer has them. Until
+ * a list has come (a failed load) the choice handed in is what the picker gives back.
+ */
+export class PresentedProducts extends PickList<Product> {
+  private loaded = false;
+
+  constructor(private readonly handedIn: readonly Product[]) {
+    super(
+      (p) => p.code ?? '',
+      (p) => [p.name, p.code, p.productGroup],
+    );
+  }
+
+  onProducts(list: readonly Product[]): void {
+    this.load(list);
+    this.loaded = true;
+    this.choose(this.loadedWithCodes(this.handedIn));
+  }
+
+  /** What "save" gives back. */
+  get result(): readonly Product[] {
+    return this.loaded ? this.view.chosen : this.handedIn;
+  }
+}
