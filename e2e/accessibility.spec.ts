@@ -190,6 +190,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'booking list and registration form',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-campaigns').click();
+      await page.getByTestId('campaign-special').click();
+      await page.getByTestId('campaign-restaurants').click();
+      await page.getByTestId('campaign-booking-list').click();
+      await expect(page.getByTestId('booking-list-row-3')).toBeVisible();
+      await page.getByTestId('booking-list-new').click();
+      await page.getByTestId('booking-create-save').click();
+      await expect(page.getByTestId('field-1')).toHaveValue(/Nguyễn Văn An/);
+    },
+  },
+  {
+    name: 'booking invited-customer picker',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-campaigns').click();
+      await page.getByTestId('campaign-special').click();
+      await page.getByTestId('campaign-restaurants').click();
+      await page.getByTestId('campaign-booking-list').click();
+      await page.getByTestId('booking-list-new').click();
+      await page.getByTestId('booking-create-save').click();
+      await page.getByTestId('field-10-open').click();
+      await expect(page.getByTestId('pick-row-3')).toBeVisible();
+    },
+  },
+  {
     name: 'booking report entry with a video',
     open: async (page) => {
       await openBookingReport(page, 'MR0001_NH02_20261208100000');

@@ -153,7 +153,8 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
       <View style={styles.button}>
         {GeneralUI.buttonApp(() => pop(Routes.boRestaurantCreateDetail), Lang.get('sys_cancel'), {
           testID: 'booking-form-cancel',
-          bgColor: ComponentColors.grey,
+          bgColor: AppColors.greyBlue,
+          isHideBorder: true,
           radius: 5,
         })}
       </View>

@@ -40,7 +40,6 @@ import { ReportFrame, ReportHeading, StoredDetails } from './report_parts';
 import { fetchDetailTiles } from './stored_media';
 
 const CHECK_USE = reportUse('');
-const GREY = '#7E8FA0';
 
 type Props = { bloc: BookingRestaurantBloc; report: BookingRestaurantReport; userCode: string };
 
@@ -179,7 +178,7 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <View style={styles.button}>
           {GeneralUI.buttonApp(() => pop(Routes.boRestaurantReportDetail), Lang.get('sys_cancel'), {
-            bgColor: GREY,
+            bgColor: AppColors.greyBlue,
             isHideBorder: true,
             testID: 'report-cancel',
           })}
