@@ -70,7 +70,8 @@ const STEPS: Step[] = [
     name: 'e2e',
     command: bin('playwright'),
     args: ['test', '-c', 'e2e/playwright.config.ts'],
-    timeoutMs: 10 * MINUTE,
+    // One test at a time against the one devserver: about 130 tests and the web export.
+    timeoutMs: 20 * MINUTE,
     env: { E2E_JSON_OUTPUT: E2E_REPORT },
     report: { file: E2E_REPORT, read: countPlaywright },
   },
