@@ -50,6 +50,19 @@ function isDesignPair(data: ContrastData | undefined): boolean {
 
 type Screen = { name: string; open: (page: Page) => Promise<void> };
 
+/** Campaigns → restaurant bookings → "+" → the first cost type's registration form. */
+async function openBookingForm(page: Page) {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-special').click();
+  await page.getByTestId('campaign-restaurants').click();
+  await page.getByTestId('campaign-booking-list').click();
+  await expect(page.getByTestId('booking-list-row-3')).toBeVisible();
+  await page.getByTestId('booking-list-new').click();
+  await page.getByTestId('booking-create-save').click();
+  await expect(page.getByTestId('field-1')).toHaveValue(/Nguyễn Văn An/);
+}
+
 const tile = (key: string, screen: string) => async (page: Page) => {
   await signIn(page);
   await page.getByTestId(`dashboard-tile-${key}`).click();
@@ -189,30 +202,11 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('scontract-row-3')).toBeVisible();
     },
   },
-  {
-    name: 'booking list and registration form',
-    open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('dashboard-tile-campaigns').click();
-      await page.getByTestId('campaign-special').click();
-      await page.getByTestId('campaign-restaurants').click();
-      await page.getByTestId('campaign-booking-list').click();
-      await expect(page.getByTestId('booking-list-row-3')).toBeVisible();
-      await page.getByTestId('booking-list-new').click();
-      await page.getByTestId('booking-create-save').click();
-      await expect(page.getByTestId('field-1')).toHaveValue(/Nguyễn Văn An/);
-    },
-  },
+  { name: 'booking list and registration form', open: openBookingForm },
   {
     name: 'booking invited-customer picker',
     open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('dashboard-tile-campaigns').click();
-      await page.getByTestId('campaign-special').click();
-      await page.getByTestId('campaign-restaurants').click();
-      await page.getByTestId('campaign-booking-list').click();
-      await page.getByTestId('booking-list-new').click();
-      await page.getByTestId('booking-create-save').click();
+      await openBookingForm(page);
       await page.getByTestId('field-10-open').click();
       await expect(page.getByTestId('pick-row-3')).toBeVisible();
     },
