@@ -13,9 +13,21 @@ function inBrowser(): boolean {
   return typeof document !== 'undefined' && typeof URL.createObjectURL === 'function';
 }
 
-/** Keeps the bytes under `path`; in a browser they get an address pictures and players can open. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Keeps the bytes under `path`; in a browser they get an address pictures and players can open. The same
+ * bytes again keep the address they have, as another screen may still show it; others replace it.
+ */
 function keep(path: string, name: string, bytes: Uint8Array, mimeType: string | null): AppFile {
   const earlier = kept.get(path);
+  if (earlier && earlier.mimeType === mimeType && sameBytes(earlier.bytes, bytes)) {
+    return { uri: earlier.uri, name, mimeType, size: bytes.length };
+  }
   if (earlier && inBrowser()) URL.revokeObjectURL(earlier.uri);
   const uri = inBrowser()
     ? URL.createObjectURL(new Blob([bytes as BlobPart], mimeType ? { type: mimeType } : {}))

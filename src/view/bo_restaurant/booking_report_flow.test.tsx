@@ -10,6 +10,7 @@ import { press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
+import { DeviceFiles } from '@/utils/platform/device_files';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
 const session = appTestSession();
@@ -279,6 +280,8 @@ async function openSummary(): Promise<void> {
 }
 
 describe('the report summary', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** Everything fetched (the last of the report's tiles is drawn, the sections keep it), then both opened. */
   async function openBothSections(): Promise<void> {
     await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
@@ -305,15 +308,45 @@ describe('the report summary', () => {
     expect(player.playing).toBe(true);
   });
 
-  it('a photograph that cannot be fetched shows the placeholder, and the rest, the report and both sections still come', async () => {
-    session.server.setFault(REGISTRATION_PHOTOS[0]!, { drop: true });
+  it.each<[string, () => void]>([
+    ['fetched', () => session.server.setFault(REGISTRATION_PHOTOS[0]!, { drop: true })],
+    [
+      'written to its file',
+      () => {
+        jest.spyOn(DeviceFiles, 'writeTemp').mockRejectedValueOnce(new Error('No space left on device'));
+      },
+    ],
+  ])(
+    'a photograph that cannot be %s shows the placeholder, and the rest, the report and both sections still come',
+    async (_case, fail) => {
+      fail();
+      await openSummary();
+      await openBothSections();
+      const photos = screen.getAllByTestId(/^summary-registration-detail-\d+-picture-\d$/);
+      expect(photos).toHaveLength(2);
+      expect(pictureOf(photos[0]!.props.testID)).toBe(NO_IMAGE_ASSET);
+      expect(pictureOf(photos[1]!.props.testID)).toEqual({ uri: expect.stringMatching(/checkin_/) });
+      expect(screen.getAllByTestId(/^summary-report-detail-\d+-picture-\d$/)).toHaveLength(3);
+    },
+  );
+
+  it('opened twenty times, leaves one file per stored photograph and video', async () => {
+    DeviceFiles.clearForTests();
     await openSummary();
     await openBothSections();
-    const photos = screen.getAllByTestId(/^summary-registration-detail-\d+-picture-\d$/);
-    expect(photos).toHaveLength(2);
-    expect(pictureOf(photos[0]!.props.testID)).toBe(NO_IMAGE_ASSET);
-    expect(pictureOf(photos[1]!.props.testID)).toEqual({ uri: expect.stringMatching(/checkin_/) });
-    expect(screen.getAllByTestId(/^summary-report-detail-\d+-picture-\d$/)).toHaveLength(3);
+    for (let opening = 2; opening <= 20; opening += 1) {
+      await press('appbar-back');
+      const row = screen
+        .getAllByTestId(/^booking-report-list-row-\d+$/)
+        .find((r) => within(r).queryByText(SENT_REPORT.createCode!, { exact: false }) !== null)!;
+      await act(async () => {
+        fireEvent.press(row);
+      });
+      await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
+    }
+    const stored = [...REGISTRATION_PHOTOS, ...REPORT_PHOTOS, REPORT_VIDEO];
+    expect(fetched().filter((p) => p.startsWith('/images/'))).toHaveLength(20 * stored.length);
+    expect(DeviceFiles.pathsForTests().filter((p) => p.startsWith('tmp/'))).toHaveLength(stored.length);
   });
 
   it("shows a section only once its fetches have ended, and asks for the report only after the registration's", async () => {
