@@ -1,4 +1,7 @@
+import type { AxiosRequestConfig } from 'axios';
+
 import { createPlainClient } from '@/view_model/network/plain_client';
+import { underStallLimit } from '@/view_model/network/stall_guard';
 
 import { type AppFile, type DeviceFileService, DOWNLOAD_FOLDER } from './device_files_types';
 
@@ -58,10 +61,12 @@ export const DeviceFiles: DeviceFileService & {
     return keep(`tmp/${name}`, name, bytes, mimeType);
   },
 
-  async downloadTemp(url, name, timeLimitMs = null) {
-    const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-    });
+  async downloadTemp(url, name, stallLimitMs = null) {
+    const get = (guarded: AxiosRequestConfig = {}) =>
+      createPlainClient(null).get<ArrayBuffer>(url, { responseType: 'arraybuffer', ...guarded });
+    const response = await (stallLimitMs === null
+      ? get()
+      : underStallLimit(stallLimitMs, 'receiveTimeout', get));
     if (response.status !== 200) return null;
     const type = response.headers['content-type'];
     return keep(`tmp/${name}`, name, new Uint8Array(response.data), typeof type === 'string' ? type : null);
