@@ -13,6 +13,8 @@ import { NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
 import { DeviceFiles } from '@/utils/platform/device_files';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
+import type { Fault } from '../../../devserver/server';
+
 const session = appTestSession();
 
 // The seed's event of cost type NH02 without a report, and the sent report of NH01.
@@ -177,26 +179,36 @@ describe('the report entry', () => {
     expect(routeNames().at(-1)).toBe(Routes.boRestaurantReportList);
   });
 
-  it('a refused upload keeps the form and sends nothing more; sending again uploads the same names and the report', async () => {
-    await openEntry();
-    await fillReport();
-    session.server.setFault(`/api${UPLOAD}`, {
-      success: false,
-      messageCode: 'Không lưu được video',
-      times: 1,
-    });
-    await save();
-    expect(await notice()).toBe('Không lưu được video');
-    expect(sendOrder()).toEqual([`/api${UPLOAD}`]);
-    await press('dialog-ok');
-    expect(screen.getByTestId('field-4-video-tile-1')).toBeTruthy();
-    expect(shown('field-0')).toBe('Tiệc diễn ra đúng kế hoạch');
+  const VIDEO_NAMES = [1, 2, 3].map((n) => `video_${HEADER}_${n}.mp4`);
+  // What the server has of the first form: all of a refused one, nothing of one cut on its way.
+  it.each<[string, Fault, () => string, string[]]>([
+    [
+      'refused',
+      { success: false, messageCode: 'Không lưu được video' },
+      () => 'Không lưu được video',
+      VIDEO_NAMES,
+    ],
+    ['dropped', { upload: { dropAfterBytes: 100 } }, () => text('sys_not_responding'), []],
+  ])(
+    'a %s upload keeps the form and sends nothing more; sending again uploads the same names and the report',
+    async (_case, fault, said, firstNames) => {
+      await openEntry();
+      await fillReport();
+      session.server.setFault(`/api${UPLOAD}`, { ...fault, times: 1 });
+      await save();
+      expect(await notice()).toBe(said());
+      expect(sendOrder()).toEqual([`/api${UPLOAD}`]);
+      await press('dialog-ok');
+      expect(screen.getByTestId('field-4-video-tile-1')).toBeTruthy();
+      expect(shown('field-0')).toBe('Tiệc diễn ra đúng kế hoạch');
 
-    await save();
-    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
-    expect(sendOrder()).toEqual([`/api${UPLOAD}`, `/api${UPLOAD}`, `/api${REPORT}`]);
-    expect(uploadedNames(-1)).toEqual(uploadedNames(0));
-  });
+      await save();
+      await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+      expect(sendOrder()).toEqual([`/api${UPLOAD}`, `/api${UPLOAD}`, `/api${REPORT}`]);
+      expect(uploadedNames(0)).toEqual(firstNames);
+      expect(uploadedNames(-1)).toEqual(VIDEO_NAMES);
+    },
+  );
 
   it('a refused report keeps the form; sending again uploads the videos again and sends the report', async () => {
     await openEntry();
