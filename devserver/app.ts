@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
 
 import type { DevState, DevUser } from './state';
 
@@ -58,8 +58,8 @@ export type Context = {
   /** The rest of the path after a route registered as "/prefix/*". */
   rest: string;
   errorStyle: ErrorStyle;
-  /** The request itself, whose body is still unread, on a route with `streamBody`; null otherwise. */
-  request: IncomingMessage | null;
+  /** The request's body, still unread, on a route with `streamBody`; null otherwise. */
+  request: Readable | null;
   /** What the recorded requests show as this request's body (streamed routes). */
   recordBody(text: string): void;
 

@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Readable } from 'node:stream';
 
 import { DevApp, envelope, errorBody, type Context, type ErrorStyle, type Reply, type Route } from './app';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
@@ -8,6 +9,7 @@ import { PushHub, readPushMessage, type PushMessage } from './push';
 import { registerAll } from './routes';
 import { publishNotice, type PublishedNotice } from './routes/notification';
 import { DevState } from './state';
+import { shapedStream, type TransferShape } from './transfer_shape';
 
 export type Fault = {
   status?: number;
@@ -17,6 +19,10 @@ export type Fault = {
   success?: false;
   messageCode?: string;
   drop?: boolean;
+  /** How the request body is read, on a route that reads its body as it arrives (uploads). */
+  upload?: TransferShape;
+  /** How the answer's body is sent (downloads). */
+  answer?: TransferShape;
   times?: number;
 };
 
@@ -160,7 +166,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   }
 
-  function write(req: IncomingMessage, res: ServerResponse, reply: Reply, started: number): void {
+  function write(
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    started: number,
+    shape?: TransferShape,
+  ): void {
     if (res.headersSent || res.destroyed) return;
     const headers: Record<string, string> = { ...corsHeaders(req.headers.origin), ...reply.headers };
     if (reply.file) {
@@ -168,9 +180,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       headers['Cache-Control'] = 'no-cache';
       headers['Content-Length'] = String(reply.file.size);
       res.writeHead(reply.status, headers);
-      createReadStream(reply.file.path)
-        .on('error', () => res.destroy())
-        .pipe(res);
+      const file = createReadStream(reply.file.path).on('error', () => res.destroy());
+      (shape ? file.pipe(shapedStream(shape, () => res.destroy())) : file).pipe(res);
       return;
     }
     let payload: string | Buffer = '';
@@ -185,7 +196,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // As the real server does, so a client can tell how much of a body has come.
     headers['Content-Length'] = String(Buffer.byteLength(payload));
     res.writeHead(reply.status, headers);
-    res.end(payload);
+    if (shape) {
+      const shaped = shapedStream(shape, () => res.destroy());
+      shaped.pipe(res);
+      shaped.end(payload);
+    } else res.end(payload);
     if (opts.log)
       console.log(`${req.method} ${req.url?.split('?')[0]} → ${reply.status} (${Date.now() - started} ms)`);
   }
@@ -199,6 +214,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     errorStyle: ErrorStyle,
     recorded: RecordedRequest | null,
     streamed: boolean,
+    bodyStream: Readable,
   ): Context {
     const params = new URLSearchParams(rawQuery);
     const queryList = [...params.entries()];
@@ -219,7 +235,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       baseUrl: `http://${headers['host'] ?? `${host}:${port}`}`,
       rest: '',
       errorStyle,
-      request: streamed ? req : null,
+      request: streamed ? bodyStream : null,
       recordBody: (text) => {
         if (recorded) recorded.body = text;
       },
@@ -244,12 +260,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     headers: Record<string, string>,
     bodyBytes: Buffer,
     recorded: RecordedRequest | null = null,
+    body: Readable = req,
   ): Promise<Reply> {
     const found = routeOf(req, path);
     const matches = app.match(path);
     const style = found?.route.options.errors ?? 'error';
     const streamed = found?.route.options.streamBody === true;
-    const ctx = context(req, path, rawQuery, headers, bodyBytes, style, recorded, streamed);
+    const ctx = context(req, path, rawQuery, headers, bodyBytes, style, recorded, streamed, body);
     if (!found) {
       return matches.length > 0
         ? ctx.error(405, `The requested resource does not support http method '${req.method}'.`)
@@ -288,7 +305,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
-    normal: () => Promise<Reply>,
+    normal: (body?: Readable) => Promise<Reply>,
   ): Promise<Reply | null> {
     if (fault.delayMs) {
       await wait(fault.delayMs);
@@ -298,6 +315,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (fault.drop) {
       req.socket.destroy();
       return null;
+    }
+    if (fault.upload) {
+      const shaped = req.pipe(shapedStream(fault.upload, () => req.socket.destroy()));
+      // A client that gave up (or a cut connection) ends the body the route is reading.
+      req.once('close', () => {
+        if (!req.complete) shaped.destroy(new Error('The connection closed during the upload'));
+      });
+      return normal(shaped);
     }
     if (fault.rawBody !== undefined) {
       return {
@@ -414,10 +439,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
     requests.push(recorded);
 
-    const normal = () => route(req, path, rawQuery, headers, bodyBytes, recorded);
+    const normal = (body?: Readable) => route(req, path, rawQuery, headers, bodyBytes, recorded, body);
     const fault = takeFault(path);
     const reply = fault ? await withFault(fault, req, res, path, normal) : await normal();
-    if (reply) write(req, res, reply, started);
+    if (reply) write(req, res, reply, started, fault?.answer);
   }
 
   let inFlight = 0;

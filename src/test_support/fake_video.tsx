@@ -14,9 +14,24 @@ export class FakeVideoPlayer {
   currentTime = 0;
   duration = 0;
   bufferedPosition = 0;
-  timeUpdateEventInterval = 0;
   released = false;
   private readonly listeners = new Map<string, Set<Listener>>();
+  private interval = 0;
+  private timeUpdates: ReturnType<typeof setInterval> | null = null;
+
+  get timeUpdateEventInterval(): number {
+    return this.interval;
+  }
+
+  /**
+   * As on the web: a positive interval runs a timer until the interval is set to 0, and release leaves it
+   * running. Jest plays no video, so its ticks carry no news: positions come from the test's steps.
+   */
+  set timeUpdateEventInterval(seconds: number) {
+    this.interval = seconds;
+    if (this.timeUpdates !== null) clearInterval(this.timeUpdates);
+    this.timeUpdates = seconds > 0 ? setInterval(() => undefined, seconds * 1000) : null;
+  }
 
   constructor(readonly source: unknown) {}
 

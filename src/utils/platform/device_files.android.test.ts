@@ -2,7 +2,15 @@
 
 /** expo-file-system as the phone has it, over a folder tree in memory. */
 const mockDisk = new Map<string, Uint8Array>();
-const mockDownloads: { url: string; status: number; body: string; never?: boolean }[] = [];
+/** A download's answer: with `steps`, progress comes that many times, `stepMs` apart; `never` then stops. */
+const mockDownloads: {
+  url: string;
+  status: number;
+  body: string;
+  never?: boolean;
+  steps?: number;
+  stepMs?: number;
+}[] = [];
 
 jest.mock('expo-file-system', () => {
   const join = (parts: (string | { uri: string })[]) =>
@@ -38,9 +46,24 @@ jest.mock('expo-file-system', () => {
     delete() {
       mockDisk.delete(this.uri);
     }
-    static async downloadFileAsync(url: string, file: File) {
+    static async downloadFileAsync(
+      url: string,
+      file: File,
+      options: { signal?: AbortSignal; onProgress?: (p: { bytesWritten: number }) => void } = {},
+    ) {
       const answer = mockDownloads.find((d) => d.url === url);
-      if (answer?.never) await new Promise(() => undefined);
+      const aborted = () => Object.assign(new Error('The download was aborted'), { name: 'AbortError' });
+      for (let step = 1; step <= (answer?.steps ?? 0); step += 1) {
+        await new Promise((resolve) => setTimeout(resolve, answer?.stepMs ?? 0));
+        if (options.signal?.aborted) throw aborted();
+        options.onProgress?.({ bytesWritten: step });
+      }
+      if (answer?.never) {
+        await new Promise((_, reject) => {
+          if (options.signal?.aborted) reject(aborted());
+          options.signal?.addEventListener('abort', () => reject(aborted()));
+        });
+      }
       if (!answer || answer.status < 200 || answer.status > 299)
         throw new Error(`HTTP ${answer?.status ?? 404}`);
       file.write(new TextEncoder().encode(answer.body));
@@ -87,10 +110,26 @@ describe('the phone folders', () => {
     expect(mockDisk.size).toBe(0);
   });
 
-  it('a video download that has not ended within its time limit fails and keeps no file', async () => {
-    mockDownloads.push({ url: 'http://x/v.mp4', status: 200, body: 'video', never: true });
-    await expect(DeviceFiles.downloadTemp('http://x/v.mp4', 'v.mp4', 50)).rejects.toThrow('too long');
+  it('a video download that stops moving for its limit fails and keeps no file', async () => {
+    mockDownloads.push({
+      url: 'http://x/v.mp4',
+      status: 200,
+      body: 'video',
+      steps: 2,
+      stepMs: 20,
+      never: true,
+    });
+    await expect(DeviceFiles.downloadTemp('http://x/v.mp4', 'v.mp4', 100)).rejects.toThrow(
+      'No progress for 100 ms',
+    );
     expect(mockDisk.size).toBe(0);
+  });
+
+  it('a video download longer than its limit that keeps moving is not cut off', async () => {
+    mockDownloads.push({ url: 'http://x/v.mp4', status: 200, body: 'video', steps: 8, stepMs: 40 });
+    const started = Date.now();
+    expect(await DeviceFiles.downloadTemp('http://x/v.mp4', 'v.mp4', 100)).toMatchObject({ size: 5 });
+    expect(Date.now() - started).toBeGreaterThan(200);
   });
 
   it('a video is streamed into the cache folder by the platform', async () => {

@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { StallGuard } from '@/view_model/network/stall_guard';
+
 import { type AppFile, type DeviceFileService, DOWNLOAD_FOLDER } from './device_files_types';
 
 export type { AppFile } from './device_files_types';
@@ -15,16 +17,6 @@ function freshFile(folder: Directory, name: string): File {
   return file;
 }
 
-/** The platform's download cannot be stopped: past the limit its answer is no longer waited for. */
-function withinLimit<T>(work: Promise<T>, timeLimitMs: number | null): Promise<T> {
-  if (timeLimitMs === null) return work;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The download took too long')), timeLimitMs);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
 /**
  * The phone's folders. The platform gives the app no external-storage folder of its own through this
  * library, so downloads go to the documents folder, under "Orvanta/File/".
@@ -36,15 +28,21 @@ export const DeviceFiles: DeviceFileService = {
     return appFile(file, name, mimeType);
   },
 
-  async downloadTemp(url, name, timeLimitMs = null) {
+  async downloadTemp(url, name, stallLimitMs = null) {
     const file = freshFile(Paths.cache, name);
+    const guard = stallLimitMs === null ? null : new StallGuard(stallLimitMs);
     try {
       // Streamed to the file by the platform, never held whole in memory; any status but 2xx fails.
-      const done = await withinLimit(File.downloadFileAsync(url, file, { idempotent: true }), timeLimitMs);
+      const done = await File.downloadFileAsync(url, file, {
+        idempotent: true,
+        ...(guard ? { signal: guard.signal, onProgress: guard.moved } : {}),
+      });
       return appFile(done, name, done.type || null);
     } catch (error) {
       if (file.exists) file.delete();
-      throw error;
+      throw guard?.stalled ? new Error(`No progress for ${stallLimitMs} ms`) : error;
+    } finally {
+      guard?.done();
     }
   },
 

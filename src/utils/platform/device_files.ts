@@ -1,4 +1,7 @@
+import type { AxiosRequestConfig } from 'axios';
+
 import { createPlainClient } from '@/view_model/network/plain_client';
+import { underStallLimit } from '@/view_model/network/stall_guard';
 
 import { type AppFile, type DeviceFileService, DOWNLOAD_FOLDER } from './device_files_types';
 
@@ -13,9 +16,21 @@ function inBrowser(): boolean {
   return typeof document !== 'undefined' && typeof URL.createObjectURL === 'function';
 }
 
-/** Keeps the bytes under `path`; in a browser they get an address pictures and players can open. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Keeps the bytes under `path`; in a browser they get an address pictures and players can open. The same
+ * bytes again keep the address they have, as another screen may still show it; others replace it.
+ */
 function keep(path: string, name: string, bytes: Uint8Array, mimeType: string | null): AppFile {
   const earlier = kept.get(path);
+  if (earlier && earlier.mimeType === mimeType && sameBytes(earlier.bytes, bytes)) {
+    return { uri: earlier.uri, name, mimeType, size: bytes.length };
+  }
   if (earlier && inBrowser()) URL.revokeObjectURL(earlier.uri);
   const uri = inBrowser()
     ? URL.createObjectURL(new Blob([bytes as BlobPart], mimeType ? { type: mimeType } : {}))
@@ -46,10 +61,12 @@ export const DeviceFiles: DeviceFileService & {
     return keep(`tmp/${name}`, name, bytes, mimeType);
   },
 
-  async downloadTemp(url, name, timeLimitMs = null) {
-    const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-    });
+  async downloadTemp(url, name, stallLimitMs = null) {
+    const get = (guarded: AxiosRequestConfig = {}) =>
+      createPlainClient(null).get<ArrayBuffer>(url, { responseType: 'arraybuffer', ...guarded });
+    const response = await (stallLimitMs === null
+      ? get()
+      : underStallLimit(stallLimitMs, 'receiveTimeout', get));
     if (response.status !== 200) return null;
     const type = response.headers['content-type'];
     return keep(`tmp/${name}`, name, new Uint8Array(response.data), typeof type === 'string' ? type : null);

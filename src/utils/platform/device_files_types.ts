@@ -12,10 +12,11 @@ export interface DeviceFileService {
   /** Writes the bytes into the temporary folder under `name`, replacing a file of that name. */
   writeTemp(name: string, bytes: Uint8Array, mimeType: string | null): Promise<AppFile>;
   /**
-   * Fetches `url` (no headers) into the temporary folder; null unless the answer is 200. Without the whole
-   * answer within `timeLimitMs` (when given) it fails.
+   * Fetches `url` (no headers) into the temporary folder; null unless the answer is 200. With
+   * `stallLimitMs` it fails once the download has not moved for that long; a long one that keeps
+   * moving goes on.
    */
-  downloadTemp(url: string, name: string, timeLimitMs?: number | null): Promise<AppFile | null>;
+  downloadTemp(url: string, name: string, stallLimitMs?: number | null): Promise<AppFile | null>;
   /** Keeps a downloaded document in the app's download folder "Orvanta/File/", replacing one of that name. */
   saveDownload(name: string, bytes: Uint8Array, mimeType: string | null): Promise<AppFile>;
 }

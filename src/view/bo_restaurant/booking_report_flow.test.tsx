@@ -10,7 +10,10 @@ import { press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
+import { DeviceFiles } from '@/utils/platform/device_files';
 import { MediaPicker } from '@/utils/platform/media_picker';
+
+import type { Fault } from '../../../devserver/server';
 
 const session = appTestSession();
 
@@ -176,26 +179,36 @@ describe('the report entry', () => {
     expect(routeNames().at(-1)).toBe(Routes.boRestaurantReportList);
   });
 
-  it('a refused upload keeps the form and sends nothing more; sending again uploads the same names and the report', async () => {
-    await openEntry();
-    await fillReport();
-    session.server.setFault(`/api${UPLOAD}`, {
-      success: false,
-      messageCode: 'Không lưu được video',
-      times: 1,
-    });
-    await save();
-    expect(await notice()).toBe('Không lưu được video');
-    expect(sendOrder()).toEqual([`/api${UPLOAD}`]);
-    await press('dialog-ok');
-    expect(screen.getByTestId('field-4-video-tile-1')).toBeTruthy();
-    expect(shown('field-0')).toBe('Tiệc diễn ra đúng kế hoạch');
+  const VIDEO_NAMES = [1, 2, 3].map((n) => `video_${HEADER}_${n}.mp4`);
+  // What the server has of the first form: all of a refused one, nothing of one cut on its way.
+  it.each<[string, Fault, () => string, string[]]>([
+    [
+      'refused',
+      { success: false, messageCode: 'Không lưu được video' },
+      () => 'Không lưu được video',
+      VIDEO_NAMES,
+    ],
+    ['dropped', { upload: { dropAfterBytes: 100 } }, () => text('sys_not_responding'), []],
+  ])(
+    'a %s upload keeps the form and sends nothing more; sending again uploads the same names and the report',
+    async (_case, fault, said, firstNames) => {
+      await openEntry();
+      await fillReport();
+      session.server.setFault(`/api${UPLOAD}`, { ...fault, times: 1 });
+      await save();
+      expect(await notice()).toBe(said());
+      expect(sendOrder()).toEqual([`/api${UPLOAD}`]);
+      await press('dialog-ok');
+      expect(screen.getByTestId('field-4-video-tile-1')).toBeTruthy();
+      expect(shown('field-0')).toBe('Tiệc diễn ra đúng kế hoạch');
 
-    await save();
-    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
-    expect(sendOrder()).toEqual([`/api${UPLOAD}`, `/api${UPLOAD}`, `/api${REPORT}`]);
-    expect(uploadedNames(-1)).toEqual(uploadedNames(0));
-  });
+      await save();
+      await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+      expect(sendOrder()).toEqual([`/api${UPLOAD}`, `/api${UPLOAD}`, `/api${REPORT}`]);
+      expect(uploadedNames(0)).toEqual(firstNames);
+      expect(uploadedNames(-1)).toEqual(VIDEO_NAMES);
+    },
+  );
 
   it('a refused report keeps the form; sending again uploads the videos again and sends the report', async () => {
     await openEntry();
@@ -279,6 +292,8 @@ async function openSummary(): Promise<void> {
 }
 
 describe('the report summary', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** Everything fetched (the last of the report's tiles is drawn, the sections keep it), then both opened. */
   async function openBothSections(): Promise<void> {
     await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
@@ -305,15 +320,45 @@ describe('the report summary', () => {
     expect(player.playing).toBe(true);
   });
 
-  it('a photograph that cannot be fetched shows the placeholder, and the rest, the report and both sections still come', async () => {
-    session.server.setFault(REGISTRATION_PHOTOS[0]!, { drop: true });
+  it.each<[string, () => void]>([
+    ['fetched', () => session.server.setFault(REGISTRATION_PHOTOS[0]!, { drop: true })],
+    [
+      'written to its file',
+      () => {
+        jest.spyOn(DeviceFiles, 'writeTemp').mockRejectedValueOnce(new Error('No space left on device'));
+      },
+    ],
+  ])(
+    'a photograph that cannot be %s shows the placeholder, and the rest, the report and both sections still come',
+    async (_case, fail) => {
+      fail();
+      await openSummary();
+      await openBothSections();
+      const photos = screen.getAllByTestId(/^summary-registration-detail-\d+-picture-\d$/);
+      expect(photos).toHaveLength(2);
+      expect(pictureOf(photos[0]!.props.testID)).toBe(NO_IMAGE_ASSET);
+      expect(pictureOf(photos[1]!.props.testID)).toEqual({ uri: expect.stringMatching(/checkin_/) });
+      expect(screen.getAllByTestId(/^summary-report-detail-\d+-picture-\d$/)).toHaveLength(3);
+    },
+  );
+
+  it('opened twenty times, leaves one file per stored photograph and video', async () => {
+    DeviceFiles.clearForTests();
     await openSummary();
     await openBothSections();
-    const photos = screen.getAllByTestId(/^summary-registration-detail-\d+-picture-\d$/);
-    expect(photos).toHaveLength(2);
-    expect(pictureOf(photos[0]!.props.testID)).toBe(NO_IMAGE_ASSET);
-    expect(pictureOf(photos[1]!.props.testID)).toEqual({ uri: expect.stringMatching(/checkin_/) });
-    expect(screen.getAllByTestId(/^summary-report-detail-\d+-picture-\d$/)).toHaveLength(3);
+    for (let opening = 2; opening <= 20; opening += 1) {
+      await press('appbar-back');
+      const row = screen
+        .getAllByTestId(/^booking-report-list-row-\d+$/)
+        .find((r) => within(r).queryByText(SENT_REPORT.createCode!, { exact: false }) !== null)!;
+      await act(async () => {
+        fireEvent.press(row);
+      });
+      await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
+    }
+    const stored = [...REGISTRATION_PHOTOS, ...REPORT_PHOTOS, REPORT_VIDEO];
+    expect(fetched().filter((p) => p.startsWith('/images/'))).toHaveLength(20 * stored.length);
+    expect(DeviceFiles.pathsForTests().filter((p) => p.startsWith('tmp/'))).toHaveLength(stored.length);
   });
 
   it("shows a section only once its fetches have ended, and asks for the report only after the registration's", async () => {

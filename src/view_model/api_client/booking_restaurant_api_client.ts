@@ -3,7 +3,7 @@ import type {
   BoRestaurantReportRequest,
 } from '@/model/bo_restaurant/bo_restaurant';
 import { AppException } from '@/view_model/network/app_exception';
-import type { DioClient } from '@/view_model/network/dio_client';
+import { type DioClient, SHARED_TIMEOUT_MS } from '@/view_model/network/dio_client';
 import { type ApiResult, type GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
 import { apiUrl, getList, getObject, guard, postData } from './api_helper';
@@ -13,8 +13,14 @@ import { uploadForm, type UploadFile } from './upload_form';
 /** Report videos go up typed as MP4, whatever their names say. */
 const VIDEO_TYPE = 'video/mp4';
 
+/** How long the video upload may go without progress before it counts as failed. */
+export const VIDEO_UPLOAD_STALL_MS = SHARED_TIMEOUT_MS;
+
 export class BookingRestaurantApiClient {
-  constructor(readonly dioClient: DioClient) {}
+  constructor(
+    readonly dioClient: DioClient,
+    private readonly uploadStallMs: number = VIDEO_UPLOAD_STALL_MS,
+  ) {}
 
   getListBookingRestaurant(
     userCode: string,
@@ -107,7 +113,10 @@ export class BookingRestaurantApiClient {
     );
   }
 
-  /** One multipart request with a part "File" per video, sent as the files they are. */
+  /**
+   * One multipart request with a part "File" per video, sent as the files they are. A video may take
+   * minutes on a slow uplink: only an upload that stops moving fails.
+   */
   uploadListFiles(
     files: readonly UploadFile[],
     fileNames: readonly string[],
@@ -116,7 +125,9 @@ export class BookingRestaurantApiClient {
     return guard(async () => {
       const form = await uploadForm(files, fileNames, VIDEO_TYPE);
       const url = apiUrl('/Category/FileUpload', [['userCode', userCode]]);
-      const result = GeneralResult.fromJson(await this.dioClient.post(url, { data: form }));
+      const result = GeneralResult.fromJson(
+        await this.dioClient.post(url, { data: form, stallLimitMs: this.uploadStallMs }),
+      );
       if (result.success === false) throw new AppException(result.messageCode);
       return true;
     });

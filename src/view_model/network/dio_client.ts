@@ -14,6 +14,7 @@ import {
 } from './interceptors';
 import { NetworkApp } from './network_app';
 import { NetworkException, NoInternetException } from './network_exception';
+import { underStallLimit } from './stall_guard';
 import { toTransportError } from './transport_error';
 
 export const SHARED_TIMEOUT_MS = 100_000;
@@ -79,14 +80,25 @@ export class DioClient {
     return this.handleResponse(() => this.dio.get(url), url);
   }
 
-  post(url: string, options: { data?: PostData } = {}): Promise<unknown> {
-    const { data } = options;
+  /**
+   * With `stallLimitMs` the post has no limit on its whole length: it fails only when it has not moved
+   * for that long (large uploads on a slow uplink).
+   */
+  post(url: string, options: { data?: PostData; stallLimitMs?: number } = {}): Promise<unknown> {
+    const { data, stallLimitMs } = options;
     // Under the JSON default axios would turn a form into JSON text; the platform adds the boundary. A form
     // may carry large files: with no redirect to follow, no copy of the body is kept to send it again.
     const config = isFormData(data)
       ? { headers: { 'Content-Type': 'multipart/form-data' }, maxRedirects: 0 }
       : undefined;
-    return this.handleResponse(() => this.dio.post(url, data, config), url);
+    if (stallLimitMs === undefined) return this.handleResponse(() => this.dio.post(url, data, config), url);
+    return this.handleResponse(
+      () =>
+        underStallLimit(stallLimitMs, 'sendTimeout', (guarded) =>
+          this.dio.post(url, data, { ...config, ...guarded }),
+        ),
+      url,
+    );
   }
 
   async handleResponse(send: () => Promise<AxiosResponse>, url: string): Promise<unknown> {

@@ -9,6 +9,8 @@ import axios from 'axios';
 
 import { BoRestaurantReportDetail, BoRestaurantReportRequest } from '@/model/bo_restaurant/bo_restaurant';
 import { devServerSession, failureText } from '@/test_support/dev_session';
+import { text } from '@/test_support/texts';
+import { overTheWire } from '@/test_support/wire_progress';
 import { BookingRestaurantApiClient } from '@/view_model/api_client/booking_restaurant_api_client';
 import { DioClient, NetworkModule } from '@/view_model/network/dio_client';
 
@@ -135,4 +137,51 @@ describe('a large video', () => {
     expect(order()).toEqual([UPLOAD, REPORT]);
     expect(await storedSize(`/images/upload/MR0001/${VIDEO}`)).toBe(LARGE);
   }, 20_000);
+});
+
+describe('a slow uplink', () => {
+  const STALL_MS = 1000;
+  /** A repository whose requests have a second, and whose upload gives up after a second without progress. */
+  function slowUplinkRepository(): BookingRestaurantRepository {
+    const axiosClient = NetworkModule.provideDio({
+      baseURL: session.server.url,
+      timeoutMs: STALL_MS,
+      log: null,
+    });
+    overTheWire(axiosClient);
+    return new BookingRestaurantRepository(
+      new BookingRestaurantApiClient(new DioClient(axiosClient), STALL_MS),
+    );
+  }
+  const video = () => new Blob([new Uint8Array(24 * MB)], { type: 'video/mp4' });
+
+  it('an upload that takes longer than the limit but keeps moving goes through, then the report', async () => {
+    session.server.setFault(UPLOAD, { upload: { bytesPerSecond: 8 * MB }, times: 1 });
+    const started = Date.now();
+    await slowUplinkRepository().postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO]);
+    expect(Date.now() - started).toBeGreaterThan(2 * STALL_MS);
+    expect(order()).toEqual([UPLOAD, REPORT]);
+    expect(await storedSize(`/images/upload/MR0001/${VIDEO}`)).toBe(24 * MB);
+  }, 20_000);
+
+  // A cut connection is tried over Node's http client: Node's fetch, cut mid-body, keeps the worker alive.
+  it.each<
+    [string, { stallAfterBytes: number } | { dropAfterBytes: number }, () => BookingRestaurantRepository]
+  >([
+    ['stops moving', { stallAfterBytes: 2 * MB }, slowUplinkRepository],
+    ['loses its connection', { dropAfterBytes: 2 * MB }, () => repository()],
+  ])(
+    'an upload that %s fails, the report is not sent, and sending again sends both',
+    async (_case, shape, make) => {
+      session.server.setFault(UPLOAD, { upload: shape, times: 1 });
+      const repo = make();
+      expect(
+        await failureText(repo.postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO])),
+      ).toBe(text('sys_not_responding'));
+      expect(order()).toEqual([UPLOAD]);
+      await repo.postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO]);
+      expect(order()).toEqual([UPLOAD, UPLOAD, REPORT]);
+    },
+    20_000,
+  );
 });

@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, useRouteParams } from '@/routes/navigation';
@@ -13,6 +13,13 @@ import { MediaPage, useIsLandscape } from './media_page';
 
 const WHITE = '#FFFFFF';
 const PLAYED = '#F44336';
+/** How often the progress bar hears the position while the video plays. */
+const TIME_UPDATE_SECONDS = 0.25;
+
+/** How often the player tells the position, in seconds; 0 stops it. */
+function setTimeUpdates(player: VideoPlayer, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
 
 /** How far along a bar a touch is, as a share of its width. */
 function shareAlong(event: GestureResponderEvent, width: number): number {
@@ -79,9 +86,13 @@ function Controls({ player }: { player: VideoPlayer }) {
 export function CustomVideoPlayer() {
   const { file } = useRouteParams(Routes.videoPlayer);
   // Made once for the page and released with it.
-  const player = useVideoPlayer(file.uri, (created) => {
-    created.timeUpdateEventInterval = 0.25;
-  });
+  const player = useVideoPlayer(file.uri);
+  // The web player's release leaves its time-update timer running: the page runs it only while open. A
+  // layout cleanup runs before the hook's own release on the phone, while the player is still there.
+  useLayoutEffect(() => {
+    setTimeUpdates(player, TIME_UPDATE_SECONDS);
+    return () => setTimeUpdates(player, 0);
+  }, [player]);
   const [ready, setReady] = useState(player.status === 'readyToPlay');
   const [aspect, setAspect] = useState<number | null>(null);
 

@@ -9,6 +9,7 @@ import { renderWithMediaPages } from '@/test_support/media_harness';
 import { settleAfterEachWhile } from '@/test_support/settle';
 import { consoleOf } from '@/test_support/test_console';
 import { text } from '@/test_support/texts';
+import { overTheWire } from '@/test_support/wire_progress';
 import { AppRoots } from '@/utils/config';
 import { AppLocalizations } from '@/utils/lang';
 import { DeviceFiles } from '@/utils/platform/device_files';
@@ -181,7 +182,34 @@ describe('video downloads', () => {
     expect(lines).toEqual([expect.stringMatching(/^warn: Lỗi khi tải: \S/)]);
   });
 
-  it('a video that has not come within the time limit gives null and writes nothing', async () => {
+  it('a video whose download stops moving for the limit gives null and writes nothing', async () => {
+    server.setFault('/contract/MR0001/X/stalled.mp4', {
+      rawBody: 'v'.repeat(400_000),
+      answer: { stallAfterBytes: 100_000 },
+    });
+    let result: unknown = 'not run';
+    const lines = await consoleOf(true, async () => {
+      result = await ImageApp.downloadVideoWithHttp(`${server.url}/contract/MR0001/X/stalled.mp4`, 500);
+    });
+    expect(result).toBeNull();
+    expect(lines).toEqual([expect.stringMatching(/^warn: Lỗi khi tải: \S/)]);
+    expect(DeviceFiles.pathsForTests()).toEqual([]);
+  });
+
+  it('a video download longer than the limit that keeps moving is not cut off', async () => {
+    const body = 'v'.repeat(1_200_000);
+    server.setFault('/contract/MR0001/X/long.mp4', { rawBody: body, answer: { bytesPerSecond: 500_000 } });
+    const undo = overTheWire();
+    const started = Date.now();
+    const file = await ImageApp.downloadVideoWithHttp(
+      `${server.url}/contract/MR0001/X/long.mp4`,
+      1000,
+    ).finally(undo);
+    expect(Date.now() - started).toBeGreaterThan(2000);
+    expect(file && DeviceFiles.readForTests(file.uri)?.length).toBe(body.length);
+  }, 10_000);
+
+  it('a video whose answer has not begun within the limit gives null and writes nothing', async () => {
     server.setFault('/contract/MR0001/X/slow.mp4', { delayMs: 3000 });
     let result: unknown = 'not run';
     await consoleOf(true, async () => {

@@ -20,8 +20,8 @@ import { createPlainClient, plainCall } from '@/view_model/network/plain_client'
 /** How long a stored picture may take to come before it counts as not fetched. */
 export const PICTURE_TIME_LIMIT_MS = 30_000;
 
-/** How long a stored video may take to download before it counts as not fetched. */
-export const VIDEO_TIME_LIMIT_MS = 120_000;
+/** How long a stored video's download may go without progress before it counts as not fetched. */
+export const VIDEO_STALL_LIMIT_MS = 120_000;
 
 /** What the app shows where the server has no picture. */
 export const NO_IMAGE_ASSET: ImageSourcePropType = require('../../../../assets/images/no_image_slide.png');
@@ -131,14 +131,14 @@ export const ImageApp = {
 
   /**
    * The video at `url` as a temporary file named after the address's end; null on any failure, and when
-   * it has not come whole within the time limit.
+   * its download has stopped moving for the limit's time (a long one that keeps moving goes on).
    */
   async downloadVideoWithHttp(
     url: string,
-    timeLimitMs: number = VIDEO_TIME_LIMIT_MS,
+    stallLimitMs: number = VIDEO_STALL_LIMIT_MS,
   ): Promise<AppFile | null> {
     try {
-      return await DeviceFiles.downloadTemp(url, safeFileName(lastStep(url), 'video.mp4'), timeLimitMs);
+      return await DeviceFiles.downloadTemp(url, safeFileName(lastStep(url), 'video.mp4'), stallLimitMs);
     } catch (error) {
       devWarn(`Lỗi khi tải: ${error instanceof Error ? error.message : String(error)}`);
       return null;

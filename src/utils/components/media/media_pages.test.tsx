@@ -136,6 +136,41 @@ describe('the video page', () => {
     expect(player.released).toBe(true);
   });
 
+  it('twenty openings leave no timer of the player running', async () => {
+    const live = new Set<unknown>();
+    const realSet = global.setInterval;
+    const realClear = global.clearInterval;
+    const setSpy = jest.spyOn(global, 'setInterval').mockImplementation(((
+      ...args: Parameters<typeof setInterval>
+    ) => {
+      const id = realSet(...args);
+      if (args[1] === 250) live.add(id);
+      return id;
+    }) as typeof setInterval);
+    const clearSpy = jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+      live.delete(id);
+      realClear(id);
+    });
+    try {
+      renderWithMediaPages(Home);
+      for (let opening = 1; opening <= 20; opening += 1) {
+        await act(async () => {
+          void push(Routes.videoPlayer, { file: clip });
+        });
+        act(() => videoPlayers.at(-1)!.becomeReady());
+        expect(live.size).toBe(1);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('video-player-back'));
+        });
+      }
+      expect(videoPlayers).toHaveLength(20);
+      expect(live.size).toBe(0);
+    } finally {
+      setSpy.mockRestore();
+      clearSpy.mockRestore();
+    }
+  });
+
   it('a player that fails keeps the spinner and writes "Lỗi phát video: "', async () => {
     await open(Routes.videoPlayer, { file: clip });
     const lines = await consoleOf(true, async () => {

@@ -148,13 +148,27 @@ export function PhotoTiles({
   );
 }
 
-/** Fetched photographs of one moment still get names of their own, so none replaces another's file. */
-let storedCount = 0;
+/**
+ * One name per stored photograph, from its whole address: fetching it again replaces the earlier copy,
+ * so viewing the same pictures again and again leaves one file (and on the web one address) each.
+ */
+export function storedPhotoName(address: string): string {
+  // Two FNV-1a hashes of different seeds: 64 bits, so two addresses practically never share a name.
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ address.length;
+  for (let i = 0; i < address.length; i += 1) {
+    const c = address.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+  }
+  const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  return `checkin_${hex(a)}${hex(b)}.jpg`;
+}
 
 /**
  * Stored photographs, one after the other. A reference without a code, one the server answers with no
- * picture, and one that cannot be fetched within the time limit each show the placeholder, and the rest
- * go on. Resolves with how many of them could not be fetched.
+ * picture, one that cannot be fetched within the time limit, and one whose file cannot be written each
+ * show the placeholder, and the rest go on. Resolves with how many of them could not be fetched.
  */
 export async function fetchStoredPhotos(
   images: readonly { code: string; descr: string }[],
@@ -163,7 +177,7 @@ export async function fetchStoredPhotos(
   timeLimitMs: number = PICTURE_TIME_LIMIT_MS,
 ): Promise<number> {
   let missing = 0;
-  for (const [i, image] of images.entries()) {
+  for (const image of images) {
     if (!alive()) break;
     let bytes: Uint8Array | null = null;
     if (image.code !== '') {
@@ -179,8 +193,18 @@ export async function fetchStoredPhotos(
       add(null);
       continue;
     }
-    const file = await ImageApp.createFile(bytes, `checkin_${Date.now()}_${++storedCount}_${i + 1}.jpg`);
+    let file: AppFile | null = null;
+    try {
+      file = await ImageApp.createFile(bytes, storedPhotoName(image.descr));
+    } catch {
+      // No room, or the folder refused it: the placeholder, as for one that could not be fetched.
+    }
     if (!alive()) break;
+    if (!file) {
+      missing += 1;
+      add(null);
+      continue;
+    }
     add({ file, base64: bytesToBase64(bytes) });
   }
   return missing;
