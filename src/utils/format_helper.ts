@@ -1,6 +1,7 @@
 // One function a module: the package's index would bring all of date-fns into the bundle.
 import { parseISO } from 'date-fns/parseISO';
 
+import { Clock } from './clock';
 import { Lang } from './lang';
 
 const VIETNAMESE_WEEKDAYS: Readonly<Record<string, string>> = {
@@ -214,6 +215,9 @@ function readLenient(text: string, parts: readonly PatternPart[]): Date | null {
   date.setHours(values.hour, values.minute, values.second, 0);
   return isValid(date) ? date : null;
 }
+
+/** Today's local date as "yyyy-MM-dd", the visit date that product and stock requests carry. */
+export const today = (): string => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
 /** "No date" in records and forms: 1 January 1900, 00:00 local time. Never mutate it. */
 export const MISSING_DATE: Date = new Date(1900, 0, 1);

@@ -1,19 +1,11 @@
+import { parseQuantity } from './figures';
+
 /** One promotion a clinic order line can take. */
 export class Promotion {
   constructor(
     public promotionCode: string,
     public promotionDescr: string,
   ) {}
-}
-
-/**
- * A typed quantity as a whole number: thousands separators are dropped, anything else that is not
- * digits is refused rather than counted as zero.
- */
-export function parseQuantity(text: string): number {
-  const digits = text.replaceAll(',', '').trim();
-  if (!/^[+-]?\d+$/.test(digits)) throw new RangeError(`Not a quantity: "${text}"`);
-  return Number.parseInt(digits, 10);
 }
 
 /** One clinic order line; the clinic order counts cases only. */

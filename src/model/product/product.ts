@@ -1,6 +1,9 @@
 import { assignFields, type FieldsOf } from '@/model/record_fields';
 import { reader } from '@/utils/json';
 
+/** The user code the whole catalogue is asked with: the server answers every product to it. */
+export const CATALOGUE_USER = '1';
+
 /** The fields of a product row, in the order of its JSON keys; prices and factors stay texts. */
 export type ProductFields = FieldsOf<Product>;
 

@@ -7,7 +7,6 @@ import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
@@ -20,7 +19,7 @@ import {
   useVisitPhotos,
 } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import {
   type ActionPlanBloc,
@@ -105,9 +104,10 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
       bloc.add(new ActionPlanLoadUserWorkWith(state.value.code, target.code));
     } else if (state instanceof ActionPlanLoadedUserWorkWith) {
       setColleagues(state.value);
-      const today = FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
       const userCode = user.current?.code ?? '';
-      bloc.add(new ActionPlanLoadCheckinSavedInfo(sessionNbr, userCode, target.custCode, today, visitTypes));
+      bloc.add(
+        new ActionPlanLoadCheckinSavedInfo(sessionNbr, userCode, target.custCode, today(), visitTypes),
+      );
     } else if (state instanceof ActionPlanLoadedCheckinSaveInfo) {
       if (state.value.sessionNbr === '') setShowAddTile(true);
       else showEarlierCheckIn(state.value);

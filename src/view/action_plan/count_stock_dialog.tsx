@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { packFactor } from '@/model/product/figures';
 import type { Product } from '@/model/product/product';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
@@ -12,7 +13,7 @@ import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
-import { type CountStockModel, countLine, fieldText, packFactor, shownTotal } from './count_stock_model';
+import { type CountStockModel, countLine, fieldText, shownTotal } from './count_stock_model';
 
 type DialogProps = {
   model: CountStockModel;

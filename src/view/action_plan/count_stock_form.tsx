@@ -17,7 +17,7 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
@@ -39,8 +39,6 @@ import {
 } from './bloc/action_plan_bloc';
 import { runQuantityDialog } from './count_stock_dialog';
 import { CountStockModel, listedProducts, shownTotal } from './count_stock_model';
-
-const today = () => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
 type RowProps = { product: Product; index: number; total: string; onPress: (product: Product) => void };
 

@@ -1,21 +1,11 @@
 import { OutletCountStock, RequestOutletCountStock } from '@/model/action_plan/count_stock';
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
+import { packFactor } from '@/model/product/figures';
 import { DoctorSO } from '@/model/product/order_lines';
 import { Product } from '@/model/product/product';
 import { FormatHelper } from '@/utils/format_helper';
 import { type CatalogueView, EMPTY_CATALOGUE, ProductCatalogue } from '@/view/product_list/product_catalogue';
-
-/**
- * Units in one pack, or null when the product gives no usable factor. Without a factor a pack
- * cannot be turned into units, so such a product is counted in units only.
- */
-export function packFactor(product: Product): number | null {
-  const text = product.cnvtFact?.trim() ?? '';
-  if (!/^\d+(\.0+)?$/.test(text)) return null;
-  const factor = Number.parseInt(text, 10);
-  return factor > 0 ? factor : null;
-}
 
 /** One counted product and its line: packs ("QtyCS") and units ("QtyEA") as typed. */
 export type CountedProduct = { readonly product: Product; readonly line: DoctorSO };

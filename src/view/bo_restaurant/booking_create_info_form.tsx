@@ -19,6 +19,7 @@ import { checkFields, type FieldHolder, type ServerField } from '@/utils/server_
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
 import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors } from '@/utils/theme_apps';
+import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
   type BookingRestaurantBloc,
@@ -41,7 +42,6 @@ import {
 } from './booking_form_rules';
 import { bookingUse } from './booking_kinds';
 
-const BOOKING_KIND = 'BKR00001';
 const FORM_USE = bookingUse('', () => Clock.now());
 
 type Definition = { fields: readonly ServerField[]; holders: readonly FieldHolder[] };
@@ -70,7 +70,7 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
   };
 
   const askDefinition = () =>
-    bloc.add(new BookingRestaurantGetCreateInfo(BOOKING_KIND, costType.code ?? '', REGISTRATION_FORM));
+    bloc.add(new BookingRestaurantGetCreateInfo(BOOKING_CAMPAIGN, costType.code ?? '', REGISTRATION_FORM));
 
   useBlocListener(bloc, (state) => {
     if (state instanceof BookingRestaurantLoadedUser) {

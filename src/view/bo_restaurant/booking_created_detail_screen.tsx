@@ -20,6 +20,7 @@ import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { ReadOnly, Section } from '@/view/s_contract/scontract_create_form';
 import { fetchPhotoLists, photoUrls } from '@/view/s_contract/stored_photo_lists';
+import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
   BookingRestaurantBloc,
@@ -29,8 +30,6 @@ import {
   BookingRestaurantLoadedError,
   BookingRestaurantLoading,
 } from './bloc/booking_restaurant_bloc';
-
-const BOOKING_KIND = 'BKR00001';
 
 type Lists = readonly (readonly VisitPhoto[])[];
 
@@ -115,7 +114,7 @@ export function BookingRestaurantCreatedDetailScreen() {
   });
 
   useEffect(() => {
-    bloc.add(new BookingRestaurantGetCreateDetail(headerCode, BOOKING_KIND));
+    bloc.add(new BookingRestaurantGetCreateDetail(headerCode, BOOKING_CAMPAIGN));
     return () => {
       alive.current = false;
     };

@@ -125,7 +125,7 @@ export function BookingRestaurantCustomerForm({ bloc }: { bloc: BookingRestauran
     else if (state instanceof BookingRestaurantLoadedCustomer) {
       if (state.request && !latest.current.isLatest(state.request)) return;
       setSettled(true);
-      model.onCustomers(state.list);
+      model.onCustomers(state.list, state.request);
     } else if (state instanceof BookingRestaurantLoadedError) CustomDialog.showNoticeDialog(state.error);
   });
 
@@ -159,7 +159,7 @@ export function BookingRestaurantCustomerForm({ bloc }: { bloc: BookingRestauran
       columnsOf={(c) => [`${c.code}\r\n${c.descr}`]}
       keyOf={(c) => c.code}
       settled={settled}
-      onSave={() => pop(Routes.boRestaurantCustomer, [...model.view.chosen])}
+      onSave={() => pop(Routes.boRestaurantCustomer, [...model.result])}
     />
   );
 

@@ -319,6 +319,23 @@ describe('the invited-customer picker', () => {
     await waitFor(() => expect(textOf('field-10')).toBe('BS. Lê Thị Châu'));
   });
 
+  it('after a failed load its save keeps the customers already invited', async () => {
+    await openForm();
+    await inviteTwoDoctors();
+    // The hospitals' and the customers' requests both fail.
+    const before = requestsTo(session.server, CUSTOMERS).length;
+    session.server.setFault(`/api${CUSTOMERS}`, { status: 500, times: 2 });
+    await press('field-10-open');
+    await waitFor(() => expect(requestsTo(session.server, CUSTOMERS)).toHaveLength(before + 2));
+    await notice();
+    // Equal failures may show one notice or one each.
+    while (screen.queryByTestId('dialog-ok')) await press('dialog-ok');
+    expect(rowCount()).toBe(0);
+    await press('pick-save');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.boRestaurantCreateDetail));
+    expect(textOf('field-10')).toBe('BS. Dương Thị Hương, BS. Lê Thị Châu');
+  });
+
   it("its back arrow keeps the form's choice", async () => {
     await openForm();
     await inviteTwoDoctors();

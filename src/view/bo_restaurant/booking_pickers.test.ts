@@ -73,6 +73,37 @@ describe('the invited customers', () => {
     expect(codes(model.view.chosen)).toEqual(['C2']);
   });
 
+  it.each<[string, (model: InvitedCustomers) => void, string[]]>([
+    ['no answer has come (a failed load)', () => undefined, ['C2', 'C9']],
+    ['the first answer is to every type', (m) => m.onCustomers([customer('C1'), customer('C2')]), ['C2']],
+    [
+      'the first answer is to one type only',
+      (m) => m.onCustomers([customer('C2')], { custType: 'CABINET', custCode: '%' }),
+      ['C2', 'C9'],
+    ],
+    [
+      "the first answer is to one hospital's doctors",
+      (m) =>
+        m.onCustomers([customer('C9')], { custType: 'HOSPITAL_CABINET_PHARMACY_DOCTOR', custCode: 'BV01' }),
+      ['C9', 'C2'],
+    ],
+  ])('gives back the handed-in customers when %s, less those a whole list lacks', (_name, answer, back) => {
+    const model = new InvitedCustomers(handedIn, ALL_FLAGS, labels);
+    answer(model);
+    expect(codes(model.result)).toEqual(back);
+  });
+
+  it('gives back the choice as it stands once a list has come', () => {
+    const model = new InvitedCustomers(handedIn, ALL_FLAGS, labels);
+    model.onCustomers([customer('C1'), customer('C2'), customer('C9')]);
+    model.toggle(customer('C2'));
+    model.toggle(customer('C1'));
+    expect(codes(model.result)).toEqual(['C9', 'C1']);
+    model.toggle(customer('C9'));
+    model.toggle(customer('C1'));
+    expect(model.result).toEqual([]);
+  });
+
   it('keeps removed customers removed after a later filter', () => {
     const model = new InvitedCustomers(handedIn, ALL_FLAGS, labels);
     model.onCustomers([customer('C1'), customer('C2')]);

@@ -100,6 +100,8 @@ const TYPE_FLAGS: readonly [string, (h: SContractHeader) => boolean | null][] = 
   ['DOCTOR', (h) => h.applyToDoctor],
 ];
 
+export type CustomerRequest = { readonly custType: string; readonly custCode: string };
+
 export type CustomerFilter = {
   readonly types: readonly DoctorObj[];
   readonly type: DoctorObj;
@@ -165,7 +167,7 @@ export class InvitedCustomers extends PickList<Customer> {
   }
 
   /** The request of the filter as it stands. */
-  request(): { custType: string; custCode: string } {
+  request(): CustomerRequest {
     return { custType: typeText(this.filterNow), custCode: this.filterNow.hospital.code };
   }
 
@@ -174,11 +176,32 @@ export class InvitedCustomers extends PickList<Customer> {
     this.setFilter({ hospitals });
   }
 
-  onCustomers(list: readonly Customer[]): void {
+  /** An answer to `answered` (the filter's request when not given). */
+  onCustomers(list: readonly Customer[], answered: CustomerRequest = this.request()): void {
     this.load(list);
-    if (!this.seeded && this.view.chosen.length === 0) this.choose(this.loadedWithCodes(this.handedIn));
+    if (!this.seeded && this.view.chosen.length === 0) this.choose(this.firstChoice(answered));
     this.seeded = true;
     this.setFilter({ hospital: this.filterNow.hospitals[0]! });
+  }
+
+  /**
+   * The handed-in customers the first answer lists. An answer to a narrowed filter (the first load having
+   * failed) does not tell who is still invitable, so the handed-in customers it lacks stay chosen.
+   */
+  private firstChoice(answered: CustomerRequest): Customer[] {
+    const listed = this.loadedWithCodes(this.handedIn);
+    const all = {
+      custType: typeText({ ...this.filterNow, type: this.filterNow.types[0]! }),
+      custCode: ALL_HOSPITALS,
+    };
+    if (answered.custType === all.custType && answered.custCode === all.custCode) return listed;
+    const codes = new Set(listed.map((c) => c.code));
+    return [...listed, ...this.handedIn.filter((c) => !codes.has(c.code))];
+  }
+
+  /** What "save" gives back: until a list has come (a failed load), the choice handed in. */
+  get result(): readonly Customer[] {
+    return this.seeded ? this.view.chosen : this.handedIn;
   }
 }
 

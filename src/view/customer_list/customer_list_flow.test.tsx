@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/routes/navigation';
@@ -24,6 +27,20 @@ function shownNames(prefix: 'customer' | 'doctor'): string[] {
   return screen
     .queryAllByTestId(new RegExp(`^${prefix}-row-\\d+$`))
     .map((row) => within(row).getAllByText(/./)[0].props.children as string);
+}
+
+/** The names of the representative's doctors at `custCode` ("%": all of them), in the seed's order. */
+function seedDoctorsOf(custCode: string): string[] {
+  const seed = JSON.parse(readFileSync(join(__dirname, '../../../devserver/data/doctors.json'), 'utf8')) as {
+    doctors: { Code: string; Name: string }[];
+    links: { DoctorCode: string; CustomerCode: string; Salesman: string }[];
+  };
+  const codes = new Set(
+    seed.links
+      .filter((l) => l.Salesman === 'MR0001' && (custCode === '%' || l.CustomerCode === custCode))
+      .map((l) => l.DoctorCode),
+  );
+  return seed.doctors.filter((d) => codes.has(d.Code)).map((d) => d.Name);
 }
 
 async function openList(type: string): Promise<void> {
@@ -305,10 +322,13 @@ describe('doctor mode', () => {
       '%',
       expect.stringMatching(/^BV/),
     ]);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
-    const ofHospital = shownNames('doctor');
+    const ofHospital = seedDoctorsOf(requestsTo(session.server, DOCTORS)[3].query.custCode);
     expect(ofHospital.length).toBeGreaterThan(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(ofHospital.length).toBeLessThan(seedDoctorsOf('%').length);
+    await waitFor(() => expect(shownNames('doctor')).toEqual(ofHospital), { timeout: 4000 });
+    // The late answer of all doctors lands and changes nothing.
+    await waitFor(() => expect(session.server.inFlight).toBe(0), { timeout: 4000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(shownNames('doctor')).toEqual(ofHospital);
   });
 

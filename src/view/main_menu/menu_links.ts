@@ -1,9 +1,9 @@
 import type { Campaign } from '@/model/campaign/campaign';
 import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { LoginResult } from '@/model/login/login_result';
+import { CATALOGUE_USER } from '@/model/product/product';
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { CATALOGUE_USER } from '@/view/product_list/product_list_model';
 
 type Open = (() => void) | null;
 

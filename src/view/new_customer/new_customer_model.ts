@@ -17,6 +17,7 @@ import {
   type VisitPhoto,
 } from '@/utils/components/media/photo_tiles';
 import { MISSING_DATE } from '@/utils/format_helper';
+import { storedNames } from '@/utils/server_form/server_form';
 import { cleanCustomerName } from '@/view/customer_edit/edit_rules';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 import {
@@ -60,8 +61,6 @@ const SEARCH_KEYS = ['position', 'department', 'hospital', 'clinic', 'custClass'
 
 /** A server-defined field of a listed proposal with its stored photographs. */
 export type ContractField = { detail: ContractCustEditDetail; photos: readonly VisitPhoto[] };
-
-const names = (value: string) => (value === '' ? [] : value.split(','));
 
 function withPlaceholders(): ChoiceLists {
   const lists = initialLists();
@@ -190,7 +189,7 @@ export function useNewCustomerModel(
     add: (photo: Omit<SentPhoto, 'id'> | null) => void,
   ) =>
     fetchStoredPhotos(
-      names(value).map((name) => ({ code: name, descr: storedPictureUrl(signedIn.code, name) })),
+      storedNames(value).map((name) => ({ code: name, descr: storedPictureUrl(signedIn.code, name) })),
       add,
       () => alive.current,
     );

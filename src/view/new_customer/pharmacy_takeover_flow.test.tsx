@@ -216,6 +216,28 @@ describe('taking a pharmacy over', () => {
     await waitFor(() => expect(screen.getByText(new RegExp(code))).toBeTruthy(), { timeout: 4000 });
   });
 
+  it('reads stored photograph names without the empty ones between them', async () => {
+    await openTakeOverList();
+    await pickPlace(1, 'Thành phố Đà Nẵng');
+    await press('area-filter-apply');
+    await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 4000 });
+    // Stored as "NT0204_MAT_TIEN_1.jpg,,NT0204_MAT_TIEN_2.jpg": two photographs, both on the server.
+    await openPharmacy('Ánh Dương');
+    await waitFor(
+      () => expect(screen.getByTestId('new-customer-photo-picture-2').props.source).toHaveProperty('uri'),
+      { timeout: 4000 },
+    );
+    expect(screen.getByTestId('new-customer-photo-picture-1').props.source).toHaveProperty('uri');
+    expect(screen.queryByTestId('new-customer-photo-tile-3')).toBeNull();
+    expect(photoRequests().map((r) => r.path)).toEqual([
+      `${IMAGES}NT0204_MAT_TIEN_1.jpg`,
+      `${IMAGES}NT0204_MAT_TIEN_2.jpg`,
+    ]);
+    // No notice of a photograph that could not be fetched: the save goes on to its own checks.
+    await press('new-customer-save');
+    await noticeSays(text('create_customer_alert_birthday'));
+  });
+
   it('asks for a birthday the record does not have instead of sending today', async () => {
     await listHoChiMinh();
     await openPharmacy('Phước Lộc');

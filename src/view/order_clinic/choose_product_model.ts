@@ -12,7 +12,7 @@ import { applyLine, type ClinicOrder, EMPTY_ORDER, orderTotals, type OrderTotals
 export type ChooseProductView = CatalogueView & {
   readonly order: ClinicOrder;
   /** Each ordered product's line by its code, for the rows. */
-  readonly lineByCode: ReadonlyMap<string | null, ProductSO>;
+  readonly lineByCode: ReadonlyMap<string, ProductSO>;
   readonly totals: OrderTotals;
   readonly chosenOnly: boolean;
 };

@@ -15,6 +15,7 @@ import {
   promotionsOf,
   SEND_FUNCS,
   searchSendFunc,
+  unitPrice,
   workingLine,
 } from './clinic_order';
 
@@ -43,7 +44,6 @@ describe('a line from a product', () => {
     ['thousands commas in the packs', { soPrice: '12500', cnvtFact: '1' }, '1,200', 1, 12500, 15000000],
     ['no price counts 1', { soPrice: null, cnvtFact: '12' }, '3', 12, 1, 36],
     ['a decimal price, to the cent', { soPrice: '12500.5', cnvtFact: '3' }, '7', 3, 12500.5, 262510.5],
-    ['a price that reads as no number counts 1', { soPrice: 'abc', cnvtFact: '2' }, '5', 2, 1, 10],
     ['no factor counts one unit a pack', { soPrice: '8000', cnvtFact: null }, '4', 1, 8000, 32000],
     ['a factor of 0 counts one unit a pack', { soPrice: '8000', cnvtFact: '0' }, '4', 1, 8000, 32000],
     ['no packs add nothing', { soPrice: '9500', cnvtFact: '10' }, '0', 10, 9500, 0],
@@ -52,6 +52,16 @@ describe('a line from a product', () => {
     const [line] = order.lines;
     expect([line.cnvtFact, line.price, lineAmount(line)]).toEqual([factor, price, amount]);
   });
+
+  it.each(['12,500', 'abc'])(
+    'a price that cannot be read (%j) is unknown, and no line is applied',
+    (soPrice) => {
+      const p = product('SP1', { soPrice, cnvtFact: '2' });
+      expect(unitPrice(p)).toBeNull();
+      const ordered = apply(EMPTY_ORDER, product('SP2', { soPrice: '100' }), '1');
+      expect(apply(ordered, p, '5')).toBe(ordered);
+    },
+  );
 
   it('keeps a float product to the cent', () => {
     const order = apply(EMPTY_ORDER, product('SP1', { soPrice: '0.1', cnvtFact: '3' }), '1');
@@ -149,6 +159,16 @@ describe('applying lines', () => {
     expect(first.lines[0].qtyCS).toBe('1');
     apply(first, b, '5');
     expect(first.lines.map((l) => l.productCode)).toEqual(['A']);
+  });
+
+  it('keeps one line for a product without "Code", however often it is applied', () => {
+    const noCode = product('', { code: null, soPrice: '100', cnvtFact: '2' });
+    let order = apply(EMPTY_ORDER, noCode, '3');
+    order = apply(order, noCode, '4');
+    expect(order.lines.map((l) => [l.productCode, l.qtyCS])).toEqual([['', '4']]);
+    expect(order.chosen).toEqual([noCode]);
+    expect(orderTotals(order.lines)).toEqual({ packs: 4, amount: 800 });
+    expect(workingLine(order.lines, noCode).qtyCS).toBe('4');
   });
 
   it('sums packs and amounts over all lines, thousands commas and decimals included', () => {

@@ -1,11 +1,11 @@
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { SellIn, SellInDetail } from '@/model/order/sell_in';
-import { parseQuantity, ProductSO, Promotion } from '@/model/product/order_lines';
+import { packFactor, parseQuantity, soPriceOf } from '@/model/product/figures';
+import { ProductSO, Promotion } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import { FormatHelper } from '@/utils/format_helper';
 import { searchTexts } from '@/utils/text_search';
-import { packFactor } from '@/view/action_plan/count_stock_model';
 
 /** The first promotion choice, which takes none; the text is fixed, not looked up. */
 export const NO_PROMOTION = new Promotion('', 'Không chọn');
@@ -34,18 +34,15 @@ export type ClinicOrder = {
 
 export const EMPTY_ORDER: ClinicOrder = { lines: [], chosen: [] };
 
-/** A price without a usable "SOPrice" counts as 1, so that the product can still be ordered. */
+/** A product without "SOPrice" counts 1, so that it can still be ordered. */
 const NO_PRICE = 1;
 
 /**
  * The product's one price: "SOPrice" as a decimal. The shown amount, the line's "Price" and its
- * "Amount" all come from it, so they always agree.
+ * "Amount" all come from it, so they always agree. Null when the price cannot be read: the product
+ * cannot be ordered.
  */
-export function unitPrice(product: Product): number {
-  const text = product.soPrice?.trim() ?? '';
-  const price = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(price) && price >= 0 ? price : NO_PRICE;
-}
+export const unitPrice = (product: Product): number | null => soPriceOf(product, NO_PRICE);
 
 /** Units in one pack; a product without a usable factor counts one unit a pack. */
 export const unitsPerPack = (product: Product): number => packFactor(product) ?? 1;
@@ -54,13 +51,9 @@ export const unitsPerPack = (product: Product): number => packFactor(product) ??
 export function newLine(product: Product): ProductSO {
   const line = ProductSO.empty();
   line.cnvtFact = unitsPerPack(product);
-  line.price = unitPrice(product);
+  // A product whose price cannot be read never gets a line applied (`applyLine`).
+  line.price = unitPrice(product) ?? 0;
   return line;
-}
-
-/** True when a packs text reads as a whole number (commas aside); an empty field counts as "0". */
-export function isPacksText(text: string): boolean {
-  return /^\d+$/.test(text.replaceAll(',', ''));
 }
 
 /** Amounts are kept to the two decimals they are shown with, so sums carry no float dust. */
@@ -72,9 +65,12 @@ export const linePacks = (line: ProductSO): number => parseQuantity(line.qtyCS);
 /** packs × units per pack × price, to the cent. */
 export const lineAmount = (line: ProductSO): number => roundMoney(line.getAmount());
 
+/** A product's code as its line carries it. */
+const lineCode = (product: Product): string => product.code ?? '';
+
 /** The order's line of a product, if it has one. */
 export function lineOf(lines: readonly ProductSO[], product: Product): ProductSO | undefined {
-  return lines.find((line) => line.productCode === product.code);
+  return lines.find((line) => line.productCode === lineCode(product));
 }
 
 /** A copy of the product's line for the quantity dialog to work on, or a new line. */
@@ -111,7 +107,7 @@ export function promotionOf(promotions: readonly Promotion[], code: string): Pro
 /**
  * "Apply" of the quantity dialog: the product's old line goes, its new line comes last, and the
  * product moves to the end of the chosen ones when its packs are not zero (else it leaves them).
- * Returns a new order; the one given is left as it was.
+ * Returns a new order; the one given is left as it was, also when the product's price cannot be read.
  */
 export function applyLine(
   order: ClinicOrder,
@@ -119,7 +115,8 @@ export function applyLine(
   working: ProductSO,
   promotion: Promotion,
 ): ClinicOrder {
-  const code = product.code ?? '';
+  if (unitPrice(product) === null) return order;
+  const code = lineCode(product);
   const line = new ProductSO(
     code,
     working.qtyCS,

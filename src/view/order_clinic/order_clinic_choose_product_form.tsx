@@ -7,14 +7,14 @@ import type { Product } from '@/model/product/product';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
+import { refuseUnknownPrice } from '@/view/product_list/product_price';
 import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
@@ -32,8 +32,6 @@ import { ChooseProductModel, listedProducts } from './choose_product_model';
 import { workingLine } from './clinic_order';
 import { OrderLineRow, OrderLinesHeader, OrderTotalsPanel } from './order_lines_table';
 import { runPacksDialog } from './packs_dialog';
-
-const today = () => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
 type Props = { bloc: OrderClinicBloc; clinic: Customer };
 
@@ -71,6 +69,7 @@ export function OrderClinicChooseProductForm({ bloc, clinic }: Props) {
   const openDialog = useCallback(
     (product: Product) =>
       void (async () => {
+        if (refuseUnknownPrice(product)) return;
         const working = workingLine(model.view.order.lines, product);
         const applied = await runPacksDialog(product, working, packs);
         if (applied) model.apply(product, working, applied.packs, applied.promotion);
@@ -121,7 +120,7 @@ export function OrderClinicChooseProductForm({ bloc, clinic }: Props) {
           keyExtractor={(product, index) => `${index}:${product.code}`}
           extraData={view.lineByCode}
           renderItem={({ item }) => (
-            <OrderLineRow product={item} line={view.lineByCode.get(item.code)} onPress={openDialog} />
+            <OrderLineRow product={item} line={view.lineByCode.get(item.code ?? '')} onPress={openDialog} />
           )}
         />
       </View>

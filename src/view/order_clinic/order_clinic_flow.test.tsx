@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routeNames } from '@/routes/navigation';
@@ -146,6 +149,55 @@ describe('the products', () => {
     await setPacks('SP0001', '0');
     await press('order-save');
     expect(routeNames().at(-1)).toBe(Routes.orderClinicChooseProduct);
+  });
+});
+
+describe('products that cannot be priced or told apart', () => {
+  const [amoxicillin] = JSON.parse(
+    readFileSync(join(__dirname, '../../../devserver/data/products.json'), 'utf8'),
+  ) as Record<string, unknown>[];
+  const unpriced = { ...amoxicillin, Code: 'SP0099', Name: 'Thuốc chưa có giá', SOPrice: '12,500' };
+  const noCode = { ...amoxicillin, Code: null, Name: 'Thuốc không mã', SOPrice: '100', CnvtFact: '2' };
+
+  async function packsOf(row: string, packs: string) {
+    await press(row);
+    await type('packs-field', packs);
+    await press('packs-dialog-apply');
+    await dialogGone();
+  }
+
+  it('a price that cannot be read is shown as unknown and never ordered; a product without a code keeps one line', async () => {
+    session.server.setFault('/api/CategorySync/GetListProduct', {
+      body: { Success: true, ReturnObj: [amoxicillin, unpriced, noCode] },
+    });
+    await openProducts('PK0005');
+    expect(cell('amount', 'SP0099')).toBe(text('product_price_unknown_label'));
+    await press('order-row-SP0099');
+    expect(await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).toHaveTextContent(
+      text('order_product_price_unknown_alert'),
+    );
+    expect(screen.queryByTestId('packs-dialog')).toBeNull();
+    await press('dialog-ok');
+
+    // Applied twice, its packs count once.
+    await packsOf('order-row-', '3');
+    await packsOf('order-row-', '4');
+    expect(cell('qty', '')).toBe('4');
+    expect(total('qty')).toBe('4');
+    expect(money(total('amount'))).toBe('800 đ');
+    await packsOf('order-row-', '0');
+    await packsOf('order-row-SP0001', '1');
+    expect(total('qty')).toBe('1');
+
+    await press('order-save');
+    await screen.findByTestId('order-confirm-screen', {}, { timeout: 4000 });
+    await loadsDone();
+    await press('confirm-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+    const sent = JSON.parse(requestsTo(session.server, ORDER)[0].body) as {
+      SellinDetail: Record<string, unknown>[];
+    };
+    expect(sent.SellinDetail.map((l) => [l.ProductCode, l.QtyCS, l.Price])).toEqual([['SP0001', 1, 18500]]);
   });
 });
 

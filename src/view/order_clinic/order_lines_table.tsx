@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isPriceKnown } from '@/model/product/figures';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import { GeneralUI } from '@/utils/components/general_ui';
@@ -8,6 +9,7 @@ import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { unknownPriceText } from '@/view/product_list/product_price';
 
 import { lineAmount, linePacks, type OrderTotals, shownAmount } from './clinic_order';
 
@@ -65,7 +67,7 @@ export const OrderLineRow = memo(function OrderLineRow({ product, line, onPress 
       name={product.name ?? code}
       unit={product.dfltPOUnit ?? ''}
       qty={FormatHelper.formatThousand(line ? linePacks(line) : 0)}
-      amount={shownAmount(line ? lineAmount(line) : 0)}
+      amount={isPriceKnown(product) ? shownAmount(line ? lineAmount(line) : 0) : unknownPriceText()}
       promotion={line?.promotionDescr ?? ''}
     />
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { readQuantity } from '@/model/product/figures';
 import type { ProductSO, Promotion } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
@@ -11,7 +12,7 @@ import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { FilterPanel } from '@/view/customer_list/filter_panel';
 
-import { isPacksText, promotionOf, promotionsOf } from './clinic_order';
+import { promotionOf, promotionsOf } from './clinic_order';
 
 /** A promotion as the drop-down lists it, by its description. */
 type PromotionOption = { descr: string; promotion: Promotion };
@@ -45,7 +46,7 @@ function PacksDialog({ product, working, packs, onApply, onClose }: DialogProps)
       testID="packs-dialog"
       onApply={() => {
         // The field takes digits only; a text that still reads as no number is not applied.
-        if (isPacksText(typed)) onApply({ packs: typed, promotion: promotion.promotion });
+        if (readQuantity(typed) !== null) onApply({ packs: typed, promotion: promotion.promotion });
       }}
       onClose={onClose}
       onOutside={onClose}

@@ -16,9 +16,9 @@ import {
   orderedRows,
   productConfirms,
   productUnits,
-  readQuantity,
   sortByProduct,
   stockUnits,
+  wholePrice,
   withEntry,
 } from './doctor_order';
 
@@ -55,16 +55,6 @@ const row = (
   );
 
 describe('quantities', () => {
-  it.each<[string, number | null]>([
-    ['', 0],
-    ['0', 0],
-    ['1,000', 1000],
-    ['12', 12],
-    ['1.5', null],
-    ['-3', null],
-    ['abc', null],
-  ])('%j reads as %p', (text, value) => expect(readQuantity(text)).toBe(value));
-
   it('sums a product over its doctors in units: 2 packs and 3 units at 10, and 5 units, make 28', () => {
     const rows = [row('X', 'P', '2', '3'), row('Y', 'P', '0', '5'), row('X', 'Q', '9', '0')];
     expect(productUnits(rows, 'P')).toBe(28);
@@ -180,6 +170,12 @@ describe('merging what the doctor screen returns', () => {
     expect(mergeReturned(order, p, [])).toBe(order);
   });
 
+  it('takes no rows of a product whose price cannot be read', () => {
+    const order = mergeReturned(EMPTY_DOCTOR_ORDER, p, [row('X', 'P', '1', '0')]);
+    const unpriced = product('Q', { soPrice: '12,500' });
+    expect(mergeReturned(order, unpriced, [row('X', 'Q', '1', '0')])).toBe(order);
+  });
+
   it('drops rows of total 0 before the confirmation', () => {
     expect(orderedRows([row('X', 'P', '0', '0'), row('Y', 'P', '0', '1')]).map((r) => r.doctorCode)).toEqual([
       'Y',
@@ -259,5 +255,6 @@ describe('the sell-out', () => {
     const d = doctor('A');
     expect(entryRow(d, product('P', { soPrice: '12500.4' }), '1', '0').price).toBe(12500);
     expect(entryRow(d, product('P', { soPrice: null }), '1', '0').price).toBe(0);
+    expect(wholePrice(product('P', { soPrice: '12,500' }))).toBeNull();
   });
 });

@@ -2,26 +2,20 @@ import type { Customer } from '@/model/customer/customer';
 import type { Doctor } from '@/model/customer/doctor';
 import type { LoginResult } from '@/model/login/login_result';
 import { SellOut, SellOutDetail } from '@/model/order/sell_out';
+import { readQuantity, soPriceOf } from '@/model/product/figures';
 import { DoctorSO } from '@/model/product/order_lines';
 import type { Product, ProductStock } from '@/model/product/product';
 import { orderCode, unitsPerPack } from '@/view/order_clinic/clinic_order';
-
-/** A typed quantity as a whole number ("," dropped, empty is 0); null when it is not one. */
-export function readQuantity(text: string): number | null {
-  const digits = text.replaceAll(',', '').trim();
-  if (digits === '') return 0;
-  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : null;
-}
 
 /** A row's units: packs × its units per pack + units. Rows only ever hold whole numbers. */
 export function rowUnits(row: DoctorSO): number {
   return (readQuantity(row.qtyEA) ?? 0) + (readQuantity(row.qtyCS) ?? 0) * row.cnvtFact;
 }
 
-/** "SOPrice" as the whole number the order carries; 0 when absent or unreadable. */
-export function wholePrice(product: Product): number {
-  const price = Number(product.soPrice?.trim() || Number.NaN);
-  return Number.isFinite(price) && price >= 0 ? Math.round(price) : 0;
+/** "SOPrice" as the whole number the order carries, 0 when absent; null when it cannot be read. */
+export function wholePrice(product: Product): number | null {
+  const price = soPriceOf(product, 0);
+  return price === null ? null : Math.round(price);
 }
 
 /** The rows of one product, in their order. */
@@ -40,14 +34,14 @@ export const EMPTY_DOCTOR_ORDER: DoctorOrder = { rows: [], chosen: [] };
 /**
  * The doctor screen's rows for a product replace the product's earlier rows of the same doctors
  * (rows of other doctors stay); the product moves, once, to the end of the chosen products. An empty
- * answer changes nothing.
+ * answer changes nothing, nor do rows of a product whose price cannot be read.
  */
 export function mergeReturned(
   order: DoctorOrder,
   product: Product,
   returned: readonly DoctorSO[],
 ): DoctorOrder {
-  if (returned.length === 0) return order;
+  if (returned.length === 0 || wholePrice(product) === null) return order;
   const replaced = (row: DoctorSO) =>
     returned.some((r) => r.productCode === row.productCode && r.doctorCode === row.doctorCode);
   return {
@@ -109,7 +103,8 @@ export function entryRow(doctor: Doctor, product: Product, packs: string, units:
     units === '' ? '0' : units,
     product.dfltStkUnit ?? '',
     unitsPerPack(product),
-    wholePrice(product),
+    // The product screen opens no entry for a product whose price cannot be read (`mergeReturned`).
+    wholePrice(product) ?? 0,
   );
 }
 

@@ -3,18 +3,19 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
+import { isPriceKnown } from '@/model/product/figures';
 import type { Product } from '@/model/product/product';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
+import { refuseUnknownPrice, unknownPriceText } from '@/view/product_list/product_price';
 import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
@@ -31,8 +32,6 @@ import {
 import { DoctorProductModel, listedDoctorProducts } from './choose_product_model';
 import { productUnits, rowsOf } from './doctor_order';
 import { CancelSavePanel, QuantityHeader, QuantityRow } from './quantity_table';
-
-const today = () => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
 type Props = { bloc: OrderDoctorBloc; hospital: Customer };
 
@@ -69,6 +68,7 @@ export function OrderDoctorChooseProductForm({ bloc, hospital }: Props) {
   const openDoctors = useCallback(
     (product: Product) =>
       void (async () => {
+        if (refuseUnknownPrice(product)) return;
         const rows = rowsOf(model.view.order.rows, product.code);
         const returned = await push(Routes.orderDoctorChooseDoctor, {
           hospital,
@@ -128,6 +128,7 @@ export function OrderDoctorChooseProductForm({ bloc, hospital }: Props) {
               item={item}
               index={index}
               name={item.name ?? item.code ?? ''}
+              note={isPriceKnown(item) ? undefined : unknownPriceText()}
               unit={item.dfltStkUnit ?? ''}
               quantity={productUnits(rows, item.code)}
               testID={`order-row-${item.code ?? ''}`}

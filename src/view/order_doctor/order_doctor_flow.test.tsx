@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routeNames } from '@/routes/navigation';
@@ -189,6 +192,30 @@ describe('a doctor order', () => {
     );
     await press('dialog-ok');
     expect(requestsTo(session.server, ORDER)).toHaveLength(0);
+  });
+
+  it('a product whose price cannot be read says so and opens no doctors', async () => {
+    const [amoxicillin] = JSON.parse(
+      readFileSync(join(__dirname, '../../../devserver/data/products.json'), 'utf8'),
+    ) as Record<string, unknown>[];
+    session.server.setFault('/api/CategorySync/GetListProduct', {
+      body: {
+        Success: true,
+        ReturnObj: [amoxicillin, { ...amoxicillin, Code: 'SP0099', SOPrice: '12,500' }],
+      },
+    });
+    await openProducts('BV0001');
+    expect(screen.getByTestId('order-row-SP0099-note')).toHaveTextContent(
+      text('product_price_unknown_label'),
+    );
+    expect(screen.queryByTestId('order-row-SP0001-note')).toBeNull();
+    await press('order-row-SP0099');
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(
+      text('order_product_price_unknown_alert'),
+    );
+    await press('dialog-ok');
+    expect(routeNames().at(-1)).toBe(Routes.orderDoctorChooseProduct);
+    expect(requestsTo(session.server, STOCK)).toHaveLength(0);
   });
 
   it('refuses entries when the stock answer holds no record', async () => {

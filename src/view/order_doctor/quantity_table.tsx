@@ -36,6 +36,8 @@ type RowProps<T> = {
   /** From 0; shown from 1. Absent: no number column. */
   index?: number;
   name: string;
+  /** A second line under the name (that the product's price is unknown). */
+  note?: string;
   /** Absent: no unit column. */
   unit?: string;
   quantity: number;
@@ -51,6 +53,7 @@ function QuantityRowOf<T>({
   item,
   index,
   name,
+  note,
   unit,
   quantity,
   testID,
@@ -63,7 +66,16 @@ function QuantityRowOf<T>({
       {FormatHelper.formatThousand(quantity)}
     </Text>
   );
-  const nameCell = <Text style={[styles.cell, styles.nameText]}>{name}</Text>;
+  const nameCell = (
+    <>
+      <Text style={[styles.cell, styles.nameText]}>{name}</Text>
+      {note !== undefined ? (
+        <Text testID={`${testID}-note`} style={[styles.cell, styles.grey]}>
+          {note}
+        </Text>
+      ) : null}
+    </>
+  );
   const cells = (
     <>
       {index !== undefined ? <Text style={[styles.cell, styles.index]}>{index + 1}</Text> : null}

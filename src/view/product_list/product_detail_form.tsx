@@ -6,12 +6,11 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { ImageApp } from '@/utils/components/media/image_app';
 import { Text } from '@/utils/components/text/app_text';
-import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { isWebAddress, launchWebAddress } from '@/utils/web_link';
 
-import { listPrice } from './product_list_model';
+import { shownListPrice } from './product_price';
 
 function DetailRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -68,7 +67,7 @@ export function ProductDetailForm() {
           />
           <DetailRow
             label={Lang.get('product_detail_price_label')}
-            value={FormatHelper.formatThousand(listPrice(product))}
+            value={shownListPrice(product)}
             testID="detail-price"
           />
           <DetailRow label={Lang.get('product_detail_packing_label')} value={text(product.dfltStkUnit)} />

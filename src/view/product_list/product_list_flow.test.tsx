@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -69,6 +72,29 @@ describe('the product list', () => {
       userCode: 'MR0001',
       custCode: 'NT0001',
     });
+  });
+});
+
+describe('a price the catalogue cannot read', () => {
+  it('is shown as unknown in the row and the detail; no price shows 0', async () => {
+    const [amoxicillin] = JSON.parse(
+      readFileSync(join(__dirname, '../../../devserver/data/products.json'), 'utf8'),
+    ) as Record<string, unknown>[];
+    session.server.setFault(`/api${PRODUCTS}`, {
+      body: {
+        Success: true,
+        ReturnObj: [
+          { ...amoxicillin, SOPrice: '12,500' },
+          { ...amoxicillin, Code: 'SP0098', SOPrice: null },
+        ],
+      },
+    });
+    await openFromHome();
+    const price = (index: number) => String(screen.getByTestId(`product-row-${index}-price`).props.children);
+    expect([price(0), price(1)]).toEqual([text('product_price_unknown_label'), '0']);
+    await press('product-row-0');
+    await screen.findByTestId('product-detail-screen');
+    expect(screen.getByTestId('detail-price')).toHaveTextContent(text('product_price_unknown_label'));
   });
 });
 

@@ -7,13 +7,12 @@ import type { Product } from '@/model/product/product';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -26,10 +25,9 @@ import {
   ProductListLoadProduct,
   ProductListLoadProductGroup,
 } from './bloc/product_list_bloc';
-import { listPrice, ProductListModel } from './product_list_model';
+import { ProductListModel } from './product_list_model';
+import { shownListPrice } from './product_price';
 import { ProductSearchRow } from './product_search_row';
-
-const today = () => FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
 
 const ProductRow = memo(function ProductRow({
   product,
@@ -52,8 +50,8 @@ const ProductRow = memo(function ProductRow({
         {product.name ?? product.code ?? ''}
       </Text>
       <Text style={[styles.cell, styles.share, styles.grey]}>{product.productGroup}</Text>
-      <Text style={[styles.cell, styles.share, styles.blue]}>
-        {FormatHelper.formatThousand(listPrice(product))}
+      <Text testID={`product-row-${index}-price`} style={[styles.cell, styles.share, styles.blue]}>
+        {shownListPrice(product)}
       </Text>
     </Pressable>
   );

@@ -226,6 +226,30 @@ describe('entering and sending a contract', () => {
     expect(screen.getByTestId('field-6-photo-tile-1')).toBeTruthy();
   });
 
+  it("values saved for one customer and sent for another carry the second one's name and codes", async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
+    await fillForm();
+    await press('scontract-create-save');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await press('scontract-customer-1');
+    const second = within(screen.getByTestId('scontract-customer-1')).getByText(/./).props.children as string;
+    const [code, name] = second.split('\r\n');
+    expect(code).not.toBe('PK0001');
+    await press('scontract-customer-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+    const body = JSON.parse(requestsTo(session.server, CREATE)[0]!.body) as {
+      Header: Record<string, unknown>;
+      Details: { FieldCode: string; Value: string }[];
+    };
+    expect(body.Header).toMatchObject({ CustCode: code });
+    expect(body.Details.find((d) => d.FieldCode === 'contractCustomerName')?.Value).toBe(name);
+    // The rest of what was entered goes as it was saved.
+    expect(body.Details.find((d) => d.FieldCode === 'noiDung')?.Value).toBe('Hội thảo tim mạch');
+  });
+
   it('a failed customer load shows its error with a retry that lists them', async () => {
     await openList();
     session.server.setFault('/api/SContract/GetListSContractCustomer', { status: 500, times: 1 });

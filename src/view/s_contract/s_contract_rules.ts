@@ -64,6 +64,11 @@ export function documentBaseName(file: AppFile): string {
   return safe === '' ? 'file' : safe;
 }
 
+const isNameField = (field: SContractFieldInfo) => field.fieldCode === CUSTOMER_NAME_CODE;
+
+/** The read-only name field's text: the name of the customer it is for. */
+const customerNameText = (customer: SContractCustomer) => customer.custName ?? '';
+
 /** The values the chooser holds for the contract, one entry per field of the form. */
 export class SContractTmpCreate {
   // Private, so the route that carries it holds no text controller among its plain params.
@@ -93,8 +98,8 @@ export function startHolders(
   return fields.map((field, i) => {
     const kept = held.values[i];
     // The name is always the customer of this opening, also when the values were made for another.
-    if (field.fieldCode === CUSTOMER_NAME_CODE && field.dataType === 'TEXT') {
-      return freshHolder(use, field.asServerField(), { now, text: customer.custName ?? '' });
+    if (isNameField(field) && field.dataType === 'TEXT') {
+      return freshHolder(use, field.asServerField(), { now, text: customerNameText(customer) });
     }
     if (kept) return copyHolder(kept);
     return freshHolder(use, field.asServerField(), { now, text: '' });
@@ -213,10 +218,11 @@ export function buildContractSend(
   const details = fields.map((field, i) => {
     const server: ServerField = field.asServerField();
     const holder = held.values[i] ?? { kind: 'none' };
-    const value =
-      field.dataType === 'LABEL' && field.fieldCode === CUSTOMER_NAME_CODE
-        ? '-1'
-        : (postedValue(use, server, holder, files) ?? '');
+    let value: string;
+    if (isNameField(field) && field.dataType === 'LABEL') value = '-1';
+    // The held text may be the name of the customer the values were entered for.
+    else if (isNameField(field) && field.dataType === 'TEXT') value = customerNameText(customer);
+    else value = postedValue(use, server, holder, files) ?? '';
     return new SContractCreateDetail({
       headerCode,
       fieldCode: field.fieldCode,

@@ -8,12 +8,11 @@ import type {
 } from '@/model/bo_restaurant/bo_restaurant';
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
-import type { Product } from '@/model/product/product';
+import { CATALOGUE_USER, type Product } from '@/model/product/product';
 import type { SContractTypeResponse } from '@/model/s_contract/s_contract';
 import { Bloc, concurrent, emitRequest } from '@/utils/bloc';
-import { Clock } from '@/utils/clock';
 import { Equatable } from '@/utils/equatable';
-import { FormatHelper } from '@/utils/format_helper';
+import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
@@ -25,7 +24,6 @@ import { SContractRepository } from '@/view_model/repo/s_contract_repository';
 import { type GetIt, getIt } from '@/view_model/service/get_it';
 
 /** The user code the presented-product catalogue is always asked with: the whole catalogue, not a rep's. */
-export const PRODUCT_CATALOGUE_USER_CODE = '1';
 
 /** The form kinds of `BookingRestaurantGetCreateInfo`. */
 export const REGISTRATION_FORM = 'DK';
@@ -361,9 +359,8 @@ export class BookingRestaurantBloc extends Bloc<BookingRestaurantEvent, BookingR
       );
     }
     if (event instanceof BookingRestaurantLoadProduct) {
-      const today = FormatHelper.formatDateToString(Clock.now(), 'yyyy-MM-dd');
       return new BookingRestaurantLoadedProduct(
-        await this.masterData.fetchProduct('%', PRODUCT_CATALOGUE_USER_CODE, '%', today),
+        await this.masterData.fetchProduct('%', CATALOGUE_USER, '%', today()),
       );
     }
     if (event instanceof BookingRestaurantGetCreateDetail) {
