@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 import axios from 'axios';
 
 import { BoRestaurantReportDetail, BoRestaurantReportRequest } from '@/model/bo_restaurant/bo_restaurant';
-import { devServerSession, failureText } from '@/test_support/dev_session';
+import { devServerSession, failureText, text } from '@/test_support/dev_session';
 import { BookingRestaurantApiClient } from '@/view_model/api_client/booking_restaurant_api_client';
 import { DioClient, NetworkModule } from '@/view_model/network/dio_client';
 
@@ -95,6 +95,14 @@ describe('a report goes up as its videos first, then the report that names them'
     expect(order()).toEqual([UPLOAD]);
     await repository().postBookingRestaurantReport(reportNaming([VIDEO]), [video], [VIDEO]);
     expect(order()).toEqual([UPLOAD, UPLOAD, REPORT]);
+  });
+
+  it('an upload refused without a text says unknown error, and the report is not sent', async () => {
+    session.server.setFault(UPLOAD, { body: { Success: false }, times: 1 });
+    expect(await failureText(repository().postBookingRestaurantReport(reportNaming([]), [], []))).toBe(
+      text('sys_unknown'),
+    );
+    expect(order()).toEqual([UPLOAD]);
   });
 });
 
