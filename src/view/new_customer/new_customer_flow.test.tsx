@@ -137,6 +137,31 @@ describe('the list of new customers', () => {
     );
   });
 
+  it('shows a failed first load as the error with its retry and filter, never an empty list', async () => {
+    session.server.setFault(`/api${LIST}`, { status: 500, times: 1 });
+    await signInToMainMenu();
+    await press('dashboard-tile-new-customers');
+    expect(await screen.findByTestId('frame-error-text', {}, { timeout: 6000 })).toHaveTextContent(
+      'Lỗi hệ thống, vui lòng thử lại sau.',
+    );
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+    // The filter stays above the error, so another period can be asked for.
+    expect(screen.getByTestId('customer-filter')).toBeTruthy();
+    await press('frame-retry');
+    await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(requestsTo(session.server, LIST)).toHaveLength(2);
+    expect(requestsTo(session.server, LIST)[1]!.rawQuery).toBe(requestsTo(session.server, LIST)[0]!.rawQuery);
+
+    // Once rows are shown, a failed load is a notice over them.
+    session.server.setFault(`/api${LIST}`, { status: 500, times: 1 });
+    await press('customer-filter');
+    await press('new-customer-filter-apply');
+    await noticeSays('Lỗi hệ thống, vui lòng thử lại sau.');
+    expect(screen.getByTestId('new-customer-row-0')).toBeTruthy();
+  });
+
   it('shows a stored pharmacy read-only: a missing photograph as the placeholder, and its own fields', async () => {
     await openList();
     await press('new-customer-row-0');

@@ -119,6 +119,43 @@ describe('pharmacies without a representative', () => {
     );
     expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
   });
+
+  it("lists only the latest apply's pharmacies when an earlier load answers after it", async () => {
+    await openTakeOverList();
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    session.server.setFault(`/api${NON_MR}`, { delayMs: 1500, times: 1 });
+    await press('area-filter-apply');
+    // The whole province is still on its way when the user narrows it to one district.
+    await press('customer-filter');
+    await pickPlace(2, 'Quận 1');
+    await press('area-filter-apply');
+    await waitFor(() =>
+      expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(requestsTo(session.server, NON_MR)).toHaveLength(2);
+    expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/);
+    expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
+  });
+
+  it('shows a failed first load as the error with its retry, the filter still above it', async () => {
+    await openTakeOverList();
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    session.server.setFault(`/api${NON_MR}`, { status: 500, times: 1 });
+    await press('area-filter-apply');
+    expect(await screen.findByTestId('frame-error-text', {}, { timeout: 4000 })).toHaveTextContent(
+      'Lỗi hệ thống, vui lòng thử lại sau.',
+    );
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(screen.getByTestId('customer-filter')).toBeTruthy();
+    await press('frame-retry');
+    await screen.findByTestId('pharmacy-non-mr-row-2', {}, { timeout: 4000 });
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(requestsTo(session.server, NON_MR).map((r) => r.rawQuery)).toEqual([
+      requestsTo(session.server, NON_MR)[0]!.rawQuery,
+      requestsTo(session.server, NON_MR)[0]!.rawQuery,
+    ]);
+  });
 });
 
 describe('taking a pharmacy over', () => {
