@@ -112,6 +112,20 @@ describe('the list of new customers', () => {
     expect(new URLSearchParams(requestsTo(session.server, LIST)[2]!.rawQuery).get('status')).toBe('N');
   });
 
+  it('two quick taps on the filter open one dialog', async () => {
+    await openList();
+    const filter = screen.getByTestId('customer-filter');
+    await act(async () => {
+      fireEvent.press(filter);
+      fireEvent.press(filter);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getAllByTestId('new-customer-filter', { includeHiddenElements: true })).toHaveLength(1);
+    await press('new-customer-filter-apply');
+    await dialogGone();
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(2));
+  });
+
   it("keeps the latest filter's rows when an earlier load answers after it", async () => {
     await openList();
     session.server.setFault(`/api${LIST}`, { delayMs: 3000, times: 1 });

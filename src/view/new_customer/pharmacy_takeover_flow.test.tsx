@@ -120,6 +120,42 @@ describe('pharmacies without a representative', () => {
     expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
   });
 
+  it('two quick taps open one question on the pharmacy tile and one panel on the filter', async () => {
+    await signInToMainMenu();
+    await press('dashboard-tile-new-customers');
+    await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
+    await press('new-customer-add');
+    const tile = await screen.findByTestId('new-customer-type-PHARMACY');
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    await screen.findByText(text('create_customer_confirm_tamblin_alert'));
+    expect(screen.getAllByTestId('dialog-message', { includeHiddenElements: true })).toHaveLength(1);
+    await press('dialog-ok');
+    await waitFor(() => expect(screen.queryByTestId('dialog-message')).toBeNull());
+    await onlyOne('area-filter');
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    await press('area-filter-apply');
+    await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.queryAllByTestId('area-filter')).toHaveLength(0), { timeout: 3000 });
+
+    const filter = screen.getByTestId('customer-filter');
+    await act(async () => {
+      fireEvent.press(filter);
+      fireEvent.press(filter);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getAllByTestId('area-filter', { includeHiddenElements: true })).toHaveLength(1);
+    // The one panel applies as usual, and the list asks once.
+    await pickPlace(2, 'Quận 1');
+    await press('area-filter-apply');
+    await waitFor(() => expect(requestsTo(session.server, NON_MR)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(requestsTo(session.server, NON_MR)).toHaveLength(2);
+    expect(screen.queryAllByTestId('area-filter')).toHaveLength(0);
+  });
+
   it("lists only the latest apply's pharmacies when an earlier load answers after it", async () => {
     await openTakeOverList();
     await pickPlace(1, 'Thành phố Hồ Chí Minh');

@@ -8,6 +8,7 @@ import { AppLocalizations, Lang } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
+import { TransparentRoute } from './transparent_route';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
@@ -124,9 +125,9 @@ describe('notice dialog', () => {
     const answers: string[] = [];
     act(() => {
       CustomDialog.showNoticeDialog('first', { onClick: () => answers.push('first') });
-      CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') });
       expect(screen.queryByTestId('notice-dialog')).toBeNull();
     });
+    open(() => CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') }));
     const messages = () =>
       screen.getAllByTestId('dialog-message', { includeHiddenElements: true }).map((m) => m.props.children);
     // Both drawn, the newer one last (uppermost); only the uppermost is there for taps and screen readers.
@@ -141,10 +142,8 @@ describe('notice dialog', () => {
   });
 
   it('the system back closes the uppermost dialog first', () => {
-    act(() => {
-      CustomDialog.showNoticeDialog('first', { isDismiss: true });
-      CustomDialog.showBottomSheet(() => <Text>Gallery</Text>);
-    });
+    open(() => CustomDialog.showNoticeDialog('first', { isDismiss: true }));
+    open(() => CustomDialog.showBottomSheet(() => <Text>Gallery</Text>));
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('Gallery')).toBeNull();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
@@ -158,6 +157,63 @@ describe('notice dialog', () => {
     );
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('next');
+  });
+});
+
+describe('one opening per press', () => {
+  const dialogs = () => screen.queryAllByTestId('dialog-message', { includeHiddenElements: true });
+
+  it.each<[string, () => void]>([
+    ['a notice', () => CustomDialog.showNoticeDialog('again')],
+    ['a confirmation', () => CustomDialog.showConfirmDialog('again', () => {})],
+    ['a sheet', () => CustomDialog.showBottomSheet(() => <Text>again</Text>)],
+    ['a faded page', () => void TransparentRoute.push(() => <Text>again</Text>)],
+  ])('%s opened before the notice just opened is drawn opens nothing', (_case, second) => {
+    act(() => {
+      CustomDialog.showNoticeDialog('first');
+      second();
+    });
+    expect(dialogs().map((d) => d.props.children)).toEqual(['first']);
+    expect(screen.queryByText('again', { includeHiddenElements: true })).toBeNull();
+    expect(overlayStore.getSnapshot().entries).toHaveLength(1);
+  });
+
+  it('a faded page pushed while another is on its way resolves with nothing once that one has gone', async () => {
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>);
+      second = TransparentRoute.push<string>(() => <Text>panel</Text>);
+    });
+    expect(screen.getAllByText('panel')).toHaveLength(1);
+    let settled = false;
+    void second.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    fireEvent.press(screen.getByText('panel'));
+    expect(await first).toBe('chosen');
+    expect(await second).toBeUndefined();
+  });
+
+  it('opens what a drawn dialog opens, over it or after it closed', () => {
+    open(() =>
+      CustomDialog.showNoticeDialog('first', {
+        onClick: () => CustomDialog.showNoticeDialog('after'),
+      }),
+    );
+    open(() => CustomDialog.showNoticeDialog('over'));
+    expect(dialogs().map((d) => d.props.children)).toEqual(['first', 'over']);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(dialogs().map((d) => d.props.children)).toEqual(['after']);
+  });
+
+  it('without a host nothing waits to be drawn', () => {
+    screen.unmount();
+    act(() => overlayStore.reset());
+    CustomDialog.showNoticeDialog('first');
+    CustomDialog.showNoticeDialog('second');
+    expect(overlayStore.getSnapshot().entries).toHaveLength(2);
   });
 });
 
