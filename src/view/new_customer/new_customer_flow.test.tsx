@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigatorKey, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
 import { POSITION_REFUSED } from '@/view_model/repo/master_data_repository';
 
@@ -114,11 +114,7 @@ describe('the list of new customers', () => {
 
   it('two quick taps on the filter open one dialog', async () => {
     await openList();
-    const filter = screen.getByTestId('customer-filter');
-    await act(async () => {
-      fireEvent.press(filter);
-      fireEvent.press(filter);
-    });
+    await tapTwice('customer-filter');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getAllByTestId('new-customer-filter', { includeHiddenElements: true })).toHaveLength(1);
     await press('new-customer-filter-apply');

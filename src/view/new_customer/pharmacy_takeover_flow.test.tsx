@@ -5,7 +5,7 @@ import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { onlyOne } from '@/test_support/app_under_test';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
 const session = appTestSession();
@@ -125,11 +125,7 @@ describe('pharmacies without a representative', () => {
     await press('dashboard-tile-new-customers');
     await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
     await press('new-customer-add');
-    const tile = await screen.findByTestId('new-customer-type-PHARMACY');
-    await act(async () => {
-      fireEvent.press(tile);
-      fireEvent.press(tile);
-    });
+    await tapTwice('new-customer-type-PHARMACY');
     await screen.findByText(text('create_customer_confirm_tamblin_alert'));
     expect(screen.getAllByTestId('dialog-message', { includeHiddenElements: true })).toHaveLength(1);
     await press('dialog-ok');
@@ -140,11 +136,7 @@ describe('pharmacies without a representative', () => {
     await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 4000 });
     await waitFor(() => expect(screen.queryAllByTestId('area-filter')).toHaveLength(0), { timeout: 3000 });
 
-    const filter = screen.getByTestId('customer-filter');
-    await act(async () => {
-      fireEvent.press(filter);
-      fireEvent.press(filter);
-    });
+    await tapTwice('customer-filter');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getAllByTestId('area-filter', { includeHiddenElements: true })).toHaveLength(1);
     // The one panel applies as usual, and the list asks once.

@@ -125,9 +125,9 @@ describe('notice dialog', () => {
     const answers: string[] = [];
     act(() => {
       CustomDialog.showNoticeDialog('first', { onClick: () => answers.push('first') });
+      CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') });
       expect(screen.queryByTestId('notice-dialog')).toBeNull();
     });
-    open(() => CustomDialog.showNoticeDialog('second', { onClick: () => answers.push('second') }));
     const messages = () =>
       screen.getAllByTestId('dialog-message', { includeHiddenElements: true }).map((m) => m.props.children);
     // Both drawn, the newer one last (uppermost); only the uppermost is there for taps and screen readers.
@@ -142,8 +142,10 @@ describe('notice dialog', () => {
   });
 
   it('the system back closes the uppermost dialog first', () => {
-    open(() => CustomDialog.showNoticeDialog('first', { isDismiss: true }));
-    open(() => CustomDialog.showBottomSheet(() => <Text>Gallery</Text>));
+    act(() => {
+      CustomDialog.showNoticeDialog('first', { isDismiss: true });
+      CustomDialog.showBottomSheet(() => <Text>Gallery</Text>);
+    });
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('Gallery')).toBeNull();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('first');
@@ -163,28 +165,38 @@ describe('notice dialog', () => {
 describe('one opening per press', () => {
   const dialogs = () => screen.queryAllByTestId('dialog-message', { includeHiddenElements: true });
 
+  /** Two taps: each its own run of code, and nothing drawn between them. */
+  async function twoTaps(first: () => void, second: () => void) {
+    await act(async () => {
+      first();
+      await Promise.resolve();
+      second();
+    });
+  }
+
   it.each<[string, () => void]>([
     ['a notice', () => CustomDialog.showNoticeDialog('again')],
     ['a confirmation', () => CustomDialog.showConfirmDialog('again', () => {})],
     ['a sheet', () => CustomDialog.showBottomSheet(() => <Text>again</Text>)],
     ['a faded page', () => void TransparentRoute.push(() => <Text>again</Text>)],
-  ])('%s opened before the notice just opened is drawn opens nothing', (_case, second) => {
-    act(() => {
-      CustomDialog.showNoticeDialog('first');
-      second();
-    });
-    expect(dialogs().map((d) => d.props.children)).toEqual(['first']);
-    expect(screen.queryByText('again', { includeHiddenElements: true })).toBeNull();
-    expect(overlayStore.getSnapshot().entries).toHaveLength(1);
-  });
+  ])(
+    '%s opened by a second tap before the notice of the first is drawn opens nothing',
+    async (_case, second) => {
+      await twoTaps(() => CustomDialog.showNoticeDialog('first'), second);
+      expect(dialogs().map((d) => d.props.children)).toEqual(['first']);
+      expect(screen.queryByText('again', { includeHiddenElements: true })).toBeNull();
+      expect(overlayStore.getSnapshot().entries).toHaveLength(1);
+    },
+  );
 
-  it('a faded page pushed while another is on its way resolves with nothing once that one has gone', async () => {
+  it('a faded page pushed by a second tap resolves with nothing once the first page has gone', async () => {
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
-    act(() => {
-      first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>);
-      second = TransparentRoute.push<string>(() => <Text>panel</Text>);
-    });
+    await twoTaps(
+      () =>
+        (first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>)),
+      () => (second = TransparentRoute.push<string>(() => <Text>panel</Text>)),
+    );
     expect(screen.getAllByText('panel')).toHaveLength(1);
     let settled = false;
     void second.then(() => (settled = true));
@@ -208,10 +220,11 @@ describe('one opening per press', () => {
     expect(dialogs().map((d) => d.props.children)).toEqual(['after']);
   });
 
-  it('without a host nothing waits to be drawn', () => {
+  it('without a host nothing waits to be drawn', async () => {
     screen.unmount();
     act(() => overlayStore.reset());
     CustomDialog.showNoticeDialog('first');
+    await Promise.resolve();
     CustomDialog.showNoticeDialog('second');
     expect(overlayStore.getSnapshot().entries).toHaveLength(2);
   });

@@ -72,17 +72,21 @@ function shownScreen(): string | null {
  * expired session) comes on top: the overlay waits, hidden, until that screen has gone.
  *
  * Every press opens its overlay once: an opening made while the newest overlay has been opened but not
- * yet drawn (a second quick tap on the same opener, or on another beside it) opens nothing. Once drawn,
- * an overlay takes the taps itself, so one opened from it, or after it closed, opens as usual.
+ * yet drawn (a second quick tap on the same opener, or on another beside it) opens nothing. Taps come
+ * one event at a time, so what opens in the same run of code as that overlay (two push messages, two
+ * listeners of one answer) still stacks. Once drawn, an overlay takes the taps itself, so one opened
+ * from it, or after it closed, opens as usual.
  */
 class OverlayStore {
   private snapshot: OverlaySnapshot = { entries: [], screen: null };
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private nextId = 1;
-  /** Entries opened while a host was mounted and not yet drawn by it. */
-  private readonly undrawn = new Set<number>();
+  /** Entries opened while a host was mounted and not yet drawn by it, with the run of code that opened them. */
+  private readonly undrawn = new Map<number, object>();
   private hosts = 0;
+  /** The run of code under way: it ends with the first microtask after its first opening. */
+  private run: object | null = null;
   /** Openings refused while an entry was on its way, settled once that entry has gone. */
   private waiting: { id: number; settle: () => void }[] = [];
 
@@ -213,14 +217,26 @@ class OverlayStore {
     this.update({ entries: [], screen: shownScreen() });
   }
 
-  /** The newest entry when it has been opened but not drawn yet. */
+  /** The newest entry when an earlier run of code opened it and it has not been drawn yet. */
   private onItsWay(): OverlayEntry | undefined {
     const newest = this.snapshot.entries.at(-1);
-    return newest && this.undrawn.has(newest.id) ? newest : undefined;
+    const openedIn = newest ? this.undrawn.get(newest.id) : undefined;
+    return openedIn !== undefined && openedIn !== this.currentRun() ? newest : undefined;
+  }
+
+  private currentRun(): object {
+    if (this.run) return this.run;
+    const run = {};
+    this.run = run;
+    // A promise rather than queueMicrotask, which fake timers would hold back.
+    void Promise.resolve().then(() => {
+      if (this.run === run) this.run = null;
+    });
+    return run;
   }
 
   private add(entry: OverlayEntry): void {
-    if (this.hosts > 0) this.undrawn.add(entry.id);
+    if (this.hosts > 0) this.undrawn.set(entry.id, this.currentRun());
     this.update({ entries: [...this.snapshot.entries, entry], screen: shownScreen() });
   }
 
