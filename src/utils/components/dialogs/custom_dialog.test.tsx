@@ -193,9 +193,12 @@ describe('one opening per press', () => {
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
     await twoTaps(
-      () =>
-        (first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>)),
-      () => (second = TransparentRoute.push<string>(() => <Text>panel</Text>)),
+      () => {
+        first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>);
+      },
+      () => {
+        second = TransparentRoute.push<string>(() => <Text>panel</Text>);
+      },
     );
     expect(screen.getAllByText('panel')).toHaveLength(1);
     let settled = false;
