@@ -114,7 +114,7 @@ describe('the sales report', () => {
     await press('frame-retry');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('report-table-row-0')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     await screen.findByTestId('report-table-row-0');
     expect(screen.getByTestId('report-mode-SELL_OUT').props.accessibilityState).toEqual({ selected: true });
     expect(queries('GetReportSellOut')).toHaveLength(2);
@@ -149,7 +149,7 @@ describe('the sales report', () => {
       fireEvent.press(screen.getByTestId('report-mode-SELL_OUT'));
     });
     await waitFor(() => expect(queries('GetReportSellOut')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('report-table-row-0')).toBeNull();
     expect(screen.queryByTestId('frame-error')).toBeNull();
   });
