@@ -20,6 +20,16 @@ export async function press(testID: string, { inSheet = false }: Where = {}): Pr
   });
 }
 
+/** Two quick taps, each its own event as a finger's are, with nothing drawn between them. */
+export async function tapTwice(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID, {}, { timeout: 3000 });
+  await act(async () => {
+    fireEvent.press(target);
+    await Promise.resolve();
+    fireEvent.press(target);
+  });
+}
+
 export async function type(testID: string, value: string, { inSheet = false }: Where = {}): Promise<void> {
   const target = await screen.findByTestId(testID, { includeHiddenElements: inSheet }, { timeout: 3000 });
   await act(async () => {

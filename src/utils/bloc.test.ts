@@ -85,6 +85,42 @@ describe('Bloc', () => {
     expect(seen).toEqual(['loading', 'initial', 'loading', 'initial']);
   });
 
+  it('emits an equal answer again when it answers another request, never the same answer twice', async () => {
+    class Answer extends Equatable {
+      constructor(
+        readonly rows: readonly string[],
+        readonly request: Load,
+      ) {
+        super();
+      }
+      get props() {
+        return [this.rows, this.request];
+      }
+    }
+    class AnswerBloc extends Bloc<Load, Answer | Label> {
+      constructor() {
+        super(new Label('initial'));
+        this.on(Load, (event, emit) => {
+          emit(new Answer([], event));
+          emit(new Answer([], event));
+        });
+      }
+    }
+    const bloc = new AnswerBloc();
+    const seen: Load[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof Answer) seen.push(state.request);
+    });
+    const first = new Load('same', 0);
+    const second = new Load('same', 0);
+    bloc.add(first);
+    bloc.add(second);
+    await wait(0);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(first);
+    expect(seen[1]).toBe(second);
+  });
+
   it('ignores events and late results once closed', async () => {
     const bloc = new TestBloc();
     const seen = record(bloc);

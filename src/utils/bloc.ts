@@ -35,6 +35,19 @@ export async function emitRequest<S>(
   await emitLoaded(emit, request, failed);
 }
 
+/** The request a state answers, when it names one (`request`). */
+function requestOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null && 'request' in state ? state.request : undefined;
+}
+
+/**
+ * An equal state again is dropped, except when it answers another request: a screen that waits for its
+ * latest request's own answer would otherwise wait for ever when two requests get equal answers.
+ */
+function isRepeat(current: unknown, next: unknown): boolean {
+  return isEqualState(current, next) && requestOf(current) === requestOf(next);
+}
+
 /**
  * Event-driven state container. Each event class gets one handler; handlers run concurrently
  * unless registered as sequential, in which case each event of that class waits for the one before.
@@ -107,7 +120,7 @@ export abstract class Bloc<E extends object, S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && isEqualState(this.current, state)) return;
+    if (this.emitted && isRepeat(this.current, state)) return;
     this.emitted = true;
     this.current = state;
     this.listeners.forEach((listener) => listener(state));

@@ -10,14 +10,12 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
-import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { LatestRequest } from '@/utils/latest_request';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
@@ -28,9 +26,9 @@ import { NewCustomerLoadNewCustomer, NewCustomerLoadUser } from './bloc/new_cust
 import {
   NewCustomerLoadedNewCustomer,
   NewCustomerLoadedUser,
-  NewCustomerLoadError,
   NewCustomerLoading,
 } from './bloc/new_customer_state';
+import { useListLoads } from './list_loads';
 import { runListFilter } from './new_customer_filter';
 import {
   initialFilter,
@@ -88,32 +86,24 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
   // The chosen values stay for the life of the screen and go with every load.
   const chosen = useRef(initial);
   // Loads overlap when a filter is applied before the last answer came: only the latest one's counts.
-  const loads = useRef(new LatestRequest<NewCustomerLoadNewCustomer>());
+  const loads = useListLoads(bloc, NewCustomerLoadNewCustomer, NewCustomerLoadedNewCustomer, (state) => {
+    setLoaded(state.listNewCustomer);
+    setShown(state.listNewCustomer);
+  });
+  const { send } = loads;
 
   const getData = useCallback(() => {
     const signedIn = user.current;
     // Without the user there is nobody to ask for: the first load follows the user's arrival.
     if (!signedIn) return;
     const q = queryOf(chosen.current);
-    bloc.add(
-      loads.current.send(
-        new NewCustomerLoadNewCustomer(signedIn.code, q.fromDate, q.toDate, q.custType, q.status),
-      ),
-    );
-  }, [bloc]);
+    send(new NewCustomerLoadNewCustomer(signedIn.code, q.fromDate, q.toDate, q.custType, q.status));
+  }, [send]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof NewCustomerLoadedUser) {
       user.current = state.user;
       getData();
-    } else if (state instanceof NewCustomerLoadedNewCustomer) {
-      if (state.request && !loads.current.isLatest(state.request as NewCustomerLoadNewCustomer)) return;
-      setLoaded(state.listNewCustomer);
-      setShown(state.listNewCustomer);
-    } else if (state instanceof NewCustomerLoadError) {
-      const late =
-        state.request instanceof NewCustomerLoadNewCustomer && !loads.current.isLatest(state.request);
-      if (!late) CustomDialog.showNoticeDialog(state.message);
     }
   });
 
@@ -140,14 +130,17 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
 
   const openChooser = () => void push(Routes.createTypeCustomer).then(getData);
 
+  const searchBar = (
+    <CustomerSearchBar
+      controller={search}
+      onSearch={onSearch}
+      onFilter={() => void openFilter()}
+      testID="new-customer-search"
+    />
+  );
   const list = (
     <View style={styles.fill}>
-      <CustomerSearchBar
-        controller={search}
-        onSearch={onSearch}
-        onFilter={() => void openFilter()}
-        testID="new-customer-search"
-      />
+      {searchBar}
       <FlashList
         {...LIST_PROPS}
         testID="new-customer-list"
@@ -183,9 +176,13 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
         },
       )}
       bloc={bloc}
-      // The rows stay drawn under the loading layer; a failure is a notice over the last rows.
+      // The rows stay drawn under the loading layer; a failure once rows are shown is a notice over them.
       body={(state) =>
-        state instanceof NewCustomerLoading ? FrameBody.loading(list) : FrameBody.content(list)
+        state instanceof NewCustomerLoading
+          ? FrameBody.loading(list)
+          : loads.failure !== null
+            ? FrameBody.error(loads.failure, loads.retry, searchBar)
+            : FrameBody.content(list)
       }
     />
   );

@@ -7,7 +7,6 @@ import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Icon } from '@/utils/components/controls/icon';
-import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -19,13 +18,13 @@ import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { NewCustomerBloc } from './bloc/new_customer_bloc';
-import { NewCustomerLoadUser } from './bloc/new_customer_event';
+import { NewCustomerLoadPharmacyNoneMR, NewCustomerLoadUser } from './bloc/new_customer_event';
 import {
   NewCustomerLoadedPharmacyNoneMR,
   NewCustomerLoadedUser,
-  NewCustomerLoadError,
   NewCustomerLoading,
 } from './bloc/new_customer_state';
+import { useListLoads } from './list_loads';
 import { newCustomerLinks } from './new_customer_links';
 import { searchProposals } from './new_customer_list_rules';
 import { PharmacyAreaFilter } from './pharmacy_non_mr_rules';
@@ -69,7 +68,17 @@ export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
   const areaFields = useAreaFields();
   const firstOpening = useRef(true);
   const isOpen = useRef(true);
-  const [filter] = useState(() => new PharmacyAreaFilter((event) => bloc.add(event)));
+  // Only the latest apply's answer is listed, so the rows always belong to the place shown.
+  const loads = useListLoads(
+    bloc,
+    NewCustomerLoadPharmacyNoneMR,
+    NewCustomerLoadedPharmacyNoneMR,
+    (state) => {
+      setLoaded(state.listPharmacy);
+      setShown(state.listPharmacy);
+    },
+  );
+  const [filter] = useState(() => new PharmacyAreaFilter(loads.send));
 
   const openFilter = useCallback(
     () => void runAreaFilter(filter, areaFields, () => isOpen.current),
@@ -83,11 +92,6 @@ export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
         firstOpening.current = false;
         openFilter();
       }
-    } else if (state instanceof NewCustomerLoadedPharmacyNoneMR) {
-      setLoaded(state.listPharmacy);
-      setShown(state.listPharmacy);
-    } else if (state instanceof NewCustomerLoadError) {
-      CustomDialog.showNoticeDialog(state.message);
     }
   });
 
@@ -103,14 +107,17 @@ export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
     [],
   );
 
+  const searchBar = (
+    <CustomerSearchBar
+      controller={search}
+      onSearch={(text) => setShown(searchProposals(loaded, text))}
+      onFilter={openFilter}
+      testID="pharmacy-non-mr-search"
+    />
+  );
   const list = (
     <View style={styles.fill}>
-      <CustomerSearchBar
-        controller={search}
-        onSearch={(text) => setShown(searchProposals(loaded, text))}
-        onFilter={openFilter}
-        testID="pharmacy-non-mr-search"
-      />
+      {searchBar}
       <FlashList
         {...LIST_PROPS}
         testID="pharmacy-non-mr-list"
@@ -132,7 +139,11 @@ export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
       )}
       bloc={bloc}
       body={(state) =>
-        state instanceof NewCustomerLoading ? FrameBody.loading(list) : FrameBody.content(list)
+        state instanceof NewCustomerLoading
+          ? FrameBody.loading(list)
+          : loads.failure !== null
+            ? FrameBody.error(loads.failure, loads.retry, searchBar)
+            : FrameBody.content(list)
       }
     />
   );

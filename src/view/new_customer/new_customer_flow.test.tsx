@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigatorKey, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
 import { POSITION_REFUSED } from '@/view_model/repo/master_data_repository';
 
@@ -112,6 +112,16 @@ describe('the list of new customers', () => {
     expect(new URLSearchParams(requestsTo(session.server, LIST)[2]!.rawQuery).get('status')).toBe('N');
   });
 
+  it('two quick taps on the filter open one dialog', async () => {
+    await openList();
+    await tapTwice('customer-filter');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getAllByTestId('new-customer-filter', { includeHiddenElements: true })).toHaveLength(1);
+    await press('new-customer-filter-apply');
+    await dialogGone();
+    await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(2));
+  });
+
   it("keeps the latest filter's rows when an earlier load answers after it", async () => {
     await openList();
     session.server.setFault(`/api${LIST}`, { delayMs: 3000, times: 1 });
@@ -135,6 +145,31 @@ describe('the list of new customers', () => {
     expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
       text('customer_status_confirm_descr'),
     );
+  });
+
+  it('shows a failed first load as the error with its retry and filter, never an empty list', async () => {
+    session.server.setFault(`/api${LIST}`, { status: 500, times: 1 });
+    await signInToMainMenu();
+    await press('dashboard-tile-new-customers');
+    expect(await screen.findByTestId('frame-error-text', {}, { timeout: 6000 })).toHaveTextContent(
+      'Lỗi hệ thống, vui lòng thử lại sau.',
+    );
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+    // The filter stays above the error, so another period can be asked for.
+    expect(screen.getByTestId('customer-filter')).toBeTruthy();
+    await press('frame-retry');
+    await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(requestsTo(session.server, LIST)).toHaveLength(2);
+    expect(requestsTo(session.server, LIST)[1]!.rawQuery).toBe(requestsTo(session.server, LIST)[0]!.rawQuery);
+
+    // Once rows are shown, a failed load is a notice over them.
+    session.server.setFault(`/api${LIST}`, { status: 500, times: 1 });
+    await press('customer-filter');
+    await press('new-customer-filter-apply');
+    await noticeSays('Lỗi hệ thống, vui lòng thử lại sau.');
+    expect(screen.getByTestId('new-customer-row-0')).toBeTruthy();
   });
 
   it('shows a stored pharmacy read-only: a missing photograph as the placeholder, and its own fields', async () => {

@@ -5,7 +5,7 @@ import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { onlyOne } from '@/test_support/app_under_test';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
 const session = appTestSession();
@@ -118,6 +118,71 @@ describe('pharmacies without a representative', () => {
       expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/),
     );
     expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
+  });
+
+  it('two quick taps open one question on the pharmacy tile and one panel on the filter', async () => {
+    await signInToMainMenu();
+    await press('dashboard-tile-new-customers');
+    await screen.findByTestId('new-customer-row-0', {}, { timeout: 6000 });
+    await press('new-customer-add');
+    await tapTwice('new-customer-type-PHARMACY');
+    await screen.findByText(text('create_customer_confirm_tamblin_alert'));
+    expect(screen.getAllByTestId('dialog-message', { includeHiddenElements: true })).toHaveLength(1);
+    await press('dialog-ok');
+    await waitFor(() => expect(screen.queryByTestId('dialog-message')).toBeNull());
+    await onlyOne('area-filter');
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    await press('area-filter-apply');
+    await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.queryAllByTestId('area-filter')).toHaveLength(0), { timeout: 3000 });
+
+    await tapTwice('customer-filter');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getAllByTestId('area-filter', { includeHiddenElements: true })).toHaveLength(1);
+    // The one panel applies as usual, and the list asks once.
+    await pickPlace(2, 'Quận 1');
+    await press('area-filter-apply');
+    await waitFor(() => expect(requestsTo(session.server, NON_MR)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(requestsTo(session.server, NON_MR)).toHaveLength(2);
+    expect(screen.queryAllByTestId('area-filter')).toHaveLength(0);
+  });
+
+  it("lists only the latest apply's pharmacies when an earlier load answers after it", async () => {
+    await openTakeOverList();
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    session.server.setFault(`/api${NON_MR}`, { delayMs: 1500, times: 1 });
+    await press('area-filter-apply');
+    // The whole province is still on its way when the user narrows it to one district.
+    await press('customer-filter');
+    await pickPlace(2, 'Quận 1');
+    await press('area-filter-apply');
+    await waitFor(() =>
+      expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(requestsTo(session.server, NON_MR)).toHaveLength(2);
+    expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/);
+    expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();
+  });
+
+  it('shows a failed first load as the error with its retry, the filter still above it', async () => {
+    await openTakeOverList();
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    session.server.setFault(`/api${NON_MR}`, { status: 500, times: 1 });
+    await press('area-filter-apply');
+    expect(await screen.findByTestId('frame-error-text', {}, { timeout: 4000 })).toHaveTextContent(
+      'Lỗi hệ thống, vui lòng thử lại sau.',
+    );
+    expect(screen.queryByTestId('customer-list-empty')).toBeNull();
+    expect(screen.getByTestId('customer-filter')).toBeTruthy();
+    await press('frame-retry');
+    await screen.findByTestId('pharmacy-non-mr-row-2', {}, { timeout: 4000 });
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(requestsTo(session.server, NON_MR).map((r) => r.rawQuery)).toEqual([
+      requestsTo(session.server, NON_MR)[0]!.rawQuery,
+      requestsTo(session.server, NON_MR)[0]!.rawQuery,
+    ]);
   });
 });
 

@@ -109,10 +109,49 @@ describe('the sales report', () => {
     await press('report-mode-SELL_OUT');
     expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Chưa chốt số liệu');
     expect(screen.queryByTestId('report-table-row-0')).toBeNull();
+    // While the retry runs, the hospitals' rows of the earlier choice are not drawn under its loading layer.
+    session.server.setFault('/api/Report/GetReportSellOut', { delayMs: 400, times: 1 });
     await press('frame-retry');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('report-table-row-0')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
     await screen.findByTestId('report-table-row-0');
     expect(screen.getByTestId('report-mode-SELL_OUT').props.accessibilityState).toEqual({ selected: true });
     expect(queries('GetReportSellOut')).toHaveLength(2);
+  });
+
+  it('after a refused load the mode and type stay above the error, and another choice loads', async () => {
+    await openReport('sale');
+    await screen.findByTestId('report-table-row-0');
+    session.server.setFault('/api/Report/GetReportSellIn', {
+      success: false,
+      messageCode: 'Bảo trì',
+      times: 1,
+    });
+    await pick('report-customer-type', 1);
+    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Bảo trì');
+    expect(screen.getByTestId('report-customer-type')).toBeTruthy();
+    await press('report-mode-SELL_OUT');
+    await waitFor(() => expect(queries('GetReportSellOut')).toEqual(['userCode=MR0001']));
+    await screen.findByTestId('report-table-row-0');
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+  });
+
+  it('two quick presses answered alike both end: the report does not stay under its loading layer', async () => {
+    session.server.setFault('/api/Report/GetReportSellOut', {
+      delayMs: 200,
+      body: { Success: true, ReturnObj: [] },
+    });
+    await openReport('sale');
+    await screen.findByTestId('report-table-row-0');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-mode-SELL_OUT'));
+      fireEvent.press(screen.getByTestId('report-mode-SELL_OUT'));
+    });
+    await waitFor(() => expect(queries('GetReportSellOut')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByTestId('report-table-row-0')).toBeNull();
+    expect(screen.queryByTestId('frame-error')).toBeNull();
   });
 });
 
@@ -185,19 +224,46 @@ describe('the visit report', () => {
 });
 
 describe('the clinic order report', () => {
-  it('goes from the clinics of a month to their orders and to one order with its lines and totals', async () => {
+  it('after a refused period the periods stay above the error, and another one loads', async () => {
     await openReport('order');
     await screen.findByTestId('report-table-row-0');
+    session.server.setFault('/api/Report/GetReportClinicOrder', {
+      success: false,
+      messageCode: 'Chưa chốt số liệu',
+      times: 1,
+    });
+    await press('report-period-MONTH');
+    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Chưa chốt số liệu');
+    await press('report-period-WEEK');
+    await waitFor(() => expect(queries('GetReportClinicOrder').at(-1)).toBe('userCode=MR0001&type=WEEK'));
+    await screen.findByTestId('report-table-row-0');
+    expect(screen.queryByTestId('frame-error')).toBeNull();
+    expect(screen.getByTestId('report-period-WEEK').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('goes from the clinics of a month to their orders and to one order with its lines and totals', async () => {
+    // The day's answer names a clinic of its own, so the month's rows can be told from it.
+    session.server.setFault('/api/Report/GetReportClinicOrder', {
+      body: {
+        Success: true,
+        ReturnObj: [{ Code: 'PK-DAY', Descr: 'Phòng khám trong ngày', TotalOrder: 1, Amount: 1, Addr: '' }],
+      },
+      times: 1,
+    });
+    await openReport('order');
+    await screen.findByTestId('report-table-row-0');
+    expect(rowText(0)).toHaveTextContent(/^PK-DAY/);
     expect(queries('GetReportClinicOrder')).toEqual(['userCode=MR0001&type=DAY']);
     await press('report-period-MONTH');
     await waitFor(() => expect(queries('GetReportClinicOrder').at(-1)).toBe('userCode=MR0001&type=MONTH'));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-    const clinic = rowText(0).props.children;
-    expect(clinic).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(rowText(0)).not.toHaveTextContent(/^PK-DAY/));
+    const clinic = /^PK\w+/.exec(String(within(rowText(0)).getByText(/^PK/).props.children))?.[0];
+    expect(clinic).toMatch(/^PK\w+$/);
     await press('report-table-row-0');
     await screen.findByTestId('report-order-list-screen');
     await waitFor(() => expect(queries('GetReportListClinicOrder')).toHaveLength(1));
-    expect(queries('GetReportListClinicOrder')[0]).toMatch(/^userCode=MR0001&custCode=PK\w+&type=MONTH$/);
+    expect(queries('GetReportListClinicOrder')[0]).toBe(`userCode=MR0001&custCode=${clinic}&type=MONTH`);
     await press('report-table-row-0');
     await screen.findByTestId('report-order-detail-screen');
     await waitFor(() => expect(screen.getByTestId('report-line-0')).toBeTruthy());

@@ -97,11 +97,22 @@ type FrameProps = {
   report: { busy: boolean; error: string | null; retry: () => void };
   onBack: () => void;
   testID: string;
+  /** What chooses the rows (period, mode, choices): drawn above them, and above a failed load's error. */
+  controls?: ReactNode;
   children: ReactNode;
 };
 
-/** A report screen: the blue bar, the body, the loading layer while the latest request runs, its error. */
-export function ReportFrame({ title, bloc, report, onBack, testID, children }: FrameProps) {
+/**
+ * A report screen: the blue bar, the controls and the body, the loading layer while the latest request
+ * runs; a failed load keeps the controls above its error, so another choice can be made as well as a retry.
+ */
+export function ReportFrame({ title, bloc, report, onBack, testID, controls, children }: FrameProps) {
+  const body = (
+    <>
+      {controls}
+      {children}
+    </>
+  );
   return (
     <ScreenFrame
       testID={testID}
@@ -110,10 +121,10 @@ export function ReportFrame({ title, bloc, report, onBack, testID, children }: F
       bloc={bloc}
       body={() =>
         report.error !== null
-          ? FrameBody.error(report.error, report.retry)
+          ? FrameBody.error(report.error, report.retry, controls)
           : report.busy
-            ? FrameBody.loading(children)
-            : FrameBody.content(children)
+            ? FrameBody.loading(body)
+            : FrameBody.content(body)
       }
     />
   );

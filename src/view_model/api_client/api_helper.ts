@@ -79,8 +79,18 @@ export function getOwnEnvelope(dio: DioClient, path: string, query: Query = []):
 }
 
 /**
- * POST whose answer tells only success; "Success" absent counts as true, false gives its "MessageCode" as it
- * is. The body is written inside, so a record that cannot be written fails like any other step.
+ * The answer of a post that tells only success: "Success" absent counts as true; false is refused with its
+ * "MessageCode", or "unknown error" when it has none, never an empty notice.
+ */
+export function readPostAnswer(answer: unknown): true {
+  const result = GeneralResult.fromJson(answer);
+  if (result.success === false) throw new AppException(readRefusalText(result.messageCode));
+  return true;
+}
+
+/**
+ * POST whose answer tells only success (`readPostAnswer`). The body is written inside, so a record that
+ * cannot be written fails like any other step.
  */
 export function postData(
   dio: DioClient,
@@ -88,9 +98,5 @@ export function postData(
   body: () => PostData = () => undefined,
   query: Query = [],
 ): Promise<boolean> {
-  return guard(async () => {
-    const result = GeneralResult.fromJson(await dio.post(apiUrl(path, query), { data: body() }));
-    if (result.success === false) throw new AppException(result.messageCode);
-    return true;
-  });
+  return guard(async () => readPostAnswer(await dio.post(apiUrl(path, query), { data: body() })));
 }

@@ -2,11 +2,10 @@ import type {
   BookingRestaurantCreateRequest,
   BoRestaurantReportRequest,
 } from '@/model/bo_restaurant/bo_restaurant';
-import { AppException } from '@/view_model/network/app_exception';
 import { type DioClient, SHARED_TIMEOUT_MS } from '@/view_model/network/dio_client';
-import { type ApiResult, type GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
-import { apiUrl, getList, getObject, guard, postData } from './api_helper';
+import { apiUrl, getList, getObject, guard, postData, readPostAnswer } from './api_helper';
 import { BOOKING_CAMPAIGN } from './s_contract_api_client';
 import { uploadForm, type UploadFile } from './upload_form';
 
@@ -125,11 +124,7 @@ export class BookingRestaurantApiClient {
     return guard(async () => {
       const form = await uploadForm(files, fileNames, VIDEO_TYPE);
       const url = apiUrl('/Category/FileUpload', [['userCode', userCode]]);
-      const result = GeneralResult.fromJson(
-        await this.dioClient.post(url, { data: form, stallLimitMs: this.uploadStallMs }),
-      );
-      if (result.success === false) throw new AppException(result.messageCode);
-      return true;
+      return readPostAnswer(await this.dioClient.post(url, { data: form, stallLimitMs: this.uploadStallMs }));
     });
   }
 }

@@ -1,11 +1,10 @@
 import type { PostContractCustEdit } from '@/model/s_contract/contract_cust_edit';
 import type { SContractCustCreateRequest } from '@/model/s_contract/s_contract';
 import type { AppFile } from '@/utils/platform/device_files_types';
-import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient } from '@/view_model/network/dio_client';
-import { type ApiResult, type GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
+import type { ApiResult, GeneralObjResult, GeneralResult } from '@/view_model/network/general_result';
 
-import { apiUrl, getList, getObject, guard, postData } from './api_helper';
+import { apiUrl, getList, getObject, guard, postData, readPostAnswer } from './api_helper';
 import { uploadForm } from './upload_form';
 
 /** The fixed kinds of contracts and of restaurant bookings. */
@@ -116,9 +115,7 @@ export class SContractApiClient {
         ['userCode', userCode],
         ['contractCode', contractCode],
       ]);
-      const result = GeneralResult.fromJson(await this.dioClient.post(url, { data: form }));
-      if (result.success === false) throw new AppException(result.messageCode);
-      return true;
+      return readPostAnswer(await this.dioClient.post(url, { data: form }));
     });
   }
 

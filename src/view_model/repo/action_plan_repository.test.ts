@@ -255,7 +255,7 @@ describe('answers that are no success', () => {
       { body: { Success: false, MessageCode: 'Phiên đã đóng' } },
       'Phiên đã đóng',
     ],
-    ['"Success" false without "MessageCode"', { body: { Success: false } }, ''],
+    ['"Success" false without "MessageCode"', { body: { Success: false } }, text('sys_unknown')],
     ['no connection', { drop: true }, text('sys_not_responding')],
   ])('a post answered with %s', async (_case, fault, expected) => {
     session.server.setFault(POST, fault);

@@ -98,6 +98,14 @@ describe('a report goes up as its videos first, then the report that names them'
     await repository().postBookingRestaurantReport(reportNaming([VIDEO]), [video], [VIDEO]);
     expect(order()).toEqual([UPLOAD, UPLOAD, REPORT]);
   });
+
+  it('an upload refused without a text says unknown error, and the report is not sent', async () => {
+    session.server.setFault(UPLOAD, { body: { Success: false }, times: 1 });
+    expect(await failureText(repository().postBookingRestaurantReport(reportNaming([]), [], []))).toBe(
+      text('sys_unknown'),
+    );
+    expect(order()).toEqual([UPLOAD]);
+  });
 });
 
 describe('a large video', () => {

@@ -177,7 +177,7 @@ describe('saving a plan', () => {
       { success: false, messageCode: 'Ngày này đã có kế hoạch' },
       'Ngày này đã có kế hoạch',
     ],
-    ['"Success" false without a text', { body: { Success: false } }, ''],
+    ['"Success" false without a text', { body: { Success: false } }, text('sys_unknown')],
     ['a server error', { status: 500, body: { error: { message: 'Lỗi hệ thống' } } }, 'Lỗi hệ thống'],
     ['no answer', { drop: true }, text('sys_not_responding')],
   ])('a save answered %s', async (_case, fault, expected) => {

@@ -123,7 +123,7 @@ describe('edits', () => {
   it.each<[string, object, true | string]>([
     ['an answer without "Success"', { body: { MessageCode: 'Đã ghi nhận' } }, true],
     ['"Success" false with "X"', { body: { Success: false, MessageCode: 'X' } }, 'X'],
-    ['"Success" false without a text', { body: { Success: false } }, ''],
+    ['"Success" false without a text', { body: { Success: false } }, text('sys_unknown')],
     ['a lost connection', { drop: true }, text('sys_not_responding')],
   ])('a post answered with %s', async (_case, fault, expected) => {
     session.server.setFault('/api/CategorySync/EditCustomer', fault);

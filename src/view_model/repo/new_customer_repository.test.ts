@@ -128,6 +128,7 @@ describe('creations', () => {
   it.each<[string, object, true | string]>([
     ['an answer without "Success"', { body: {} }, true],
     ['"Success" false with "X"', { body: { Success: false, MessageCode: 'X' } }, 'X'],
+    ['"Success" false without a text', { body: { Success: false } }, text('sys_unknown')],
     ['a server error', { status: 500, body: { error: { message: 'Máy chủ bận' } } }, 'Máy chủ bận'],
   ])('a creation answered with %s', async (_case, fault, expected) => {
     session.server.setFault('/api/Customer/CreateNewDoctor', fault);

@@ -74,6 +74,7 @@ describe('posting the server-defined values', () => {
   it.each<[string, object, true | string]>([
     ['an answer without "Success"', { body: { MessageCode: 'ok' } }, true],
     ['"Success" false with "X"', { body: { Success: false, MessageCode: 'X' } }, 'X'],
+    ['"Success" false without a text', { body: { Success: false } }, text('sys_unknown')],
   ])('a post answered with %s', async (_case, fault, expected) => {
     session.server.setFault('/api/SContract/InsertContractCustEdit', fault);
     const call = repository().postContractCustEdit(aContractEdit());

@@ -8,6 +8,7 @@ import { AppLocalizations, Lang } from '@/utils/lang';
 
 import { CustomDialog, CustomDialogHost } from './custom_dialog';
 import { overlayStore } from './overlay_store';
+import { TransparentRoute } from './transparent_route';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
@@ -158,6 +159,77 @@ describe('notice dialog', () => {
     );
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('next');
+  });
+});
+
+describe('one opening per press', () => {
+  const dialogs = () => screen.queryAllByTestId('dialog-message', { includeHiddenElements: true });
+
+  /** Two taps: each its own run of code, and nothing drawn between them. */
+  async function twoTaps(first: () => void, second: () => void) {
+    await act(async () => {
+      first();
+      await Promise.resolve();
+      second();
+    });
+  }
+
+  it.each<[string, () => void]>([
+    ['a notice', () => CustomDialog.showNoticeDialog('again')],
+    ['a confirmation', () => CustomDialog.showConfirmDialog('again', () => {})],
+    ['a sheet', () => CustomDialog.showBottomSheet(() => <Text>again</Text>)],
+    ['a faded page', () => void TransparentRoute.push(() => <Text>again</Text>)],
+  ])(
+    '%s opened by a second tap before the notice of the first is drawn opens nothing',
+    async (_case, second) => {
+      await twoTaps(() => CustomDialog.showNoticeDialog('first'), second);
+      expect(dialogs().map((d) => d.props.children)).toEqual(['first']);
+      expect(screen.queryByText('again', { includeHiddenElements: true })).toBeNull();
+      expect(overlayStore.getSnapshot().entries).toHaveLength(1);
+    },
+  );
+
+  it('a faded page pushed by a second tap resolves with nothing once the first page has gone', async () => {
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    await twoTaps(
+      () => {
+        first = TransparentRoute.push<string>((pop) => <Text onPress={() => pop('chosen')}>panel</Text>);
+      },
+      () => {
+        second = TransparentRoute.push<string>(() => <Text>panel</Text>);
+      },
+    );
+    expect(screen.getAllByText('panel')).toHaveLength(1);
+    let settled = false;
+    void second.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    fireEvent.press(screen.getByText('panel'));
+    expect(await first).toBe('chosen');
+    expect(await second).toBeUndefined();
+  });
+
+  it('opens what a drawn dialog opens, over it or after it closed', () => {
+    open(() =>
+      CustomDialog.showNoticeDialog('first', {
+        onClick: () => CustomDialog.showNoticeDialog('after'),
+      }),
+    );
+    open(() => CustomDialog.showNoticeDialog('over'));
+    expect(dialogs().map((d) => d.props.children)).toEqual(['first', 'over']);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(dialogs().map((d) => d.props.children)).toEqual(['after']);
+  });
+
+  it('without a host nothing waits to be drawn', async () => {
+    screen.unmount();
+    act(() => overlayStore.reset());
+    CustomDialog.showNoticeDialog('first');
+    await Promise.resolve();
+    CustomDialog.showNoticeDialog('second');
+    expect(overlayStore.getSnapshot().entries).toHaveLength(2);
   });
 });
 

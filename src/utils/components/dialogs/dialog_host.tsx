@@ -19,6 +19,7 @@ import {
   type ModalKind,
   type OverlayEntry,
   type OverlayRouteEntry,
+  useOverlayDrawing,
 } from './overlay_store';
 
 /** How long a faded page takes to appear and to leave. */
@@ -121,6 +122,7 @@ export function CustomDialogHost() {
   const snapshot = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const { entries, screen } = snapshot;
   const anythingOpen = entries.length > 0;
+  useOverlayDrawing(entries);
 
   // Registered while something is open, so it is asked before the navigator's own back handling.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 
 import { navigatorKey } from '@/routes/navigation';
 
@@ -70,12 +70,25 @@ function shownScreen(): string | null {
  * learns the choice from its callbacks, and closing removes that one entry and never a screen.
  * Overlays stack as screens do, and a screen pushed while one is open (the sign-in screen after an
  * expired session) comes on top: the overlay waits, hidden, until that screen has gone.
+ *
+ * Every press opens its overlay once: an opening made while the newest overlay has been opened but not
+ * yet drawn (a second quick tap on the same opener, or on another beside it) opens nothing. Taps come
+ * one event at a time, so what opens in the same run of code as that overlay (two push messages, two
+ * listeners of one answer) still stacks. Once drawn, an overlay takes the taps itself, so one opened
+ * from it, or after it closed, opens as usual.
  */
 class OverlayStore {
   private snapshot: OverlaySnapshot = { entries: [], screen: null };
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private nextId = 1;
+  /** Entries opened while a host was mounted and not yet drawn by it, with the run of code that opened them. */
+  private readonly undrawn = new Map<number, object>();
+  private hosts = 0;
+  /** The run of code under way: it ends with the first microtask after its first opening. */
+  private run: object | null = null;
+  /** Openings refused while an entry was on its way, settled once that entry has gone. */
+  private waiting: { id: number; settle: () => void }[] = [];
 
   constructor() {
     // Kept by the navigator's ref and attached to every navigator mounted with it.
@@ -97,8 +110,12 @@ class OverlayStore {
     return entry.openedOver === null || screen === null || entry.openedOver.has(screen);
   }
 
-  /** Opens a dialog, sheet or menu above whatever shows; returns the function that closes it (safe to call twice). */
-  enqueue(kind: ModalKind, render: ModalRender, isDismiss: boolean): () => void {
+  /**
+   * Opens a dialog, sheet or menu above whatever shows; returns the function that closes it (safe to call
+   * twice), or null when nothing opened because an overlay opened just before it is still on its way.
+   */
+  enqueue(kind: ModalKind, render: ModalRender, isDismiss: boolean): (() => void) | null {
+    if (this.onItsWay()) return null;
     const id = this.nextId++;
     const entry: ModalEntry = { layer: 'modal', id, kind, isDismiss, render, openedOver: openScreens() };
     this.add(entry);
@@ -114,8 +131,17 @@ class OverlayStore {
     this.update({ ...this.snapshot, entries: this.snapshot.entries.filter((entry) => entry.id !== id) });
   }
 
-  /** Shows a faded page; resolves with what the page is popped with. */
+  /**
+   * Shows a faded page; resolves with what the page is popped with. Pushed while an overlay opened just
+   * before it is on its way, it shows nothing and resolves with nothing once that overlay has gone.
+   */
   pushRoute<T>(builder: (pop: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    const opening = this.onItsWay();
+    if (opening) {
+      return new Promise<undefined>((resolve) =>
+        this.waiting.push({ id: opening.id, settle: () => resolve(undefined) }),
+      );
+    }
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (result: unknown) => void);
@@ -169,21 +195,73 @@ class OverlayStore {
       .find((entry) => this.isShown(entry, screen) && !(entry.layer === 'route' && entry.popped));
   }
 
+  /** The host tells which entries it has drawn; until then a newest one counts as on its way. */
+  drawn(entries: readonly OverlayEntry[]): void {
+    for (const entry of entries) this.undrawn.delete(entry.id);
+  }
+
+  /** A mounted host; without one nothing is ever drawn, so no opening waits for a drawing. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts === 0) this.undrawn.clear();
+    };
+  }
+
   /** Test hook: forget everything open, as after a restart. */
   reset(): void {
     for (const resolve of this.resolvers.values()) resolve(undefined);
     this.resolvers.clear();
+    this.undrawn.clear();
     this.update({ entries: [], screen: shownScreen() });
   }
 
+  /** The newest entry when an earlier run of code opened it and it has not been drawn yet. */
+  private onItsWay(): OverlayEntry | undefined {
+    const newest = this.snapshot.entries.at(-1);
+    const openedIn = newest ? this.undrawn.get(newest.id) : undefined;
+    return openedIn !== undefined && openedIn !== this.currentRun() ? newest : undefined;
+  }
+
+  private currentRun(): object {
+    if (this.run) return this.run;
+    const run = {};
+    this.run = run;
+    // A promise rather than queueMicrotask, which fake timers would hold back.
+    void Promise.resolve().then(() => {
+      if (this.run === run) this.run = null;
+    });
+    return run;
+  }
+
   private add(entry: OverlayEntry): void {
+    if (this.hosts > 0) this.undrawn.set(entry.id, this.currentRun());
     this.update({ entries: [...this.snapshot.entries, entry], screen: shownScreen() });
   }
 
   private update(next: OverlaySnapshot): void {
     this.snapshot = next;
+    this.settleWaiting();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Refused openings go on once the entry they waited for has closed or been popped. */
+  private settleWaiting(): void {
+    if (this.waiting.length === 0) return;
+    const open = new Set(
+      this.snapshot.entries.filter((e) => !(e.layer === 'route' && e.popped)).map((e) => e.id),
+    );
+    const done = this.waiting.filter((w) => !open.has(w.id));
+    this.waiting = this.waiting.filter((w) => open.has(w.id));
+    for (const w of done) w.settle();
   }
 }
 
 export const overlayStore = new OverlayStore();
+
+/** Mounted once in the host: tells the store the host is there and, after each drawing, what it drew. */
+export function useOverlayDrawing(entries: readonly OverlayEntry[]): void {
+  useLayoutEffect(() => overlayStore.attachHost(), []);
+  useLayoutEffect(() => overlayStore.drawn(entries), [entries]);
+}

@@ -13,15 +13,23 @@ import { CustomIndicator } from './custom_indicator';
 /** What the body of a screen shows for one state of its Bloc. */
 export type FrameView =
   | { kind: 'loading'; content?: ReactNode }
-  | { kind: 'error'; text: string; onRetry?: () => void }
+  | { kind: 'error'; text: string; onRetry?: () => void; above?: ReactNode }
   | { kind: 'empty'; textKey: MessageKey }
   | { kind: 'content'; content: ReactNode };
 
 export const FrameBody = {
   /** The loading overlay; over `content` when given (a form being sent keeps showing). */
   loading: (content?: ReactNode): FrameView => ({ kind: 'loading', content }),
-  /** The error text, with a retry button when the screen can reload. */
-  error: (text: string, onRetry?: () => void): FrameView => ({ kind: 'error', text, onRetry }),
+  /**
+   * The error text, with a retry button when the screen can reload; `above` keeps the controls that
+   * choose what is loaded (a period, a mode, a filter) drawn over it, so another choice can be made.
+   */
+  error: (text: string, onRetry?: () => void, above?: ReactNode): FrameView => ({
+    kind: 'error',
+    text,
+    onRetry,
+    above,
+  }),
   /** Nothing to list: the text of a language-file key. */
   empty: (textKey: MessageKey): FrameView => ({ kind: 'empty', textKey }),
   content: (content: ReactNode): FrameView => ({ kind: 'content', content }),
@@ -119,15 +127,18 @@ function Body({ shown }: { shown: FrameView }) {
       );
     case 'error':
       return (
-        <View style={styles.centre} testID="frame-error">
-          <Text style={styles.message} testID="frame-error-text">
-            {shown.text}
-          </Text>
-          {shown.onRetry ? (
-            <View style={styles.retry}>
-              <ButtonApp testID="frame-retry" label={Lang.get('sys_retry')} onPress={shown.onRetry} />
-            </View>
-          ) : null}
+        <View style={styles.fill}>
+          {shown.above}
+          <View style={styles.centre} testID="frame-error">
+            <Text style={styles.message} testID="frame-error-text">
+              {shown.text}
+            </Text>
+            {shown.onRetry ? (
+              <View style={styles.retry}>
+                <ButtonApp testID="frame-retry" label={Lang.get('sys_retry')} onPress={shown.onRetry} />
+              </View>
+            ) : null}
+          </View>
         </View>
       );
   }

@@ -274,7 +274,7 @@ describe('failures end in the error state, and the controller goes on', () => {
       { body: { Success: false, MessageCode: 'Phiên làm việc đã đóng' } },
       'Phiên làm việc đã đóng',
     ],
-    ['without "MessageCode"', { body: { Success: false } }, ''],
+    ['without "MessageCode"', { body: { Success: false } }, text('sys_unknown')],
   ])('shows a refused check-in %s', async (_case, fault, message) => {
     session.server.setFault('/api/ActionPlan/PostCheckIn', { ...fault, times: 1 });
     expect(await send(new ActionPlanPostCheckIn(aCheckIn()))).toEqual([

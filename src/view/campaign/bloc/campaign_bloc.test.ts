@@ -208,10 +208,10 @@ describe('every failure ends in the error state', () => {
       'CampaignMedRepRegisterDone',
     ],
     [
-      'a refused post without "MessageCode" carries no text',
+      'a refused post without "MessageCode" says unknown error',
       { body: { Success: false } },
       new E.CampaignMedRepRegister(join('CP2026_02')),
-      '',
+      text('sys_unknown'),
     ],
   ])('%s', async (_case, fault, event, expected) => {
     session.server.setFault(

@@ -196,7 +196,7 @@ describe('errors end in the error state with the text to show', () => {
       '/api/CreatePlan/InsertPlanning',
       { body: { Success: false } },
       () => new CreatePlanPostPlan(aPlanDocument()),
-      '',
+      text('sys_unknown'),
     ],
     [
       'a list refused with "Success" false',

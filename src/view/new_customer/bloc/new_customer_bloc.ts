@@ -72,6 +72,7 @@ const OPERATIONS: readonly Row[] = [
     async (e, r) =>
       new S.NewCustomerLoadedPharmacyNoneMR(
         await r.newCustomer.fetchPharmacyNoneMR(e.userCode, e.provinceCode, e.districtCode, e.wardCode),
+        e,
       ),
   ),
   row(

@@ -98,9 +98,16 @@ export class NewCustomerLoadedNewCustomer extends NewCustomerState {
     return [this.listNewCustomer, this.request];
   }
 }
-export class NewCustomerLoadedPharmacyNoneMR extends Carrying<readonly NewCustomerResponse[]> {
-  get listPharmacy() {
-    return this.value;
+/** The pharmacies of a place, with the request they answer: a list filtered again keeps only the latest. */
+export class NewCustomerLoadedPharmacyNoneMR extends NewCustomerState {
+  constructor(
+    readonly listPharmacy: readonly NewCustomerResponse[],
+    readonly request: NewCustomerEvent | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.listPharmacy, this.request];
   }
 }
 export class NewCustomerLoadedZoneArea extends Carrying<ZoneAreaResponse> {

@@ -68,31 +68,35 @@ export function ReportNoneSaleScreen() {
       report={report}
       onBack={() => pop(Routes.reportNoneSale)}
       testID="report-none-sale-screen"
-    >
-      <ChoiceTiles
-        choices={modeChoices()}
-        chosen={mode}
-        testID="report-mode"
-        onPress={(m) => {
-          setMode(m);
-          search.clear();
-          getData(m, custType.code);
-        }}
-      />
-      <View style={filterStyles.row}>
-        <ReportSearch controller={search} onSearch={onSearch} />
-        {mode === 'SELL_IN' ? (
-          <ReportChoice
-            testID="report-customer-type"
-            list={types}
-            value={custType}
-            onChanged={(t) => {
-              setCustType(t);
-              getData(mode, t.code);
+      controls={
+        <>
+          <ChoiceTiles
+            choices={modeChoices()}
+            chosen={mode}
+            testID="report-mode"
+            onPress={(m) => {
+              setMode(m);
+              search.clear();
+              getData(m, custType.code);
             }}
           />
-        ) : null}
-      </View>
+          <View style={filterStyles.row}>
+            <ReportSearch controller={search} onSearch={onSearch} />
+            {mode === 'SELL_IN' ? (
+              <ReportChoice
+                testID="report-customer-type"
+                list={types}
+                value={custType}
+                onChanged={(t) => {
+                  setCustType(t);
+                  getData(mode, t.code);
+                }}
+              />
+            ) : null}
+          </View>
+        </>
+      }
+    >
       <ReportTable testID="report-table" columns={cols} rows={shown} keyOf={keyOf} />
     </ReportFrame>
   );

@@ -70,16 +70,18 @@ export function ReportOrderScreen() {
       report={report}
       onBack={() => pop(Routes.reportOrder)}
       testID="report-order-screen"
+      controls={
+        <ChoiceTiles
+          choices={periods()}
+          chosen={period}
+          testID="report-period"
+          onPress={(p) => {
+            setPeriod(p);
+            getData(p);
+          }}
+        />
+      }
     >
-      <ChoiceTiles
-        choices={periods()}
-        chosen={period}
-        testID="report-period"
-        onPress={(p) => {
-          setPeriod(p);
-          getData(p);
-        }}
-      />
       <ReportTable testID="report-table" columns={cols} rows={rows} keyOf={keyOf} onPress={openClinic} />
     </ReportFrame>
   );

@@ -130,33 +130,37 @@ function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; on
       report={report}
       onBack={onBack}
       testID={kind === 'customer' ? 'report-sale-screen' : 'report-product-screen'}
+      controls={
+        <>
+          <ChoiceTiles choices={modeChoices()} chosen={mode} onPress={onMode} testID="report-mode" />
+          <View style={filterStyles.row}>
+            <ReportSearch controller={search} onSearch={onSearch} />
+            {kind === 'product' ? (
+              <ReportChoice
+                testID="report-value-kind"
+                list={kinds}
+                value={getType}
+                onChanged={(g) => {
+                  setGetType(g);
+                  getData(mode, custType, g);
+                }}
+              />
+            ) : null}
+            {mode === 'SELL_IN' ? (
+              <ReportChoice
+                testID="report-customer-type"
+                list={types}
+                value={custType}
+                onChanged={(t) => {
+                  setCustType(t);
+                  getData(mode, t, getType);
+                }}
+              />
+            ) : null}
+          </View>
+        </>
+      }
     >
-      <ChoiceTiles choices={modeChoices()} chosen={mode} onPress={onMode} testID="report-mode" />
-      <View style={filterStyles.row}>
-        <ReportSearch controller={search} onSearch={onSearch} />
-        {kind === 'product' ? (
-          <ReportChoice
-            testID="report-value-kind"
-            list={kinds}
-            value={getType}
-            onChanged={(g) => {
-              setGetType(g);
-              getData(mode, custType, g);
-            }}
-          />
-        ) : null}
-        {mode === 'SELL_IN' ? (
-          <ReportChoice
-            testID="report-customer-type"
-            list={types}
-            value={custType}
-            onChanged={(t) => {
-              setCustType(t);
-              getData(mode, t, getType);
-            }}
-          />
-        ) : null}
-      </View>
       <SalesTable kind={kind} rows={shown} />
     </ReportFrame>
   );

@@ -72,8 +72,7 @@ export function ReportVisitScreen() {
       report={report}
       onBack={() => pop(Routes.reportVisit)}
       testID="report-visit-screen"
-    >
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
+      controls={
         <View style={styles.period}>
           <DateBox
             label={Lang.get('history_order_list_from_date_label')}
@@ -88,6 +87,9 @@ export function ReportVisitScreen() {
             testID="report-to-date"
           />
         </View>
+      }
+    >
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
         <VisitTable
           title={Lang.get('customer_type_doctor')}
           rows={visit?.reportVisitDoctor ?? []}
@@ -163,7 +165,7 @@ function VisitTable({
 
 const styles = StyleSheet.create({
   body: { padding: 12, gap: 16, flexGrow: 1 },
-  period: { flexDirection: 'row', gap: 12 },
+  period: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 12 },
   half: { flex: 1, gap: 4 },
   label: { fontSize: 13, color: AppColors.textGrey },
   box: {

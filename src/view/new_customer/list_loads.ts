@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useBlocListener } from '@/utils/bloc_hooks';
+import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { LatestRequest } from '@/utils/latest_request';
+
+import type { NewCustomerBloc } from './bloc/new_customer_bloc';
+import type { NewCustomerEvent } from './bloc/new_customer_event';
+import { NewCustomerLoadError, type NewCustomerState } from './bloc/new_customer_state';
+
+type Answer = NewCustomerState & { request: NewCustomerEvent | null };
+
+/**
+ * The loads of a list of the new-customer screens. Only the latest request's answer is applied, whatever
+ * order the answers come in. A failed load before any answer has come is `failure`, for the frame's error
+ * with `retry` of that request; once rows are shown, a failed load is a notice over them. Any other
+ * failure of the controller is a notice.
+ */
+export function useListLoads<E extends NewCustomerEvent, A extends Answer>(
+  bloc: NewCustomerBloc,
+  loadType: abstract new (...args: never[]) => E,
+  answerType: abstract new (...args: never[]) => A,
+  onAnswer: (answer: A) => void,
+) {
+  const [latest] = useState(() => new LatestRequest<E>());
+  const last = useRef<E | null>(null);
+  const answered = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const send = useCallback(
+    (event: E) => {
+      last.current = latest.send(event);
+      bloc.add(event);
+    },
+    [bloc, latest],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof answerType) {
+      if (state.request !== null && !latest.isLatest(state.request as E)) return;
+      answered.current = true;
+      setFailure(null);
+      onAnswer(state);
+    } else if (state instanceof NewCustomerLoadError) {
+      if (!(state.request instanceof loadType)) CustomDialog.showNoticeDialog(state.message);
+      else if (!latest.isLatest(state.request)) return;
+      else if (answered.current) CustomDialog.showNoticeDialog(state.message);
+      else setFailure(state.message);
+    }
+  });
+
+  useEffect(() => () => latest.forget(), [latest]);
+
+  const retry = useCallback(() => {
+    if (last.current) send(last.current);
+  }, [send]);
+  return { send, retry, failure };
+}
