@@ -120,6 +120,28 @@ describe('the contract list', () => {
     ]);
   });
 
+  it("the filter's date tiles open the month calendar, and the day chosen there is asked for", async () => {
+    await openList();
+    await press('scontract-filter-open');
+    await press('scontract-filter-from');
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('calendar.header.title', hidden, { timeout: 4000 })).toHaveTextContent(
+      'December 2026',
+    );
+    await press('calendar.day_2026-12-10', { inSheet: true });
+    await press('calendar-select');
+    await waitFor(() =>
+      expect(screen.getByTestId('scontract-filter-from-text')).toHaveTextContent('10/12/2026'),
+    );
+    await press('scontract-filter-apply');
+    await waitFor(() =>
+      expect(requestsTo(session.server, '/SContract/GetListSContractCreated')).toHaveLength(2),
+    );
+    expect(requestsTo(session.server, '/SContract/GetListSContractCreated')[1]!.rawQuery).toBe(
+      'userCode=MR0001&fromDate=2026-12-10&toDate=2026-12-27&status=%25&costType=%25',
+    );
+  });
+
   it('a combination without a template keeps the kind dialog open with its notice', async () => {
     await openList();
     await press('scontract-new');
@@ -128,7 +150,16 @@ describe('the contract list', () => {
     await press('scontract-kind-report');
     await press('scontract-kind-report-item-1', { inSheet: true });
     await press('scontract-kind-save');
-    expect(await notice()).toBe(text('scontract_type_select_alert'));
+    expect(await notice()).toBe(
+      [
+        text('scontract_type_select_alert'),
+        [
+          text('scontract_type_level_1_label'),
+          text('scontract_type_level_2_label'),
+          text('scontract_type_level_3_label'),
+        ].join('/'),
+      ].join(' '),
+    );
     await press('dialog-ok');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByTestId('scontract-kind')).toBeTruthy();
