@@ -25,6 +25,7 @@ import {
   initialLists,
   isDoctor,
   itemByCode,
+  placeholderClass,
   worksAtList,
 } from '@/view/customer_forms/choice_rules';
 import {
@@ -63,8 +64,10 @@ export type ContractField = { detail: ContractCustEditDetail; photos: readonly V
 
 const names = (value: string) => (value === '' ? [] : value.split(','));
 
-function withPlaceholders(): ChoiceLists {
+function withPlaceholders(takeOver: boolean): ChoiceLists {
   const lists = initialLists();
+  // A pharmacy taken over names its type picker's placeholder after the picker.
+  if (takeOver) lists.pharmacyTypes[0] = placeholderClass('create_customer_pharmacy_type_label');
   lists.hospitals.push(customerPlaceholder('create_customer_doctor_hospital_label_2'));
   lists.clinics.push(customerPlaceholder('create_customer_doctor_clinic_label_2'));
   return lists;
@@ -155,7 +158,7 @@ export function useNewCustomerModel(
   const doctor = isDoctor(type);
   const [texts] = useState(() => textControllers(TEXT_KEYS));
   const [searches] = useState(() => textControllers(SEARCH_KEYS));
-  const [lists, setLists] = useState<ChoiceLists>(withPlaceholders);
+  const [lists, setLists] = useState<ChoiceLists>(() => withPlaceholders(takeOver));
   const [worksAt] = useState(worksAtList);
   // Set at the end of the chain: until then the form is loading.
   const [choices, setChoices] = useState<NewCustomerChoices | null>(null);
@@ -165,7 +168,11 @@ export function useNewCustomerModel(
   // The stored photographs still on their way: a save then would send fewer than the record has.
   const [photosFetching, setPhotosFetching] = useState(false);
   const user = useRef<LoginResult | null>(null);
-  const chain = useRef({ lists: withPlaceholders(), last: null as E.NewCustomerEvent | null, done: false });
+  const chain = useRef({
+    lists: withPlaceholders(takeOver),
+    last: null as E.NewCustomerEvent | null,
+    done: false,
+  });
   const alive = useRef(true);
 
   const send = (event: E.NewCustomerEvent) => {
@@ -293,6 +300,7 @@ export function useNewCustomerModel(
   return {
     type,
     isCreate,
+    takeOver,
     texts,
     searches,
     lists,
