@@ -42,7 +42,9 @@ test('a contract with a text, a number, a date, a choice, a photograph and a PDF
   await page.getByTestId('field-6-photo-add').click();
   await pick(page, () => page.getByTestId('photo-source-gallery').click(), PHOTO);
   await expect(page.getByTestId('field-6-photo-tile-1')).toBeVisible();
-  await pick(page, () => page.getByTestId('field-7-file-add').click(), PDF);
+  await page.getByTestId('field-7-file-add').click();
+  await expect(page.getByTestId('file-source-phone')).toBeVisible();
+  await pick(page, () => page.getByTestId('file-source-phone').click(), PDF);
   await expect(page.getByTestId('field-7-file-1')).toBeVisible();
   await page.getByTestId('scontract-create-save').click();
   await page.getByTestId('scontract-customer-save').click();

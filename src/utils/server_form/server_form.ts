@@ -108,6 +108,8 @@ export type FormUse = {
   readOnlyCodes?: readonly string[];
   /** The message key of a refused date; null when the field takes it. */
   refuseDate?: (field: ServerField, picked: Date) => string | null;
+  /** A full photograph field shows no add tile; otherwise the tile stays there and ignores the tap. */
+  hideFullAddTile?: boolean;
 };
 
 const firstDetail = (field: ServerField) => field.details[0];

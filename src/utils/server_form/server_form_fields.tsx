@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
@@ -12,6 +12,8 @@ import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
 import { PhotoTiles } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
+import type { AppFile } from '@/utils/platform/device_files_types';
+import { DocumentViewer } from '@/utils/platform/document_viewer';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';
 
@@ -91,7 +93,7 @@ function MediaField(props: FieldProps) {
         testID={`field-${index}-${video ? 'video' : 'photo'}`}
         photos={items}
         max={max}
-        showAddTile={items.length < max}
+        showAddTile={use.hideFullAddTile !== true || items.length < max}
         canRemove
         onAdd={() => void addMedia(props)}
         onRemove={(id) => onChange(index, (now) => removeMedia(now, id))}
@@ -100,10 +102,14 @@ function MediaField(props: FieldProps) {
   );
 }
 
-/** A field takes one document, within its size limit; a cancelled or too large pick is refused. */
+/**
+ * A field takes one document, within its size limit, through the "sys_get_file" sheet; a cancelled or too
+ * large pick is refused, a sheet left without a choice changes nothing.
+ */
 async function attachDocument({ field, index, onChange, newId }: FieldProps): Promise<void> {
   try {
-    const file = await FilePickerApp.getFileFromPhone();
+    const file = await FilePickerApp.pickFromSheet();
+    if (file === undefined) return;
     if (!file || file.size === null || isTooLarge(field, file.size)) {
       CustomDialog.showNoticeDialog(Lang.get('sys_file_invalid_alert'));
       return;
@@ -115,6 +121,13 @@ async function attachDocument({ field, index, onChange, newId }: FieldProps): Pr
   } catch (error) {
     CustomDialog.showNoticeDialog(errorText(error));
   }
+}
+
+/** A document opens in the device's viewer for its type; when none can show it, the user is told. */
+export function openDocument(file: AppFile): void {
+  DocumentViewer.open(file).catch(() =>
+    CustomDialog.showNoticeDialog(Lang.get('sys_file_cannot_open_alert')),
+  );
 }
 
 function DocumentField(props: FieldProps) {
@@ -142,7 +155,7 @@ function DocumentField(props: FieldProps) {
             key={document.id}
             name={document.file.name}
             testID={`field-${index}-file-${n + 1}`}
-            onPress={() => void Linking.openURL(document.file.uri).catch(() => undefined)}
+            onPress={() => openDocument(document.file)}
           >
             {attachDocuments ? (
               <Pressable

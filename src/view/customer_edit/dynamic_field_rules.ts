@@ -57,6 +57,8 @@ export function customerEditUse(editCode: string): FormUse {
     emptyChoice: () => '-1',
     photoName: (field, n) => safeUploadName(`${editCode}_${field.code ?? ''}_${n}.jpg`),
     documentName: () => null,
+    // Stored photographs that fill the field leave no room for one more.
+    hideFullAddTile: true,
   };
 }
 

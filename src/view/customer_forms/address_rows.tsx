@@ -55,13 +55,16 @@ export function SectionTitle({
   text,
   testID,
   nativeID,
+  color,
 }: {
   text: string;
   testID?: string;
   nativeID?: string;
+  /** The title's own colour, where the form marks it (a reject note's in red). */
+  color?: string;
 }) {
   return (
-    <Text style={styles.title} testID={testID} nativeID={nativeID}>
+    <Text style={[styles.title, color ? { color } : null]} testID={testID} nativeID={nativeID}>
       {text}
     </Text>
   );

@@ -25,7 +25,7 @@ export function AreaCustomerListBody({ model, search, onFilter, onPress, settled
   const onSearch = useCallback((text: string) => model.search(text), [model]);
   const renderCustomer = useCallback(
     ({ item, index }: { item: Customer; index: number }) => (
-      <CustomerRow item={item} index={index} onPress={onPress} />
+      <CustomerRow item={item} index={index} onPress={onPress} keepAddressLine />
     ),
     [onPress],
   );

@@ -34,11 +34,15 @@ export function useAreaFields(): AreaFields {
   return fields;
 }
 
-/** The picker of one level; the parents come from the dialog's choices, checked by the picker itself. */
-export function pickerParams(level: AreaLevel, choice: AreaChoice): FilterListParams {
+/**
+ * The picker of one level; the parents come from the dialog's choices, checked by the picker itself. A
+ * parent not chosen goes as `unchosen`.
+ */
+export function pickerParams(level: AreaLevel, choice: AreaChoice, unchosen = ''): FilterListParams {
   const title = Lang.get(LABELS[level].title);
   if (level === 1) return { title, level, code1: '0', code2: '0' };
-  return { title, level, code1: choice[1].code, code2: level === 3 ? choice[2].code : '0' };
+  const code = (parent: 1 | 2) => (choice[parent].code === '' ? unchosen : choice[parent].code);
+  return { title, level, code1: code(1), code2: level === 3 ? code(2) : '0' };
 }
 
 /** Each field shows its level's choice, or nothing when the level is not chosen. */
@@ -50,17 +54,20 @@ const address = new CustomUIAddress();
 
 type PanelProps = {
   fields: AreaFields;
+  provinceRequired: boolean;
   onPick: (level: AreaLevel) => void;
   onClear: (level: AreaLevel) => void;
   onApply: () => void;
   onClose: () => void;
 };
 
-function AreaFilterPanel({ fields, onPick, onClear, onApply, onClose }: PanelProps) {
+function AreaFilterPanel({ fields, provinceRequired, onPick, onClear, onApply, onClose }: PanelProps) {
+  const label = (level: AreaLevel) =>
+    `${Lang.get(LABELS[level].label)}${level === 1 && provinceRequired ? ' (*)' : ''}`;
   return (
     <FilterPanel testID="area-filter" onApply={onApply} onClose={onClose} onOutside={onClose}>
       {LEVELS.map((level) => (
-        <PanelField key={level} label={Lang.get(LABELS[level].label)}>
+        <PanelField key={level} label={label(level)}>
           {address.componentAddress(
             ComponentColors.multiLineBackground,
             fields[level],
@@ -92,6 +99,7 @@ export async function runAreaFilter(
     const action = await TransparentRoute.push<AreaAction>((pop) => (
       <AreaFilterPanel
         fields={fields}
+        provinceRequired={model.provinceRequired === true}
         onPick={(level) => pop({ kind: 'pick', level })}
         onClear={(level) => {
           model.clearDialogFrom(level);
@@ -111,7 +119,10 @@ export async function runAreaFilter(
       model.applyArea();
       return;
     }
-    const picked = await push(Routes.filterList, pickerParams(action.level, model.dialogChoice));
+    const picked = await push(
+      Routes.filterList,
+      pickerParams(action.level, model.dialogChoice, model.unchosenCode),
+    );
     if (!isListOpen()) return;
     if (picked instanceof ProvinceDetailItem) model.setDialogPlace(action.level, picked);
   }

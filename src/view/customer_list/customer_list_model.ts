@@ -60,6 +60,10 @@ export interface AreaFilterModel {
   applyArea(): void;
   /** The notice that stops an apply, or null; without it every apply goes. */
   refuseApply?(): string | null;
+  /** What a picker is given for a level above it that is not chosen; the empty code when absent. */
+  readonly unchosenCode?: string;
+  /** The province must be chosen: its title carries the required mark. */
+  readonly provinceRequired?: boolean;
 }
 
 /** The area filter of a customer list: the dialog's pending choices, and the ones last applied. */

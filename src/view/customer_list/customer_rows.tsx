@@ -25,9 +25,9 @@ export function EmptyList() {
   );
 }
 
-function Line({ icon, text }: { icon: IconName; text: string }) {
+function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <Icon name={icon} size={16} color={AppColors.greyBlue} />
       <Text numberOfLines={2} style={[ThemeApps.textCustom(AppColors.textGrey, 13), styles.lineText]}>
         {text}
@@ -50,25 +50,33 @@ function Card({ testID, name, code, icon, detail, onPress }: CardProps) {
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>{name}</Text>
       <Line icon="qr-code" text={code} />
-      {detail !== null ? <Line icon={icon} text={detail} /> : null}
+      {detail !== null ? <Line icon={icon} text={detail} testID={`${testID}-detail`} /> : null}
     </Pressable>
   );
 }
 
 type RowProps<T> = { item: T; index: number; onPress: (item: T) => void };
 
+/** A customer row; `keepAddressLine` draws the address line, empty, also for a customer without one. */
+type CustomerRowProps = RowProps<Customer> & { keepAddressLine?: boolean };
+
 /**
  * Rows redraw only when their record or position changes: the list hands them one press callback
  * that lives as long as the list, so typing, loading and dialogs leave drawn rows alone.
  */
-export const CustomerRow = memo(function CustomerRow({ item, index, onPress }: RowProps<Customer>) {
+export const CustomerRow = memo(function CustomerRow({
+  item,
+  index,
+  onPress,
+  keepAddressLine = false,
+}: CustomerRowProps) {
   return (
     <Card
       testID={`customer-row-${index}`}
       name={item.descr}
       code={item.code}
       icon="location-on"
-      detail={item.addr1 ?? item.addr2}
+      detail={item.addr1 ?? item.addr2 ?? (keepAddressLine ? '' : null)}
       onPress={() => onPress(item)}
     />
   );

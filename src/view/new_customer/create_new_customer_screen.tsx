@@ -127,7 +127,11 @@ function CommonFields({ model }: { model: NewCustomerModel }) {
     <>
       {texts.rejectNote.text !== '' ? (
         <Row>
-          <SectionTitle text={Lang.get('create_customer_reject_label')} testID="new-customer-reject-title" />
+          <SectionTitle
+            text={Lang.get('create_customer_reject_label')}
+            color={AppColors.red}
+            testID="new-customer-reject-title"
+          />
           {CustomTextField.inputTextWithTitle(texts.rejectNote, {
             isEnable: false,
             textColor: AppColors.red,

@@ -25,7 +25,16 @@ type PanelProps = ListFilterOptions & {
 
 const sameCode = (a: FilterChoice, b: FilterChoice) => a.code === b.code;
 
-function DateBox({ value, onChange, testID }: { value: Date; onChange: (d: Date) => void; testID: string }) {
+/** A day as "dd/MM/yyyy" with a calendar icon; a tap opens the month calendar at it, a chosen day replaces it. */
+export function CalendarDateBox({
+  value,
+  onChange,
+  testID,
+}: {
+  value: Date;
+  onChange: (d: Date) => void;
+  testID: string;
+}) {
   return (
     <ValueBox
       text={FormatHelper.formatDateToString(value, 'dd/MM/yyyy')}
@@ -78,10 +87,14 @@ function FilterDialog({
   return (
     <FilterPanel testID={testID} onApply={() => onApply(working)} onClose={onClose} onOutside={onClose}>
       <PanelField label={Lang.get('history_order_list_from_date_label')}>
-        <DateBox value={working.fromDate} onChange={(fromDate) => set({ fromDate })} testID="filter-from" />
+        <CalendarDateBox
+          value={working.fromDate}
+          onChange={(fromDate) => set({ fromDate })}
+          testID="filter-from"
+        />
       </PanelField>
       <PanelField label={Lang.get('history_order_list_to_date_label')}>
-        <DateBox value={working.toDate} onChange={(toDate) => set({ toDate })} testID="filter-to" />
+        <CalendarDateBox value={working.toDate} onChange={(toDate) => set({ toDate })} testID="filter-to" />
       </PanelField>
       <PanelField label={Lang.get(typeLabel)}>
         <Choice

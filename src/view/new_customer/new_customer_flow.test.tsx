@@ -5,6 +5,7 @@ import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
+import { AppColors } from '@/utils/theme_apps';
 import { POSITION_REFUSED } from '@/view_model/repo/master_data_repository';
 
 const session = appTestSession();
@@ -189,6 +190,19 @@ describe('the list of new customers', () => {
       timeout: 4000,
     });
     expect(screen.queryByText('Tên chủ nhà thuốc')).toBeNull();
+  });
+
+  it("shows a rejected proposal's reason under a red title", async () => {
+    await openList();
+    await type('new-customer-search', 'Lê Hoàng Nam');
+    await press('new-customer-row-0');
+    await screen.findByTestId('new-customer-section-DOCTOR', {}, { timeout: 6000 });
+    expect(screen.getByTestId('new-customer-rejectNote').props.value).toBe(
+      'Trùng với bác sĩ đã có trong hệ thống.',
+    );
+    const title = screen.getByTestId('new-customer-reject-title');
+    expect(title).toHaveTextContent(text('create_customer_reject_label'));
+    expect(title).toHaveStyle({ color: AppColors.red });
   });
 });
 

@@ -26,6 +26,7 @@ import {
   initialLists,
   isDoctor,
   itemByCode,
+  placeholderClass,
   worksAtList,
 } from '@/view/customer_forms/choice_rules';
 import {
@@ -62,8 +63,10 @@ const SEARCH_KEYS = ['position', 'department', 'hospital', 'clinic', 'custClass'
 /** A server-defined field of a listed proposal with its stored photographs. */
 export type ContractField = { detail: ContractCustEditDetail; photos: readonly VisitPhoto[] };
 
-function withPlaceholders(): ChoiceLists {
+function withPlaceholders(takeOver: boolean): ChoiceLists {
   const lists = initialLists();
+  // A pharmacy taken over names its type picker's placeholder after the picker.
+  if (takeOver) lists.pharmacyTypes[0] = placeholderClass('create_customer_pharmacy_type_label');
   lists.hospitals.push(customerPlaceholder('create_customer_doctor_hospital_label_2'));
   lists.clinics.push(customerPlaceholder('create_customer_doctor_clinic_label_2'));
   return lists;
@@ -154,7 +157,7 @@ export function useNewCustomerModel(
   const doctor = isDoctor(type);
   const [texts] = useState(() => textControllers(TEXT_KEYS));
   const [searches] = useState(() => textControllers(SEARCH_KEYS));
-  const [lists, setLists] = useState<ChoiceLists>(withPlaceholders);
+  const [lists, setLists] = useState<ChoiceLists>(() => withPlaceholders(takeOver));
   const [worksAt] = useState(worksAtList);
   // Set at the end of the chain: until then the form is loading.
   const [choices, setChoices] = useState<NewCustomerChoices | null>(null);
@@ -164,7 +167,11 @@ export function useNewCustomerModel(
   // The stored photographs still on their way: a save then would send fewer than the record has.
   const [photosFetching, setPhotosFetching] = useState(false);
   const user = useRef<LoginResult | null>(null);
-  const chain = useRef({ lists: withPlaceholders(), last: null as E.NewCustomerEvent | null, done: false });
+  const chain = useRef({
+    lists: withPlaceholders(takeOver),
+    last: null as E.NewCustomerEvent | null,
+    done: false,
+  });
   const alive = useRef(true);
 
   const send = (event: E.NewCustomerEvent) => {
@@ -292,6 +299,7 @@ export function useNewCustomerModel(
   return {
     type,
     isCreate,
+    takeOver,
     texts,
     searches,
     lists,

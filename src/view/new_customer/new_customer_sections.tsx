@@ -17,8 +17,10 @@ type SectionProps = { model: NewCustomerModel; choices: NewCustomerChoices };
 
 function Photos({ model, titleKey }: { model: NewCustomerModel; titleKey: MessageKey }) {
   const { photos, pick, remove } = model.photos;
+  // A pharmacy taken over cannot be sent without photographs: its title says so.
+  const title = `${Lang.get(titleKey)}${model.takeOver ? ' (*)' : ''}`;
   return (
-    <Row title={Lang.get(titleKey)}>
+    <Row title={title}>
       <PhotoTiles
         testID="new-customer-photo"
         photos={photos}
@@ -97,7 +99,7 @@ function CustomerSection({ model, choices, kind }: SectionProps & { kind: Kind }
             testID="new-customer-class"
             list={model.lists.custClasses}
             value={choices.custClass}
-            search={model.searches.custClass}
+            search={model.takeOver ? undefined : model.searches.custClass}
             popup="menu"
             onChanged={(custClass) => model.change({ custClass })}
           />

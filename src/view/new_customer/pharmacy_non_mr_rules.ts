@@ -18,6 +18,10 @@ export class PharmacyAreaFilter implements AreaFilterModel {
 
   private userCode: string | null = null;
 
+  // The pickers too are asked for all of a level above them that is not chosen.
+  readonly unchosenCode = ALL;
+  readonly provinceRequired = true;
+
   constructor(private readonly load: (event: NewCustomerLoadPharmacyNoneMR) => void) {}
 
   /** The signed-in user, once read: the loads ask for that user's pharmacies. */

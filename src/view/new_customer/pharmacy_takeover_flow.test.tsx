@@ -184,6 +184,25 @@ describe('pharmacies without a representative', () => {
       requestsTo(session.server, NON_MR)[0]!.rawQuery,
     ]);
   });
+
+  it('marks the province required, and gives the pickers "%" for a level above them not chosen', async () => {
+    await openTakeOverList();
+    const panel = screen.getByTestId('area-filter');
+    expect(within(panel).getByText(`${text('order_doctor_city_label')} (*)`)).toBeTruthy();
+    expect(within(panel).queryByText(`${text('order_doctor_district_label')} (*)`)).toBeNull();
+    const asked = (path: string) => requestsTo(session.server, path).map((r) => r.rawQuery);
+
+    // A district before any province, then a ward before a district.
+    await press('area-field-2');
+    await waitFor(() => expect(asked('/CategorySync/GetTableDistrict')).toEqual(['provinceCode=%25']));
+    await press('appbar-back');
+    await onlyOne('area-filter');
+    await pickPlace(1, 'Thành phố Hồ Chí Minh');
+    await press('area-field-3');
+    await waitFor(() =>
+      expect(asked('/CategorySync/GetTableWard')).toEqual(['provinceCode=79&districtCode=%25']),
+    );
+  });
 });
 
 describe('taking a pharmacy over', () => {
@@ -301,6 +320,20 @@ describe('taking a pharmacy over', () => {
     // No notice of a photograph that could not be fetched: the save goes on to its own checks.
     await press('new-customer-save');
     await noticeSays(text('create_customer_alert_birthday'));
+  });
+
+  it('marks the photographs required, names the type placeholder after its picker, and lists the classes without a search', async () => {
+    await listHoChiMinh();
+    await openPharmacy('Phước Lộc');
+    const form = screen.getByTestId('new-customer-section-PHARMACY');
+    expect(within(form).getByText(`${text('create_customer_pharmacy_image_label')} (*)`)).toBeTruthy();
+    // The record's type code names no pharmacy type: the placeholder shows.
+    expect(screen.getByTestId('new-customer-subtype-hint')).toHaveTextContent(
+      text('create_customer_pharmacy_type_label'),
+    );
+    await press('new-customer-class');
+    await screen.findByTestId('new-customer-class-item-0', { includeHiddenElements: true });
+    expect(screen.queryByTestId('new-customer-class-search', { includeHiddenElements: true })).toBeNull();
   });
 
   it('asks for a birthday the record does not have instead of sending today', async () => {

@@ -88,6 +88,32 @@ describe('the clinic list', () => {
     await until(() => expect(shownClinics().length).toBeGreaterThan(9));
     expect(screen.getByTestId('customer-search').props.value).toBe('pk000');
   });
+
+  it('shows the first address line, else the second, else an empty one', async () => {
+    const clinic = (code: string, addr1: string | null, addr2: string | null) => ({
+      Code: code,
+      Descr: `Phòng khám ${code}`,
+      CustTypeCode: 'CABINET',
+      Addr1: addr1,
+      Addr2: addr2,
+    });
+    const rows = [
+      clinic('PK0901', '12 Lê Lợi', '14 Lê Lợi'),
+      clinic('PK0902', null, '8 Hai Bà Trưng'),
+      clinic('PK0903', null, null),
+    ];
+    session.server.setFault('/api/CategorySync/GetTableCustomerWithSalesman', {
+      body: { Success: true, MessageCode: null, ReturnObj: rows },
+      times: 1,
+    });
+    await openClinicList();
+    const address = (n: number) => screen.getByTestId(`customer-row-${n}-detail`);
+    expect([0, 1, 2].map((n) => within(address(n)).getByText(/.*/).props.children)).toEqual([
+      '12 Lê Lợi',
+      '8 Hai Bà Trưng',
+      '',
+    ]);
+  });
 });
 
 describe('the products', () => {

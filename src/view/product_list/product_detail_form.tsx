@@ -47,10 +47,10 @@ export function ProductDetailForm() {
   return (
     <ScreenFrame
       testID="product-detail-screen"
-      appBar={CustomAppbar.appbarWithTabs(
-        { pop: () => pop(Routes.productDetail) },
-        Lang.get('product_detail_title'),
-      )}
+      appBar={CustomAppbar.defaultAppbar(Lang.get('product_detail_title'), {
+        backgroundColor: AppColors.primary,
+        onBack: () => pop(Routes.productDetail),
+      })}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>

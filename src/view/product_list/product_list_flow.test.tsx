@@ -57,6 +57,17 @@ describe('the product list', () => {
     await until(() => expect(openURL).toHaveBeenCalledWith('https://orvanta.example/products/sp0001'));
   });
 
+  it('a failed group request is said, asks for no products, and leaves an empty 45-high box for the groups', async () => {
+    session.server.setFault('/api/CategorySync/GetTableProductGroup', { status: 500, times: 1 });
+    await signInToMainMenu();
+    await press('dashboard-tile-products');
+    await screen.findByTestId('dialog-message', {}, { timeout: 10000 });
+    await press('dialog-ok');
+    expect(screen.getByTestId('product-group-empty')).toHaveStyle({ height: 45 });
+    expect(screen.queryByTestId('product-group')).toBeNull();
+    expect(requestsTo(session.server, PRODUCTS)).toHaveLength(0);
+  });
+
   it('opened from a visit, asks the products of the visited customer for the signed-in user', async () => {
     const target = aTarget({ code: SEED.pharmacy, custCode: 'NT0001', type: 'PHARMACY' });
     await openAfterSignIn(

@@ -102,6 +102,7 @@ export function ProductListForm({ bloc, header, userCode }: Props) {
         }}
         locked={false}
         idPrefix="product"
+        emptyWithoutGroups
       />
       <View style={[styles.row, styles.header]}>
         <Text style={[head, styles.index]}>STT</Text>
@@ -125,10 +126,10 @@ export function ProductListForm({ bloc, header, userCode }: Props) {
   return (
     <ScreenFrame
       testID="product-list-screen"
-      appBar={CustomAppbar.appbarWithTabs(
-        { pop: () => pop(Routes.productList) },
-        Lang.get('order_info_product_detail_title'),
-      )}
+      appBar={CustomAppbar.defaultAppbar(Lang.get('order_info_product_detail_title'), {
+        backgroundColor: AppColors.primary,
+        onBack: () => pop(Routes.productList),
+      })}
       bloc={bloc}
       body={(state) =>
         state instanceof ProductListLoading ? FrameBody.loading(content) : FrameBody.content(content)

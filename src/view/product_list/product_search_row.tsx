@@ -1,8 +1,10 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ProductGroup } from '@/model/product/product';
+import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { VALUE_BOX_HEIGHT } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
 
@@ -16,6 +18,8 @@ type Props = {
   locked: boolean;
   /** Starts the testIDs ("count", "order"). */
   idPrefix: string;
+  /** While there are no groups (none came yet, or their request failed) an empty box stands in the menu's place. */
+  emptyWithoutGroups?: boolean;
 };
 
 /**
@@ -52,15 +56,20 @@ export function ProductSearchRow({
   onGroup,
   locked,
   idPrefix,
+  emptyWithoutGroups = false,
 }: Props) {
   return (
     <View style={styles.searchRow}>
       <View style={styles.fill}>{listSearchField(search, onSearch, `${idPrefix}-search`)}</View>
       <View style={styles.groups}>
-        {GeneralUI.dropdownWithTitle(false, groups, onGroup, '', {
-          selectedValue: chosenGroup ?? undefined,
-          testID: `${idPrefix}-group`,
-        })}
+        {emptyWithoutGroups && groups.length === 0 ? (
+          <View testID={`${idPrefix}-group-empty`} style={styles.emptyGroups} />
+        ) : (
+          GeneralUI.dropdownWithTitle(false, groups, onGroup, '', {
+            selectedValue: chosenGroup ?? undefined,
+            testID: `${idPrefix}-group`,
+          })
+        )}
       </View>
       {locked ? <View testID={`${idPrefix}-search-lock`} style={StyleSheet.absoluteFill} /> : null}
     </View>
@@ -77,4 +86,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   groups: { width: 150 },
+  emptyGroups: {
+    height: VALUE_BOX_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: withOpacity(ComponentColors.fieldBorder, 0.4),
+  },
 });

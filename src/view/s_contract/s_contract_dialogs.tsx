@@ -8,11 +8,13 @@ import { Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { TitledField } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { CalendarDateBox } from '@/view/new_customer/new_customer_filter';
 
 import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
 
@@ -58,22 +60,20 @@ function FilterDialog({ filter, statuses, costTypes, pop }: FilterProps) {
   const [work, setWork] = useState(filter);
   return (
     <Panel onOutside={() => pop()} testID="scontract-filter">
-      {GeneralUI.dateWithTitle(
-        work.from,
-        (from) => setWork((w) => ({ ...w, from })),
-        Lang.get('history_order_list_from_date_label'),
-        {
-          testID: 'scontract-filter-from',
-        },
-      )}
-      {GeneralUI.dateWithTitle(
-        work.to,
-        (to) => setWork((w) => ({ ...w, to })),
-        Lang.get('history_order_list_to_date_label'),
-        {
-          testID: 'scontract-filter-to',
-        },
-      )}
+      <TitledField title={Lang.get('history_order_list_from_date_label')}>
+        <CalendarDateBox
+          value={work.from}
+          onChange={(from) => setWork((w) => ({ ...w, from }))}
+          testID="scontract-filter-from"
+        />
+      </TitledField>
+      <TitledField title={Lang.get('history_order_list_to_date_label')}>
+        <CalendarDateBox
+          value={work.to}
+          onChange={(to) => setWork((w) => ({ ...w, to }))}
+          testID="scontract-filter-to"
+        />
+      </TitledField>
       {GeneralUI.dropdownWithTitle(
         false,
         costTypes,
@@ -125,6 +125,14 @@ type Levels = { cost: SContractType | null; object: SContractType | null; report
 
 function levelAlert(key: 'scontract_type_level_2_label' | 'scontract_type_level_3_label') {
   CustomDialog.showNoticeDialog(`${Lang.get('scontract_type_select_level_alert')} ${Lang.get(key)}`);
+}
+
+/** The notice of a kind not chosen at every level: the alert, then the three levels' names. */
+function kindMissingText(): string {
+  const levels = (
+    ['scontract_type_level_1_label', 'scontract_type_level_2_label', 'scontract_type_level_3_label'] as const
+  ).map((key) => Lang.get(key));
+  return `${Lang.get('scontract_type_select_alert')} ${levels.join('/')}`;
 }
 
 /** The first object of a cost type and that object's first report type. */
@@ -179,7 +187,7 @@ function KindDialog({ tree, header, close, chosen }: KindProps) {
     // The template is looked up before the dialog closes: a combination without one keeps it open.
     const template = cost && object && report ? templateFor(tree, cost, object, report) : undefined;
     if (!cost || !object || !report || !template) {
-      CustomDialog.showNoticeDialog(Lang.get('scontract_type_select_alert'));
+      CustomDialog.showNoticeDialog(kindMissingText());
       return;
     }
     close();

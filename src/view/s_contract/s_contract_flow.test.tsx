@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
@@ -6,16 +7,17 @@ import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app
 import { press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
-import { MediaPicker } from '@/utils/platform/media_picker';
+import { type FakeMediaPicker, MediaPicker } from '@/utils/platform/media_picker';
 
 const session = appTestSession();
 
 const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4 contract').toString('base64')}`;
 const JPEG = '/9j/4AAQSkZJRg==';
 
+let device: FakeMediaPicker;
 beforeEach(() => {
   Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0));
-  MediaPicker.overrideForTests({
+  device = {
     image: {
       uri: 'file:///hop_dong.jpg',
       name: 'hop_dong.jpg',
@@ -34,7 +36,8 @@ beforeEach(() => {
     },
     jpegBase64: JPEG,
     asked: [],
-  });
+  };
+  MediaPicker.overrideForTests(device);
 });
 afterAll(() => MediaPicker.overrideForTests(null));
 
@@ -90,6 +93,7 @@ async function fillForm(): Promise<void> {
   await press('photo-source-gallery', { inSheet: true });
   await screen.findByTestId('field-6-photo-tile-1', {}, { timeout: 3000 });
   await press('field-7-file-add');
+  await press('file-source-phone', { inSheet: true });
   await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
 }
 
@@ -116,6 +120,28 @@ describe('the contract list', () => {
     ]);
   });
 
+  it("the filter's date tiles open the month calendar, and the day chosen there is asked for", async () => {
+    await openList();
+    await press('scontract-filter-open');
+    await press('scontract-filter-from');
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('calendar.header.title', hidden, { timeout: 4000 })).toHaveTextContent(
+      'December 2026',
+    );
+    await press('calendar.day_2026-12-10', { inSheet: true });
+    await press('calendar-select');
+    await waitFor(() =>
+      expect(screen.getByTestId('scontract-filter-from-text')).toHaveTextContent('10/12/2026'),
+    );
+    await press('scontract-filter-apply');
+    await waitFor(() =>
+      expect(requestsTo(session.server, '/SContract/GetListSContractCreated')).toHaveLength(2),
+    );
+    expect(requestsTo(session.server, '/SContract/GetListSContractCreated')[1]!.rawQuery).toBe(
+      'userCode=MR0001&fromDate=2026-12-10&toDate=2026-12-27&status=%25&costType=%25',
+    );
+  });
+
   it('a combination without a template keeps the kind dialog open with its notice', async () => {
     await openList();
     await press('scontract-new');
@@ -124,7 +150,16 @@ describe('the contract list', () => {
     await press('scontract-kind-report');
     await press('scontract-kind-report-item-1', { inSheet: true });
     await press('scontract-kind-save');
-    expect(await notice()).toBe(text('scontract_type_select_alert'));
+    expect(await notice()).toBe(
+      [
+        text('scontract_type_select_alert'),
+        [
+          text('scontract_type_level_1_label'),
+          text('scontract_type_level_2_label'),
+          text('scontract_type_level_3_label'),
+        ].join('/'),
+      ].join(' '),
+    );
     await press('dialog-ok');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByTestId('scontract-kind')).toBeTruthy();
@@ -259,6 +294,56 @@ describe('entering and sending a contract', () => {
     await screen.findByTestId('frame-error', {}, { timeout: 4000 });
     await press('frame-retry');
     await screen.findByTestId('scontract-customer-0', {}, { timeout: 4000 });
+  });
+
+  it('the add tiles: the document sheet leads to the chooser, and full fields keep their tiles but take no more', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    const choosers = () => device.asked.filter((asked) => asked.startsWith('document')).length;
+    // The document tile opens the one-row sheet; leaving it opens no chooser.
+    await press('field-7-file-add');
+    const row = await screen.findByTestId('file-source-phone', { includeHiddenElements: true });
+    expect(within(row).getByText(text('sys_get_file'))).toBeTruthy();
+    expect(choosers()).toBe(0);
+    await press('sheet-barrier');
+    await waitFor(() => expect(screen.queryByTestId('file-source-sheet')).toBeNull());
+    expect(choosers()).toBe(0);
+    // Its row closes the sheet and opens the chooser.
+    await press('field-7-file-add');
+    await press('file-source-phone', { inSheet: true });
+    await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('file-source-sheet')).toBeNull();
+    expect(choosers()).toBe(1);
+
+    // Two photographs fill the field: the add tile stays, and neither it nor the full document tile opens a sheet.
+    for (const n of [1, 2]) {
+      await press('field-6-photo-add');
+      await press('photo-source-gallery', { inSheet: true });
+      await screen.findByTestId(`field-6-photo-tile-${n}`, {}, { timeout: 3000 });
+    }
+    await press('field-6-photo-add');
+    await press('field-7-file-add');
+    expect(screen.queryByTestId('photo-source-sheet', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('file-source-sheet', { includeHiddenElements: true })).toBeNull();
+    // One removed, the field takes another.
+    await press('field-6-photo-remove-2');
+    await press('field-6-photo-add');
+    await screen.findByTestId('photo-source-sheet', { includeHiddenElements: true });
+  });
+
+  it('an attached document opens in the viewer; one nothing can show is said', async () => {
+    await openList();
+    await openClinics();
+    await openEntry();
+    await fillForm();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await press('field-7-file-1-open');
+    expect(openURL).toHaveBeenCalledWith(PDF);
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+    openURL.mockRejectedValueOnce(new Error('No activity found to handle Intent'));
+    await press('field-7-file-1-open');
+    expect(await notice()).toBe(text('sys_file_cannot_open_alert'));
   });
 
   it('a required field left empty names itself, the first one only', async () => {

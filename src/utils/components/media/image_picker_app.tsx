@@ -1,13 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Icon, type IconName } from '@/utils/components/controls/icon';
-import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { Text } from '@/utils/components/text/app_text';
-import { Lang, type MessageKey } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { MediaPicker, type MediaSource, type PickedMedia } from '@/utils/platform/media_picker';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { fromSourceSheet, type SheetSource } from './source_sheet';
 
 /** The largest width and height a photograph keeps. */
 export const PHOTO_MAX_SIDE = 1024;
@@ -51,42 +45,10 @@ function videoFile(media: PickedMedia | null): AppFile | null {
   return media ? { uri: media.uri, name: media.name, mimeType: media.mimeType, size: media.size } : null;
 }
 
-const SOURCES: readonly { source: MediaSource; key: MessageKey; icon: IconName }[] = [
+const SOURCES: readonly SheetSource<MediaSource>[] = [
   { source: 'gallery', key: 'sys_get_photo_gallery', icon: 'photo' },
   { source: 'camera', key: 'sys_get_photo_camera', icon: 'photo-camera' },
 ];
-
-type SheetProps = {
-  close: () => void;
-  isOpen: () => boolean;
-  onChoose: (source: MediaSource) => void;
-  onGone: () => void;
-};
-
-function PhotoSourceSheet({ close, isOpen, onChoose, onGone }: SheetProps) {
-  const gone = useRef(onGone);
-  useEffect(() => () => gone.current(), []);
-  return (
-    <View testID="photo-source-sheet" style={styles.sheet}>
-      {SOURCES.map(({ source, key, icon }) => (
-        <Pressable
-          key={source}
-          testID={`photo-source-${source}`}
-          accessibilityRole="button"
-          style={styles.row}
-          onPress={() => {
-            if (!isOpen()) return;
-            close();
-            onChoose(source);
-          }}
-        >
-          <Icon name={icon} size={24} color={AppColors.primary} />
-          <Text style={ThemeApps.textCustom(AppColors.textDark, 16)}>{Lang.get(key)}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /**
  * The app's way to the camera and the gallery. Photographs come scaled down to at most 1024 by 1024 (in
@@ -114,25 +76,5 @@ export const ImagePickerApp = {
 };
 
 function fromSheet<T>(pick: (source: MediaSource) => Promise<T | null>): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    let chosen = false;
-    CustomDialog.showBottomSheet((close, isOpen) => (
-      <PhotoSourceSheet
-        close={close}
-        isOpen={isOpen}
-        onChoose={(source) => {
-          chosen = true;
-          pick(source).then(resolve, reject);
-        }}
-        onGone={() => {
-          if (!chosen) resolve(null);
-        }}
-      />
-    ));
-  });
+  return fromSourceSheet(SOURCES, 'photo-source', pick, null);
 }
-
-const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, minHeight: 56 },
-});
