@@ -28,10 +28,10 @@ function exited(child: ChildProcess, timeoutMs: number): Promise<boolean> {
 
 /** The environment of a developer's shell: Expo refuses to start its dev tools under Jest's NODE_ENV. */
 function developerEnv(): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  delete env.NODE_ENV;
-  delete env.JEST_WORKER_ID;
-  return env;
+  const jestOwn = new Set(['NODE_ENV', 'JEST_WORKER_ID']);
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !jestOwn.has(name)),
+  ) as NodeJS.ProcessEnv;
 }
 
 describe('npm start', () => {

@@ -11,7 +11,7 @@ import { overlayStore } from './overlay_store';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const isOpen = () => overlayStore.getSnapshot().entries.length > 0;
