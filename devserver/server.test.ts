@@ -293,6 +293,26 @@ describe('CORS', () => {
     expect(answered(await checkVersion(null)).status).toBe(500);
   });
 
+  it('logs the call a preflight precedes, not the preflight', async () => {
+    const logging = await startDevServer({ log: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const origin = { Origin: 'http://localhost:8081' };
+      await call(logging.url, {
+        method: 'OPTIONS',
+        url: '/api/user/CheckVersion',
+        headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      await call(logging.url, { method: 'GET', url: '/api/nowhere', headers: origin });
+      expect(log.mock.calls.map(([line]) => String(line).replace(/\(\d+ ms\)/, '(n ms)'))).toEqual([
+        'GET /api/nowhere → 404 (n ms)',
+      ]);
+    } finally {
+      log.mockRestore();
+      await logging.close();
+    }
+  });
+
   it.each([
     ['a normal answer', {}],
     ['an error', { status: 500 }],

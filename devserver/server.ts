@@ -201,7 +201,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       shaped.pipe(res);
       shaped.end(payload);
     } else res.end(payload);
-    if (opts.log)
+    // A browser's preflight is part of the call it precedes: one line per call.
+    if (opts.log && !isPreflight(req.method, flatHeaders(req)))
       console.log(`${req.method} ${req.url?.split('?')[0]} → ${reply.status} (${Date.now() - started} ms)`);
   }
 

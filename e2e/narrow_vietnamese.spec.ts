@@ -58,3 +58,53 @@ test("a hospital's and a doctor's detail fit a 360×640 screen in Vietnamese", a
   await scrollToEnd(page, 'doctor-detail-list');
   await expectTidy(page);
 });
+
+test("a campaign's detail shows its picture box, here the placeholder, at 360×640 in Vietnamese", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-normal').click();
+  await page.getByTestId('campaign-status-open').click();
+  await page.getByTestId('campaign-row-0').click();
+  const picture = page.getByTestId('campaign-detail-image-picture');
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeGreaterThan(200);
+  expect(box?.height).toBeGreaterThan(0);
+  // The seeded campaigns have no picture of their own: the public placeholder is what loads.
+  await expect
+    .poll(() =>
+      picture.evaluate((node) => {
+        const image = node.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0 ? image.src : '';
+      }),
+    )
+    .toMatch(/no_image\.png$/);
+  await expectTidy(page);
+});
+
+test('the new-customer list keeps every proposal code on one line at 360×640 in Vietnamese', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-new-customers').click();
+  await expect(page.getByTestId('new-customer-row-0')).toBeVisible();
+  const lines = await page.locator('[data-testid^="new-customer-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      // The code opens the row's first text; count the lines its characters are laid out on.
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      const code = /^\S+/.exec(text.data)![0];
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, code.length);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return `${code}: ${tops.size}`;
+    }),
+  );
+  expect(lines.length).toBeGreaterThan(3);
+  expect(lines.filter((line) => !line.endsWith(': 1'))).toEqual([]);
+  await expectTidy(page);
+});

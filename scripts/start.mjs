@@ -2,7 +2,7 @@
 import { ensureDependencies, runTypeScript } from './lib/bootstrap.mjs';
 
 if (ensureDependencies()) {
-  runTypeScript('scripts/start_local.ts', process.argv.slice(2));
+  runTypeScript('scripts/start_local.ts', process.argv.slice(2), { relayInterrupt: true });
 } else {
   console.error('npm ci failed');
   process.exit(1);

@@ -5,9 +5,11 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import { startDevServer } from '../devserver/server';
 import { loadSeed, type DevUser } from '../devserver/state';
+import { expoLineFilter } from './lib/expo_output';
 import { portIsFree } from './lib/ports';
 import { localFlavorSettings, PROJECT_DIR, startEnv } from './lib/web_build';
 
@@ -119,12 +121,20 @@ async function main(): Promise<void> {
     ['start', '--web', '--localhost', '--port', String(WEB_PORT)],
     {
       cwd: PROJECT_DIR,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: startEnv(process.env, localFlavorSettings(dev.url)),
+      // Its output goes through a filter (scripts/lib/expo_output.ts), so it keeps its colours only when ours show.
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...startEnv(process.env, localFlavorSettings(dev.url)),
+        ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
+      },
       // Its own process group, so that stopping takes Metro's workers with it.
       detached: true,
     },
   );
+  const keep = expoLineFilter();
+  createInterface({ input: expo.stdout }).on('line', (line) => {
+    if (keep(line)) process.stdout.write(`${line}\n`);
+  });
   const expoExited = new Promise<void>((resolve) => expo.once('exit', () => resolve()));
   cleanups.push(async () => {
     if (expo.pid === undefined || expo.exitCode !== null) return;

@@ -88,8 +88,12 @@ function profiles(ctx: Context): Profiles {
   return ctx.state.data<Profiles>('customer_profiles');
 }
 
-/** The first subtype of the customer's type; a type without subtypes answers the type itself. */
+/**
+ * A pharmacy's first subtype; a hospital or clinic answers its type itself until an edit has stored a subtype,
+ * as their rows always have.
+ */
 function defaultSubtype(ctx: Context, custType: string): string {
+  if (custType !== 'PHARMACY') return custType;
   const types = reference(ctx.state).custClasses[custType]?.ListPharmacyType;
   const first = Array.isArray(types) ? (types[0] as Json | undefined) : undefined;
   return typeof first?.Code === 'string' ? first.Code : custType;

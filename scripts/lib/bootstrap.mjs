@@ -20,16 +20,22 @@ export function ensureDependencies() {
   return result.status === 0;
 }
 
-/** Runs a TypeScript entry point with tsx in the foreground and exits with its code. */
-export function runTypeScript(entry, args = []) {
-  const tsx = path.join(PROJECT_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, path.join(PROJECT_DIR, entry), ...args], {
-    cwd: PROJECT_DIR,
-    stdio: 'inherit',
-  });
+/**
+ * Runs a TypeScript entry point with tsx in the foreground and exits with its code. With `relayInterrupt`,
+ * a SIGINT sent to this process alone (not through the terminal) reaches the entry point too; the entry point
+ * then runs under Node with tsx's loader rather than tsx's own runner, which would kill it the hard way when
+ * two interrupts (the terminal's and ours) meet.
+ */
+export function runTypeScript(entry, args = [], { relayInterrupt = false } = {}) {
+  const script = path.join(PROJECT_DIR, entry);
+  const nodeArgs = relayInterrupt
+    ? ['--import', 'tsx', script, ...args]
+    : [path.join(PROJECT_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs'), script, ...args];
+  const child = spawn(process.execPath, nodeArgs, { cwd: PROJECT_DIR, stdio: 'inherit' });
   // Ctrl-C reaches the child through the terminal; wait for it to finish its own clean-up.
-  const ignore = () => {};
-  process.on('SIGINT', ignore);
+  process.on('SIGINT', () => {
+    if (relayInterrupt) child.kill('SIGINT');
+  });
   process.on('SIGTERM', () => child.kill('SIGTERM'));
   child.on('exit', (code, signal) => process.exit(code ?? (signal ? 130 : 1)));
 }

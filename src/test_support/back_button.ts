@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 /**
  * Test tooling: the phone's back button, which the iOS build Jest runs as has none of. A test file swaps it
- * in with `jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/test_support/back_button').backHandler)`.
+ * in with `jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('@/test_support/back_button').backHandler)`.
  */
 const listeners: (() => boolean)[] = [];
 

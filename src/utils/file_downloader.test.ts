@@ -26,6 +26,8 @@ async function dripping(
   pauseMs: number,
   withLength: boolean,
 ): Promise<{ url: string; close: () => void }> {
+  // The pending pause, so closing does not leave a timer running past the test.
+  let pause: ReturnType<typeof setTimeout> | undefined;
   const http: Server = createServer((_req, res) => {
     const body = parts.join('');
     res.writeHead(200, withLength ? { 'Content-Length': Buffer.byteLength(body) } : {});
@@ -37,7 +39,7 @@ async function dripping(
         return;
       }
       res.write(parts[at++]);
-      setTimeout(next, pauseMs);
+      pause = setTimeout(next, pauseMs);
     };
     next();
   });
@@ -46,6 +48,7 @@ async function dripping(
   return {
     url: `http://127.0.0.1:${port}/doc.pdf`,
     close: () => {
+      clearTimeout(pause);
       http.closeAllConnections();
       http.close();
     },

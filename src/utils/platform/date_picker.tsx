@@ -14,17 +14,20 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-/** One step of one column; the day wraps within its month, the month within its year. */
+/**
+ * One step of one column, carried as the phone's spinner carries it: the day past its month's end moves the
+ * month, the month past December moves the year, and a day the new month lacks becomes its last day.
+ */
 export function stepDate(date: Date, part: Part, step: 1 | -1): Date {
-  let year = date.getFullYear();
-  let month = date.getMonth();
-  let day = date.getDate();
-  if (part === 'year') year += step;
-  if (part === 'month') month = (month + step + 12) % 12;
-  if (part === 'day') day = ((day - 1 + step + daysIn(year, month)) % daysIn(year, month)) + 1;
-  day = Math.min(day, daysIn(year, month));
   const next = new Date(date);
-  next.setFullYear(year, month, day);
+  if (part === 'day') {
+    next.setDate(date.getDate() + step);
+    return next;
+  }
+  const months = date.getMonth() + (part === 'month' ? step : 12 * step);
+  const year = date.getFullYear() + Math.floor(months / 12);
+  const month = ((months % 12) + 12) % 12;
+  next.setFullYear(year, month, Math.min(date.getDate(), daysIn(year, month)));
   return next;
 }
 

@@ -24,7 +24,7 @@ import {
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const session = appTestSession();

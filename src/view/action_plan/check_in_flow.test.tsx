@@ -24,7 +24,7 @@ import { POSITION_REFUSED } from '@/view_model/repo/master_data_repository';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const harness = planScreensHarness();

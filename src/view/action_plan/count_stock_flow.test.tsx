@@ -21,7 +21,7 @@ import { LocalData } from '@/utils/local_data';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const harness = planScreensHarness();

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   label: { flexShrink: 0, maxWidth: '45%' },
   value: { flex: 1, textAlign: 'right' },
-  picture: { alignItems: 'center' },
+  picture: { alignItems: 'stretch' },
   image: { width: '100%', height: 180 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });

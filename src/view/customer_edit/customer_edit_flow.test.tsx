@@ -18,7 +18,7 @@ import { loadSeed } from '../../../devserver/state';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const session = appUnderTest();

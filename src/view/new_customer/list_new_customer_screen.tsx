@@ -55,21 +55,23 @@ const ProposalRow = memo(function ProposalRow({ item, index, onPress }: RowProps
       style={styles.row}
       onPress={() => onPress(item)}
     >
-      <View style={styles.rowText}>
-        <Text style={ThemeApps.textCustom(AppColors.textDark, 14, { fontWeight: 500 })}>
-          {`${item.code}\r\n${item.descr}`}
-        </Text>
-        <Text style={ThemeApps.textCustom(AppColors.textGrey, 13, { fontStyle: 'italic' })}>
-          {FormatHelper.formatDateToString(item.createdTime, 'dd-MM-yyyy HH:mm')}
-        </Text>
-      </View>
-      <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <Text
-          testID={`new-customer-status-${index}`}
-          style={[ThemeApps.textCustom(color, 13), styles.chipText]}
-        >
-          {CustomerStatusConstant.getStatusName(item.status)}
-        </Text>
+      {/* The code has the row's whole width, so it never breaks inside its number. */}
+      <Text style={ThemeApps.textCustom(AppColors.textDark, 14, { fontWeight: 500 })}>{item.code}</Text>
+      <View style={styles.rowBody}>
+        <View style={styles.rowText}>
+          <Text style={ThemeApps.textCustom(AppColors.textDark, 14, { fontWeight: 500 })}>{item.descr}</Text>
+          <Text style={ThemeApps.textCustom(AppColors.textGrey, 13, { fontStyle: 'italic' })}>
+            {FormatHelper.formatDateToString(item.createdTime, 'dd-MM-yyyy HH:mm')}
+          </Text>
+        </View>
+        <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <Text
+            testID={`new-customer-status-${index}`}
+            style={[ThemeApps.textCustom(color, 13), styles.chipText]}
+          >
+            {CustomerStatusConstant.getStatusName(item.status)}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -192,14 +194,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
+    gap: 4,
     padding: 12,
     marginBottom: 10,
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
+  rowBody: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { flex: 1, gap: 4 },
   chip: { width: 130, borderRadius: 14, paddingVertical: 4, paddingHorizontal: 6 },
   chipText: { textAlign: 'center' },

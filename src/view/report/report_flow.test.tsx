@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
 import { press as tap, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
+import { Text } from '@/utils/components/text/app_text';
 
 const session = appTestSession();
 const queries = (path: string) => requestsTo(session.server, `/Report/${path}`).map((r) => r.rawQuery);
@@ -290,4 +292,37 @@ describe('the clinic order report', () => {
       expect(queries('GetReportListClinicOrderDetail')).toEqual(['userCode=MR0001&orderCode=']),
     );
   });
+});
+
+describe("the reports' text", () => {
+  /** The texts drawn inside `testID` in a font that is neither the app's Saira nor one of its icon fonts. */
+  function textsWithoutSaira(testID: string): string[] {
+    return within(screen.getByTestId(testID))
+      .UNSAFE_queryAllByType(Text)
+      .map((node) => ({
+        family: String(StyleSheet.flatten(node.props.style)?.fontFamily),
+        text: node.props.children,
+      }))
+      .filter(({ family }) => !/^(Saira_|app-(material|community)$)/.test(family))
+      .map(({ family, text }) => `${family}: ${JSON.stringify(text)}`);
+  }
+
+  it.each([
+    ['sale', 'report-sale-screen', 'report-table-row-0'],
+    ['product', 'report-product-screen', 'report-table-row-0'],
+    ['no-sale', 'report-none-sale-screen', 'report-table-row-0'],
+    ['order', 'report-order-screen', 'report-table-row-0'],
+    ['visit', 'report-visit-screen', 'report-visit-doctor-row-0'],
+  ])(
+    'is all in Saira on the %s report: menu, headings, rows and date fields',
+    async (entry, screenID, firstRow) => {
+      await signInToMainMenu();
+      await press('dashboard-tile-reports');
+      await screen.findByTestId('report-list-screen');
+      expect(textsWithoutSaira('report-list-screen')).toEqual([]);
+      await press(`report-entry-${entry}`);
+      await screen.findByTestId(firstRow);
+      expect(textsWithoutSaira(screenID)).toEqual([]);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
-import { AppColors } from '@/utils/theme_apps';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { getIt } from '@/view_model/service/get_it';
 import { ReportRepository } from '@/view_model/service/services';
 
@@ -167,5 +167,5 @@ export function ChoiceTiles<T extends string>({
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   tile: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  tileText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
+  tileText: ThemeApps.textCustom(AppColors.white, 14, { fontWeight: 700 }),
 });

@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import type { MessageKey } from '@/utils/lang';
-import { AppColors } from '@/utils/theme_apps';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 type Entry = {
   key: string;
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontSize: 16, color: AppColors.textDark },
+  label: { ...ThemeApps.textCustom(AppColors.textDark, 16), flex: 1 },
 });

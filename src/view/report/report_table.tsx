@@ -3,7 +3,7 @@ import { memo, type ReactNode, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/utils/components/text/app_text';
-import { AppColors } from '@/utils/theme_apps';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 /** One column of a report table: its heading, its share of the width and what a row shows in it. */
 export type ReportColumn<T> = {
@@ -110,8 +110,8 @@ function RowOf<T>({ row, columns, onPress, testID }: RowProps<T>) {
 const ReportRow = memo(RowOf) as typeof RowOf;
 
 export const reportTableStyles = StyleSheet.create({
-  cell: { fontSize: 13, color: AppColors.textDark },
-  sub: { fontSize: 12, color: AppColors.textGrey },
+  cell: ThemeApps.textCustom(AppColors.textDark, 13),
+  sub: ThemeApps.textCustom(AppColors.textGrey, 12),
 });
 
 const styles = StyleSheet.create({
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EDEFF2',
     gap: GAP,
   },
-  headingText: { fontSize: 13, fontWeight: 'bold', color: AppColors.textDark },
+  headingText: ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 700 }),
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { signIn as serverSignIn } from '../../../devserver/test_client';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const session = appTestSession();

@@ -11,7 +11,7 @@ import { Connectivity } from '@/utils/platform/connectivity';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const session = appTestSession();

@@ -12,7 +12,7 @@ import { TransparentRoute } from './transparent_route';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 const isOpen = () => overlayStore.getSnapshot().entries.length > 0;

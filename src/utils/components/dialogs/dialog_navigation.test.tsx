@@ -37,7 +37,7 @@ function PickerSheet() {
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 /** The system back as the phone delivers it: the overlays first, then the navigator. */

@@ -10,7 +10,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { AppColors } from '@/utils/theme_apps';
+import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { ReportLoadVisit } from '../bloc_report/report_event';
 import type { ReportAnswer } from '../bloc_report/report_state';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 16, flexGrow: 1 },
   period: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 12 },
   half: { flex: 1, gap: 4 },
-  label: { fontSize: 13, color: AppColors.textGrey },
+  label: ThemeApps.textCustom(AppColors.textGrey, 13),
   box: {
     height: 44,
     borderWidth: 1,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  date: { fontSize: 14, color: AppColors.textDark },
+  date: ThemeApps.textCustom(AppColors.textDark, 14),
   table: { backgroundColor: AppColors.white },
   row: {
     flexDirection: 'row',
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DADCDF',
   },
   heading: { backgroundColor: '#EDEFF2' },
-  headingText: { fontWeight: 'bold' },
-  title: { flex: 2, fontSize: 13, color: AppColors.textDark, textAlign: 'left' },
-  count: { flex: 1, fontSize: 13, color: AppColors.textDark, textAlign: 'center' },
+  headingText: ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 700 }),
+  title: { ...ThemeApps.textCustom(AppColors.textDark, 13), flex: 2, textAlign: 'left' },
+  count: { ...ThemeApps.textCustom(AppColors.textDark, 13), flex: 1, textAlign: 'center' },
 });
