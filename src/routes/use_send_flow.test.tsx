@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Campaign } from '@/model/campaign/campaign';
+import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import { onlyOne, openCustomers } from '@/test_support/app_under_test';
 import { pressBack } from '@/test_support/back_button';
 import { openPlanEditor, settled, signInWithMenuLoaded, todayAt } from '@/test_support/plan_editor_steps';
+import { day, openPlanList, openPlanOf, targetCard } from '@/test_support/plan_screens_harness';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { open, press, text, type } from '@/test_support/screen_steps';
+import { aTarget, openAfterSignIn, SEED } from '@/test_support/visit_work';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import type { MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
+import { DeviceLocation } from '@/utils/platform/location';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
 import { type DevSettings, loadSeed } from '../../devserver/state';
@@ -67,7 +72,10 @@ function pickFiles(name: string, document = false): void {
   });
 }
 
-afterAll(() => MediaPicker.overrideForTests(null));
+afterAll(() => {
+  MediaPicker.overrideForTests(null);
+  DeviceLocation.overrideForTests(null);
+});
 
 type Row = {
   name: string;
@@ -336,6 +344,143 @@ async function openReply(): Promise<void> {
   await type('support-reply-input', 'Đã thử lại, vẫn lỗi');
 }
 
+// ---- visits
+
+const NOW = day(0, 10, 5, 9);
+const hereFix = {
+  serviceEnabled: true,
+  permission: 'granted',
+  position: { latitude: 10.7769, longitude: 106.7009, accuracy: 5, altitude: null } as never,
+  requests: 0,
+} as const;
+
+async function openCheckIn(): Promise<void> {
+  Clock.fixForTests(NOW);
+  DeviceLocation.overrideForTests({ ...hereFix });
+  pickFiles('shot');
+  await openPlanList();
+  await openPlanOf(0);
+  await until(() =>
+    expect(session.server.requests.some((r) => r.path.endsWith('GetPlanningSaveInfo'))).toBe(true),
+  );
+  await loadsDone();
+  await act(async () => {
+    fireEvent.press(targetCard('PK0004').getByTestId('target-visit'));
+  });
+  await screen.findByTestId('check-in-screen');
+  await until(() =>
+    expect(session.server.requests.some((r) => r.path.endsWith('GetCheckInSaveInfo'))).toBe(true),
+  );
+  await loadsDone();
+}
+
+async function openCount(): Promise<void> {
+  await openPlanList();
+  const user = await LocalData.getDataLogin();
+  const target = new PlanningDetailHeader({
+    code: 'MR0001_NT0003_20260310090000',
+    custCode: 'NT0003',
+    type: 'PHARMACY',
+    status: '',
+    descr: 'Nhà thuốc',
+    phone: '',
+    actionStatus: 'N',
+    checkOut: '0',
+  });
+  await open(() => push(Routes.countStock, { target, sessionNbr: 'S1', user }));
+  await screen.findByTestId('count-stock-screen');
+  await until(() =>
+    expect(session.server.requests.some((r) => r.path.endsWith('GetCountStockInfo'))).toBe(true),
+  );
+  await loadsDone();
+  await press('count-row-SP0001');
+  await type('qty-units', '7');
+  await press('qty-apply');
+  await until(() => expect(screen.queryByTestId('qty-dialog')).toBeNull());
+}
+
+async function openVisitWork(): Promise<void> {
+  await openAfterSignIn(
+    Routes.actionPlanCliPhar,
+    () => ({
+      target: aTarget({ code: SEED.clinic, custCode: 'PK0003', type: 'CABINET' }),
+      sessionNbr: SEED.clinic,
+      visitTypes: false,
+    }),
+    () => expect(requestsTo(session.server, '/ActionPlan/GetSaveInfo')).toHaveLength(1),
+  );
+  await loadsDone();
+  await press('visit-job-3');
+  await type('visit-note', 'Bác sĩ đặt 20 hộp siro ho');
+}
+
+// ---- customers
+
+async function openCustomerEdit(): Promise<void> {
+  pickFiles('card');
+  await signInToMainMenu();
+  await openCustomers();
+  await press('customer-type-PHARMACY');
+  await press('customer-row-0');
+  await screen.findByTestId('customer-detail-screen', {}, { timeout: 8000 });
+  await until(() =>
+    expect(
+      requestsTo(session.server, '/BookingRestaurant/GetListBookingRestaurantCustomerJoined').length,
+    ).toBeGreaterThan(0),
+  );
+  await press('customer-detail-header');
+  await screen.findByTestId('edit-section-pharmacy', {}, { timeout: 8000 });
+  await press('field-7');
+  await press('field-7-item-0', { inSheet: true });
+}
+
+const pick = async (picker: string, inSheet = false) => {
+  await press(picker);
+  await press(`${picker}-item-0`, { inSheet });
+};
+
+async function openNewDoctor(): Promise<void> {
+  DeviceLocation.overrideForTests({ ...hereFix });
+  await signInToMainMenu();
+  await press('dashboard-tile-new-customers');
+  await screen.findByTestId('new-customer-row-0', {}, { timeout: 8000 });
+  await press('new-customer-add');
+  await press('new-customer-type-DOCTOR');
+  await screen.findByTestId('new-customer-section-DOCTOR', {}, { timeout: 8000 });
+  await type('new-customer-name', 'Lê Văn Hùng');
+  await type('new-customer-phone', '0912345678');
+  await pick('new-customer-doctor-type');
+  await pick('new-customer-gender');
+  await pick('new-customer-department', true);
+  await pick('new-customer-position', true);
+  await pick('new-customer-hospitals', true);
+}
+
+async function openTakeOver(): Promise<void> {
+  await signInToMainMenu();
+  await press('dashboard-tile-new-customers');
+  await screen.findByTestId('new-customer-row-0', {}, { timeout: 8000 });
+  await press('new-customer-add');
+  await press('new-customer-type-PHARMACY');
+  await screen.findByText(text('create_customer_confirm_tamblin_alert'));
+  await press('dialog-ok');
+  await onlyOne('area-filter');
+  await press('area-field-1');
+  await screen.findByText('Thành phố Hồ Chí Minh', {}, { timeout: 3000 });
+  const items = await screen.findAllByTestId(/^filter-item-\d+$/);
+  const index = items.findIndex((item) => within(item).queryByText('Thành phố Hồ Chí Minh') !== null);
+  await press(`filter-item-${index}`);
+  await onlyOne('area-filter');
+  await press('area-filter-apply');
+  await screen.findByTestId('pharmacy-non-mr-row-0', {}, { timeout: 8000 });
+  await type('pharmacy-non-mr-search', 'Tâm An');
+  await press('pharmacy-non-mr-row-0');
+  await screen.findByTestId('new-customer-section-PHARMACY', {}, { timeout: 8000 });
+  // One of its stored photographs is missing: said once all have come.
+  await until(() => expect(message()).toHaveTextContent(text('sys_photos_not_fetched_alert')));
+  await press('dialog-ok');
+}
+
 const ROWS: Row[] = [
   {
     name: 'the clinic order',
@@ -466,6 +611,66 @@ const ROWS: Row[] = [
     post: '/Support/ReplyTicket',
     route: Routes.supportDetail,
     done: { route: Routes.support },
+  },
+  {
+    name: 'the check-in',
+    open: openCheckIn,
+    send: sendWith('check-in-button'),
+    button: 'check-in-button',
+    slow: '/ActionPlan/PostCheckIn',
+    post: '/ActionPlan/PostCheckIn',
+    route: Routes.checkIn,
+    done: 'check_in_post_info_done_alert',
+  },
+  {
+    name: 'the stock count',
+    open: openCount,
+    send: sendWith('count-save'),
+    button: 'count-save',
+    slow: '/CategorySync/InsertTableOutletCountStock',
+    post: '/CategorySync/InsertTableOutletCountStock',
+    route: Routes.countStock,
+    done: 'count_stock_save_done_alert',
+  },
+  {
+    name: 'the visit work',
+    open: openVisitWork,
+    send: sendWith('visit-save'),
+    button: 'visit-save',
+    slow: '/ActionPlan/PostActionPlanInfo',
+    post: '/ActionPlan/PostActionPlanInfo',
+    route: Routes.actionPlanCliPhar,
+    done: 'action_plan_cli_phar_done_alert',
+  },
+  {
+    name: 'the customer edit',
+    open: openCustomerEdit,
+    send: sendWith('customer-edit-save'),
+    button: 'customer-edit-save',
+    slow: '/CategorySync/EditCustomer',
+    post: '/CategorySync/EditCustomer',
+    route: Routes.customerEdit,
+    done: 'edit_customer_info_success_alert',
+  },
+  {
+    name: 'the new doctor',
+    open: openNewDoctor,
+    send: sendWith('new-customer-save'),
+    button: 'new-customer-save',
+    slow: '/Customer/CreateNewDoctor',
+    post: '/Customer/CreateNewDoctor',
+    route: Routes.createCustomer,
+    done: 'create_customer_success',
+  },
+  {
+    name: 'the pharmacy take-over',
+    open: openTakeOver,
+    send: sendWith('new-customer-save'),
+    button: 'new-customer-save',
+    slow: '/CategorySync/EditCustomer',
+    post: '/CategorySync/EditCustomer',
+    route: Routes.pharmacyEdit,
+    done: 'edit_customer_info_success_alert',
   },
 ];
 
