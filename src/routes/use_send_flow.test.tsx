@@ -14,6 +14,7 @@ import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { open, press, text, type } from '@/test_support/screen_steps';
 import { aTarget, openAfterSignIn, SEED } from '@/test_support/visit_work';
 import { Clock } from '@/utils/clock';
+import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import type { MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
@@ -102,7 +103,8 @@ const sendWith = (button: string, answer?: string) => async () => {
     fireEvent.press(target);
   });
   if (answer === undefined) return;
-  await until(() => expect(screen.getAllByTestId('dialog-message')).toHaveLength(1));
+  await screen.findByTestId('dialog-message');
+  expect(overlayStore.getSnapshot().entries.filter((entry) => entry.layer === 'modal')).toHaveLength(1);
   await press(answer);
 };
 
@@ -683,6 +685,8 @@ const message = () => screen.queryByTestId('dialog-message');
 
 /** The back and a second press while the post is under way: both wait, and the screen stays. */
 async function backAndPressAgain(row: Row): Promise<void> {
+  // Nothing open that would take the back in the save's place.
+  expect(overlayStore.topShown()).toBeUndefined();
   expect(pressBack()).toBe(true);
   expect(routeNames().at(-1)).toBe(row.route);
   // Pressed even where the loading layer covers it: a layer lifted by another answer would let it through.
