@@ -7,11 +7,11 @@ import { useSaveInProgress } from './save_in_progress';
 
 export type Send = {
   /**
-   * The handler of a press that may post: `action` runs unless an earlier press is still held. The press is
-   * held while `action` runs (its checks, its questions) and, once `action` has called `start()`, until
-   * `finish()`; a second tap, Enter or a second dialog in between does nothing.
+   * A press that may post (see `useSendPress`): `action` runs unless an earlier press is still held.
+   * The press is held while `action` runs (its checks, its questions) and, once `action` has called
+   * `start()`, until `finish()`; a second tap, Enter or a second dialog in between does nothing.
    */
-  press(action: () => Promise<void> | void): () => void;
+  run(action: () => Promise<void> | void): void;
   /** The post begins: from now on the back waits for it, and the press stays held. Call it before the first await. */
   start(): void;
   /** The answer to the post has come (taken or refused); call it where the answer is handled, before it shows. */
@@ -67,7 +67,7 @@ export function useSend(): Send {
   const held = useRef(false);
   return useMemo(
     () => ({
-      press: (action) => () => {
+      run: (action) => {
         if (held.current || saving.running) return;
         held.current = true;
         void (async () => {
@@ -105,4 +105,9 @@ export function useSend(): Send {
     }),
     [saving],
   );
+}
+
+/** The handler of a button that posts: each press goes to `send.run(action)`. */
+export function useSendPress(send: Send, action: () => Promise<void> | void): () => void {
+  return () => send.run(action);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -70,7 +70,7 @@ export function useVisitPost(
     }
   });
 
-  return posting.press(async () => {
+  return useSendPress(posting, async () => {
     const busy = bloc.state instanceof ActionPlanLoading || bloc.state instanceof ActionPlanInitial;
     if (busy) return;
     if (ask && !(await posting.ask(ask))) return;

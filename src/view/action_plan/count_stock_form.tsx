@@ -7,7 +7,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { Product } from '@/model/product/product';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
@@ -122,7 +122,7 @@ export function CountStockForm({ bloc, target, user }: Props) {
     [model, units, packs],
   );
 
-  const _saveData = saving.press(async () => {
+  const _saveData = useSendPress(saving, async () => {
     if (saved.current || bloc.state instanceof ActionPlanLoading) return;
     if (model.view.counted.length === 0) {
       CustomDialog.showNoticeDialog(Lang.get('register_investment_warning_stock'));

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { PostActionPlan } from '@/model/action_plan/action_plan_info';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
+import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useBlocListener } from '@/utils/bloc_hooks';
 
 import {
   type ActionPlanBloc,
@@ -43,7 +43,7 @@ export function useVisitSave(
   useBlocListener(bloc, (state) => {
     if (state instanceof ActionPlanPostInfoDone || state instanceof ActionPlanLoadedError) sending.finish();
   });
-  return sending.press(async () => {
+  return useSendPress(sending, async () => {
     if (bloc.state instanceof ActionPlanLoading) return;
     const refused = check();
     if (refused !== null) return CustomDialog.showNoticeDialog(refused);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -86,7 +86,7 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
 
   useEffect(() => bloc.add(new BookingRestaurantLoadUser()), [bloc]);
 
-  const save = saving.press(async () => {
+  const save = useSendPress(saving, async () => {
     if (!(await saving.confirmNotice(Lang.get('sys_save_alert')))) return;
     const current = definition;
     const me = user.current;

@@ -9,7 +9,7 @@ import type {
 import type { SContractFieldInfo } from '@/model/s_contract/s_contract';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -103,7 +103,7 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
     else loadRegistration();
   };
 
-  const send = saving.press(async () => {
+  const send = useSendPress(saving, async () => {
     if (!(await saving.confirmNotice(Lang.get('sys_save_alert')))) return;
     if (fields === null) return;
     const message = checkFields(CHECK_USE, serverFields, holders);

@@ -6,7 +6,7 @@ import type { Campaign } from '@/model/campaign/campaign';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -71,7 +71,7 @@ export function CampaignDetailForm({ bloc, campaign, user }: Props) {
     }
   });
 
-  const onButton = sending.press(async () => {
+  const onButton = useSendPress(sending, async () => {
     if (idHeader !== '') {
       openTypes(idHeader);
       return;

@@ -9,7 +9,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -135,7 +135,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
     else void runAreaFilter(customers, areaFields, () => isOpen.current);
   };
 
-  const save = sending.press(async () => {
+  const save = useSendPress(sending, async () => {
     const current = user.current;
     // The ticks as they are at the press; later taps do not change what is sent.
     const ticked = view.ticks.list as readonly (Customer | DoctorCampaign)[];

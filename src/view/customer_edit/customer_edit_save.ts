@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { LoginResult } from '@/model/login/login_result';
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -162,7 +162,7 @@ export function useCustomerEditSave(
     }
   };
 
-  const save = saving.press(async () => {
+  const save = useSendPress(saving, async () => {
     const user = model.user.current;
     const choices = model.choices;
     if (!user || !choices) return;

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
@@ -82,7 +82,7 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
     return null;
   };
 
-  const send = posting.press(async () => {
+  const send = useSendPress(posting, async () => {
     const failed = failedCheck();
     if (failed) return CustomDialog.showNoticeDialog(Lang.get(failed));
     if (!(await NetworkApp.checkConnect())) {

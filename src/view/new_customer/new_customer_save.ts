@@ -1,6 +1,6 @@
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -101,7 +101,7 @@ export function useNewCustomerSave(bloc: NewCustomerBloc, model: NewCustomerMode
     }
   });
 
-  return sending.press(() => {
+  return useSendPress(sending, () => {
     if (!model.choices) return;
     sending.start();
     bloc.add(new NewCustomerGetLocation());

@@ -1,6 +1,6 @@
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -56,7 +56,7 @@ export function useTakeOverSave(bloc: NewCustomerBloc, model: NewCustomerModel, 
     }
   });
 
-  return sending.press(() => {
+  return useSendPress(sending, () => {
     if (!model.choices) return;
     if (model.photosFetching) {
       CustomDialog.showNoticeDialog(Lang.get('sys_photos_pending_alert'));

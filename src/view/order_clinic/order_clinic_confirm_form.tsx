@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { type OrderClinicConfirmParams, Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -84,7 +84,7 @@ export function OrderClinicConfirmForm({ bloc, clinic, lines, chosen }: Props) {
     bloc.add(new OrderClinicLoadUser());
   }, [bloc]);
 
-  const _saveData = sending.press(async () => {
+  const _saveData = useSendPress(sending, async () => {
     if (sent.current || bloc.state instanceof OrderClinicLoading) return;
     sending.start();
     const screenTag = await ScreenConfig.getCreatedScreen();

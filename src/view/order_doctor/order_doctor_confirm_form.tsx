@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { type ParamsOf, Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -64,7 +64,7 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
     bloc.add(new OrderDoctorLoadUser());
   }, [bloc]);
 
-  const _saveData = saving.press(async () => {
+  const _saveData = useSendPress(saving, async () => {
     if (sent.current || bloc.state instanceof OrderDoctorLoading) return;
     if (rows.length === 0) {
       // An order without a line would be an empty order on the server.

@@ -7,7 +7,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { SContractCustomer, SContractFieldInfo } from '@/model/s_contract/s_contract';
 import { pop, popUntil, push } from '@/routes/navigation';
 import { type ContractKindParams, Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -118,7 +118,7 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
     if (entered) tmpCreate.current = entered;
   };
 
-  const send = sending.press(async () => {
+  const send = useSendPress(sending, async () => {
     const customer = selected;
     const current = user.current;
     if (tmpCreate.current.isEmpty || !customer || !current) {

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
@@ -72,7 +72,7 @@ export function RemoveAccountForm({ bloc }: Props) {
     return null;
   };
 
-  const removeAccount = sending.press(async () => {
+  const removeAccount = useSendPress(sending, async () => {
     if (bloc.state instanceof RemoveAccountLoading) return;
     if (!(await sending.confirmNotice(Lang.get('remove_account_warning')))) return;
     const failed = await failedCheck();

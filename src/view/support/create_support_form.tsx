@@ -6,7 +6,7 @@ import { RequestCreateTicket } from '@/model/support/request_create_ticket';
 import type { SupportType } from '@/model/support/support_type';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -71,7 +71,7 @@ export function CreateSupportForm({ bloc, user }: Props) {
     }
   });
 
-  const confirmCreateTicket = sending.press(() => {
+  const confirmCreateTicket = useSendPress(sending, () => {
     if (bloc.state instanceof CreateSupportLoading) return;
     // Nothing but spaces is refused; a request with other characters goes as typed.
     if (isBlank(content.text)) return notice(Lang.get('support_create_request_note'));

@@ -6,7 +6,7 @@ import type { Support } from '@/model/support/support';
 import type { SupportDetail } from '@/model/support/support_detail';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
@@ -69,7 +69,7 @@ export function SupportDetailForm({ bloc, support, user }: Props) {
     }
   });
 
-  const confirmReplyMess = sending.press(() => {
+  const confirmReplyMess = useSendPress(sending, () => {
     if (bloc.state instanceof SupportDetailLoading) return;
     // Nothing but spaces is refused; a reply with other characters goes as typed.
     if (isBlank(reply.text)) return notice(Lang.get('support_create_request_note'));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, routeNames } from '@/routes/navigation';
 import { type AddNewPlanParams, Routes } from '@/routes/route_names';
-import { useSend } from '@/routes/use_send';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -164,13 +164,17 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
     }
   });
 
-  const save = sending.press(async () => {
+  const save = useSendPress(sending, async () => {
     const login = loaded.current.user;
     if (login === null || !savedPlanIn.current || bloc.state instanceof CreatePlanLoading) return;
     const refusal = saveRefusal(draft, listPlanHeader, dates.planDate, Clock.now());
     if (refusal !== null) return notice(refusal);
     sending.start();
-    const author = { user: login, screenTag: await ScreenConfig.getCreatedScreen(), now: () => Clock.now() };
+    const author = {
+      user: login,
+      screenTag: await ScreenConfig.getCreatedScreen(),
+      now: () => Clock.now(),
+    };
     const info = planRequest(
       draft,
       { sessionTime: loaded.current.sessionTime, planDate: dates.planDate },
