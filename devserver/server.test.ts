@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './server';
+import { type DevSettings, loadSeed } from './state';
 import { answered, call, signIn, signInForm } from './test_client';
 
 let server: DevServer;
@@ -178,6 +179,21 @@ describe('faults', () => {
       answered(await call(server.url, { method: 'POST', url: '/api/user/ResetPassword', data: reset }))
         .status,
     ).toBe(200);
+  });
+
+  it('a refused account removal keeps the account and its sign-in', async () => {
+    server.setFault('/api/user/RemoveAccount', { success: false, times: 1 });
+    const data = { UserName: 'MR0001', Password: loadSeed<DevSettings>('settings').removeAccountPassword };
+    const remove = () =>
+      call(server.url, {
+        method: 'POST',
+        url: '/api/user/RemoveAccount',
+        data,
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    expect(answered(await remove()).data).toMatchObject({ Success: false });
+    expect(answered(await checkVersion(token)).status).toBe(200);
+    expect(answered(await remove()).data).toMatchObject({ Success: true });
   });
 
   it('still checks the bearer under a Success false fault', async () => {

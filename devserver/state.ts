@@ -132,12 +132,14 @@ export class DevState {
       settings: this.settings,
       pendingResets: [...this.pendingResets],
       tables: [...this.tables.entries()],
+      tokens: [...this.tokens.entries()],
     });
     return () => {
       this.users = new Map(saved.users);
       this.settings = saved.settings;
       this.pendingResets = new Set(saved.pendingResets);
       this.tables = new Map(saved.tables);
+      this.tokens = new Map(saved.tokens);
     };
   }
 }

@@ -153,3 +153,23 @@ test('a refused order shows the server text and keeps the whole order for anothe
   expect(second!.Sellin.Note).toBe('Gọi trước khi giao');
   expect(second!.SellinDetail).toEqual(first!.SellinDetail.map(() => expect.anything()));
 });
+
+test("the browser's back during a slow send waits: the success shows on the confirmation and one order arrives", async ({
+  page,
+  dev,
+}) => {
+  await openClinicProducts(page);
+  await orderPacks(page, 'SP0006', '3');
+  await page.getByTestId('order-save').click();
+  await expect(page.getByTestId('order-confirm-screen')).toBeVisible();
+  await dev.setFault(ORDER_PATH, { delayMs: 2000, times: 1 });
+  await page.getByTestId('confirm-save').click();
+  await expect.poll(async () => (await dev.requests(ORDER_PATH)).length).toBe(1);
+  await page.goBack();
+  await page.getByTestId('confirm-save').click({ force: true });
+  await expect(page.getByTestId('success-dialog')).toContainText(en['order_clinic_success_label']!);
+  await expect(page.getByTestId('order-confirm-screen')).toBeVisible();
+  expect(await dev.requests(ORDER_PATH)).toHaveLength(1);
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByTestId('order-clinic-screen')).toBeVisible();
+});

@@ -127,6 +127,7 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
         unsuccessful,
         photos: photos.filter(isSent),
       },
+    ask: (yes) => sendWithStoredPhotos(photos, fetchingStored.current, yes),
     doneKey: 'check_in_post_info_done_alert',
     onDone: afterCheckIn,
   });
@@ -143,7 +144,7 @@ export function CheckInForm({ bloc, target, sessionNbr, planDate, visitTypes }: 
       bloc={bloc}
       titleKey="check_in_title"
       onBack={() => pop(Routes.checkIn)}
-      onSend={() => sendWithStoredPhotos(photos, fetchingStored.current, checkIn)}
+      onSend={checkIn}
       testID="check-in"
     >
       <Text style={visitStyles.heading}>{`1. ${Lang.get('check_in_capture_label')}`}</Text>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -29,6 +29,8 @@ type VisitPost = {
   kind: VisitDocumentInput['kind'];
   /** What the form holds at the moment of sending; null while the signed-in user is not known. */
   form: () => Omit<VisitDocumentInput, 'kind' | 'position' | 'screenTag' | 'now'> | null;
+  /** A question before the post, whose "yes" calls the function it gets (see `Send.ask`). */
+  ask?: (yes: () => void) => void;
   doneKey: MessageKey;
   /** When the success dialog has been closed. */
   onDone: () => void;
@@ -39,8 +41,11 @@ type VisitPost = {
  * and given back by the answer, so one press posts once however often it is repeated; any error of
  * the screen's controller is said in a notice and leaves the form as it was.
  */
-export function useVisitPost(bloc: ActionPlanBloc, { kind, form, doneKey, onDone }: VisitPost): () => void {
-  const posting = useSaveInProgress();
+export function useVisitPost(
+  bloc: ActionPlanBloc,
+  { kind, form, ask, doneKey, onDone }: VisitPost,
+): () => void {
+  const posting = useSend();
 
   const post = async (position: DevicePosition) => {
     const screenTag = await ScreenConfig.getCreatedScreen();
@@ -65,12 +70,13 @@ export function useVisitPost(bloc: ActionPlanBloc, { kind, form, doneKey, onDone
     }
   });
 
-  return () => {
+  return useSendPress(posting, async () => {
     const busy = bloc.state instanceof ActionPlanLoading || bloc.state instanceof ActionPlanInitial;
-    if (posting.running || busy) return;
+    if (busy) return;
+    if (ask && !(await posting.ask(ask))) return;
     posting.start();
     bloc.add(new ActionPlanGetLocation());
-  };
+  });
 }
 
 type FrameProps = {

@@ -7,7 +7,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { Product } from '@/model/product/product';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
@@ -20,7 +20,6 @@ import { Text } from '@/utils/components/text/app_text';
 import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
@@ -83,7 +82,7 @@ export function CountStockForm({ bloc, target, user }: Props) {
   const packs = useTextController();
   // Once the count is saved only the success dialog leads on.
   const saved = useRef(false);
-  const saving = useSaveInProgress();
+  const saving = useSend();
 
   const _getData = useCallback(() => {
     const group = model.view.chosenGroup?.code ?? '';
@@ -121,8 +120,8 @@ export function CountStockForm({ bloc, target, user }: Props) {
     [model, units, packs],
   );
 
-  const _saveData = useSingleFlight(async () => {
-    if (saved.current || saving.running || bloc.state instanceof ActionPlanLoading) return;
+  const _saveData = useSendPress(saving, async () => {
+    if (saved.current || bloc.state instanceof ActionPlanLoading) return;
     if (model.view.counted.length === 0) {
       CustomDialog.showNoticeDialog(Lang.get('register_investment_warning_stock'));
       return;

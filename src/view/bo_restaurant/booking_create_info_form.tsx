@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -17,7 +17,6 @@ import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, type ServerField } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors } from '@/utils/theme_apps';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
@@ -54,20 +53,12 @@ type Definition = { fields: readonly ServerField[]; holders: readonly FieldHolde
 export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaurantBloc }) {
   const { costType, template, header } = useRouteParams(Routes.boRestaurantCreateDetail);
   const insets = useSafeAreaInsets();
-  const saving = useSaveInProgress();
+  const saving = useSend();
   const user = useRef<LoginResult | null>(null);
   const [definition, setDefinition] = useState<Definition | null>(null);
   const [picks, setPicks] = useState<BookingPicks>(NO_PICKS);
   const loadError = useRef<string | null>(null);
   const nextId = useRef(1);
-
-  const sent = useRef<(() => void) | null>(null);
-
-  const answered = () => {
-    saving.finish();
-    sent.current?.();
-    sent.current = null;
-  };
 
   const askDefinition = () =>
     bloc.add(new BookingRestaurantGetCreateInfo(BOOKING_CAMPAIGN, costType.code ?? '', REGISTRATION_FORM));
@@ -84,10 +75,10 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
       // The definition is taken in once; what has been entered stays.
       setDefinition((now) => now ?? { fields, holders: freshBookingHolders(fields, current, Clock.now()) });
     } else if (state instanceof BookingRestaurantPostCreateDone) {
-      answered();
+      saving.finish();
       CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () => popUntil(Routes.boRestaurantList));
     } else if (state instanceof BookingRestaurantLoadedError) {
-      if (sent.current) answered();
+      if (saving.running) saving.finish();
       else loadError.current = state.error;
       CustomDialog.showNoticeDialog(state.error);
     }
@@ -95,8 +86,8 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
 
   useEffect(() => bloc.add(new BookingRestaurantLoadUser()), [bloc]);
 
-  // One send at a time: the next press waits until this one has its answer.
-  const save = useSingleFlight(async () => {
+  const save = useSendPress(saving, async () => {
+    if (!(await saving.confirmNotice(Lang.get('sys_save_alert')))) return;
     const current = definition;
     const me = user.current;
     // Without its definition the form has nothing to register: it asks for it again instead.
@@ -125,18 +116,8 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
       await ScreenConfig.getCreatedScreen(),
       () => Clock.now(),
     );
-    await new Promise<void>((resolve) => {
-      sent.current = resolve;
-      bloc.add(new BookingRestaurantPostCreate(request));
-    });
+    bloc.add(new BookingRestaurantPostCreate(request));
   });
-
-  const confirmSave = () =>
-    CustomDialog.showNoticeDialog(Lang.get('sys_save_alert'), {
-      isDismiss: true,
-      isShowButtonClose: true,
-      onClick: () => save(),
-    });
 
   const openPicker = async (field: ServerField) => {
     if (field.kind === 'CUSTOMER') {
@@ -159,7 +140,7 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
         })}
       </View>
       <View style={styles.button}>
-        {GeneralUI.buttonApp(confirmSave, Lang.get('sys_save'), { testID: 'booking-form-save', radius: 5 })}
+        {GeneralUI.buttonApp(save, Lang.get('sys_save'), { testID: 'booking-form-save', radius: 5 })}
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import type {
 import type { SContractFieldInfo } from '@/model/s_contract/s_contract';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -19,7 +19,6 @@ import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, freshHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors } from '@/utils/theme_apps';
 import { Section } from '@/view/s_contract/scontract_create_form';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
@@ -56,8 +55,7 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
   const [registrationTiles, setRegistrationTiles] = useState<TileItem[][] | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const serverFields = useMemo(() => (fields ?? []).map((f) => f.asServerField()), [fields]);
-  const saving = useSaveInProgress();
-  const sending = useRef<{ resolve: () => void } | null>(null);
+  const saving = useSend();
   const nextId = useRef(1);
   const alive = useRef(true);
 
@@ -65,11 +63,6 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
     bloc.add(new BookingRestaurantGetCreateInfo(BOOKING_CAMPAIGN, report.costType ?? '', REPORT_FORM));
   const loadRegistration = () =>
     bloc.add(new BookingRestaurantGetCreateDetail(report.createCode ?? '', BOOKING_CAMPAIGN));
-
-  const ended = () => {
-    saving.finish();
-    sending.current?.resolve();
-  };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof BookingRestaurantGetCreateInfoDone) {
@@ -84,14 +77,14 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
         if (tiles) setRegistrationTiles(tiles);
       });
     } else if (state instanceof BookingRestaurantPostReportDone) {
-      ended();
+      saving.finish();
       CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () =>
         popUntil(Routes.boRestaurantReportList),
       );
     } else if (state instanceof BookingRestaurantLoadedError) {
       // A failed send keeps the form for sending again; a failed load shows its retry.
-      if (!sending.current) return setLoadError(state.error);
-      ended();
+      if (!saving.running) return setLoadError(state.error);
+      saving.finish();
       CustomDialog.showNoticeDialog(state.error);
     }
   });
@@ -110,8 +103,8 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
     else loadRegistration();
   };
 
-  // One send per press: the next press waits until this one has its answer.
-  const send = useSingleFlight(async () => {
+  const send = useSendPress(saving, async () => {
+    if (!(await saving.confirmNotice(Lang.get('sys_save_alert')))) return;
     if (fields === null) return;
     const message = checkFields(CHECK_USE, serverFields, holders);
     if (message !== null) {
@@ -127,19 +120,8 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
       await ScreenConfig.getCreatedScreen(),
       () => Clock.now(),
     );
-    await new Promise<void>((resolve) => {
-      sending.current = { resolve };
-      bloc.add(new BookingRestaurantPostReport(built.request, built.files, built.fileNames));
-    });
-    sending.current = null;
+    bloc.add(new BookingRestaurantPostReport(built.request, built.files, built.fileNames));
   });
-
-  const confirmSave = () =>
-    CustomDialog.showNoticeDialog(Lang.get('sys_save_alert'), {
-      isDismiss: true,
-      isShowButtonClose: true,
-      onClick: send,
-    });
 
   const content = (
     <View style={styles.fill}>
@@ -184,7 +166,7 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
           })}
         </View>
         <View style={styles.button}>
-          {GeneralUI.buttonApp(confirmSave, Lang.get('sys_save'), { testID: 'report-save' })}
+          {GeneralUI.buttonApp(send, Lang.get('sys_save'), { testID: 'report-save' })}
         </View>
       </View>
     </View>

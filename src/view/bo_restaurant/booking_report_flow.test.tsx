@@ -225,12 +225,19 @@ describe('the report entry', () => {
     );
   });
 
-  it('one press sends once, however often save is pressed while it is under way', async () => {
+  it('one press sends once: a double tap asks once, and save pressed while it is under way asks nothing', async () => {
     await openEntry();
     await fillReport();
     session.server.setFault(`/api${UPLOAD}`, { delayMs: 600, times: 1 });
-    await save();
-    await save();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-save'));
+      fireEvent.press(screen.getByTestId('report-save'));
+    });
+    expect(screen.getAllByTestId('dialog-message')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('sys_save_alert'));
+    await press('dialog-ok');
+    await press('report-save');
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
     await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
     expect(sendOrder()).toEqual([`/api${UPLOAD}`, `/api${REPORT}`]);
   });

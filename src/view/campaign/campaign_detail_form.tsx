@@ -6,6 +6,7 @@ import type { Campaign } from '@/model/campaign/campaign';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -51,25 +52,36 @@ type Props = { bloc: CampaignBloc; campaign: Campaign; user: LoginResult };
  */
 export function CampaignDetailForm({ bloc, campaign, user }: Props) {
   const [idHeader, setIdHeader] = useState(campaign.idHeader);
-  // The header id of the join under way; a second press while it runs sends nothing.
-  const joining = useRef<string | null>(null);
+  // The header id of the join under way.
+  const joining = useRef('');
+  const sending = useSend();
   const insets = useSafeAreaInsets();
 
   const openTypes = (header: string) => void push(Routes.campaignTypeCust, { campaign, idHeader: header });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof CampaignMedRepRegisterDone && joining.current !== null) {
+    if (state instanceof CampaignMedRepRegisterDone && sending.running) {
       const header = joining.current;
-      joining.current = null;
+      sending.finish();
       setIdHeader(header);
       CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () => openTypes(header));
     } else if (state instanceof CampaignLoadError) {
-      joining.current = null;
+      sending.finish();
       showCampaignError(state.message);
     }
   });
 
-  const _saveData = async () => {
+  const onButton = useSendPress(sending, async () => {
+    if (idHeader !== '') {
+      openTypes(idHeader);
+      return;
+    }
+    if (!isJoinOpen(campaign, Clock.now())) {
+      CustomDialog.showNoticeDialog(Lang.get('campaign_regis_date_invalid_alert'));
+      return;
+    }
+    if (!(await sending.confirm(Lang.get('campaign_detail_join_alert')))) return;
+    sending.start();
     const registration = await joinRegistration(campaign, {
       userCode: user.code,
       screenTag: () => ScreenConfig.getCreatedScreen(),
@@ -77,24 +89,7 @@ export function CampaignDetailForm({ bloc, campaign, user }: Props) {
     });
     joining.current = registration.idHeader;
     bloc.add(new CampaignMedRepRegister(registration));
-  };
-
-  const onButton = () => {
-    if (idHeader !== '') {
-      openTypes(idHeader);
-      return;
-    }
-    if (joining.current !== null) return;
-    if (!isJoinOpen(campaign, Clock.now())) {
-      CustomDialog.showNoticeDialog(Lang.get('campaign_regis_date_invalid_alert'));
-      return;
-    }
-    CustomDialog.showConfirmDialog(Lang.get('campaign_detail_join_alert'), () => {
-      if (joining.current !== null) return;
-      joining.current = '';
-      void _saveData();
-    });
-  };
+  });
 
   const content = (
     <View style={styles.fill}>

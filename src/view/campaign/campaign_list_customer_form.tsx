@@ -9,6 +9,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -26,7 +27,6 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
 import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
@@ -86,6 +86,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
   const areaFields = useAreaFields();
   const doctorSearches = useCampaignDoctorSearches();
   const isOpen = useRef(true);
+  const sending = useSend();
   const insets = useSafeAreaInsets();
 
   const askCandidates = (current: LoginResult) =>
@@ -103,8 +104,12 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
     } else if (state instanceof CampaignLoadedCustomer) customers.list.load(state.customers);
     else if (state instanceof CampaignLoadedDoctor) doctors.list.load(state.doctors);
     else if (state instanceof CampaignCustomerRegisterDone) {
+      sending.finish();
       CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () => popUntil(Routes.campaignTypeCust));
-    } else if (state instanceof CampaignLoadError) showCampaignError(state.message);
+    } else if (state instanceof CampaignLoadError) {
+      sending.finish();
+      showCampaignError(state.message);
+    }
   });
 
   useEffect(() => {
@@ -130,7 +135,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
     else void runAreaFilter(customers, areaFields, () => isOpen.current);
   };
 
-  const save = useSingleFlight(async () => {
+  const save = useSendPress(sending, async () => {
     const current = user.current;
     // The ticks as they are at the press; later taps do not change what is sent.
     const ticked = view.ticks.list as readonly (Customer | DoctorCampaign)[];
@@ -140,6 +145,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
       return;
     }
     if (!current) return;
+    sending.start();
     const request = await customerRegistration(
       ticked.map((record) => record.code ?? ''),
       { idHeader, campaign, custType },

@@ -3,14 +3,13 @@ import { useRef } from 'react';
 import type { LoginResult } from '@/model/login/login_result';
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { isSent, sendWithStoredPhotos, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import type { CustomerEditArgs } from '@/view/customer_detail/open_customer_edit';
 import { isDoctor } from '@/view/customer_forms/choice_rules';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
@@ -75,7 +74,7 @@ export function useCustomerEditSave(
   model: CustomerEditModel,
   args: CustomerEditArgs,
 ): () => void {
-  const saving = useSaveInProgress();
+  const saving = useSend();
   /** The edit code the record was accepted with, and what that record was made of. */
   const accepted = useRef<{ editCode: string; shape: string } | null>(null);
   const posted = useRef<string | null>(null);
@@ -131,7 +130,6 @@ export function useCustomerEditSave(
   });
 
   const start = async (user: LoginResult, choices: EditChoices, texts: EditTexts) => {
-    if (saving.running) return;
     saving.start();
     const shape = recordShape(texts, choices, model.mainPhotos.photos);
     if (accepted.current !== null && accepted.current.shape === shape) {
@@ -164,10 +162,10 @@ export function useCustomerEditSave(
     }
   };
 
-  const save = useSingleFlight(async () => {
+  const save = useSendPress(saving, async () => {
     const user = model.user.current;
     const choices = model.choices;
-    if (saving.running || !user || !choices) return;
+    if (!user || !choices) return;
     const texts = textsOf(model);
     const refusal =
       checkFixedFields(args.custType, texts, choices) ?? checkDynamicFields(model.fields, model.holders);
@@ -175,7 +173,8 @@ export function useCustomerEditSave(
       CustomDialog.showNoticeDialog(refusal);
       return;
     }
-    sendWithStoredPhotos(allPhotos(model), false, () => void start(user, choices, texts));
+    if (!(await saving.ask((yes) => sendWithStoredPhotos(allPhotos(model), false, yes)))) return;
+    await start(user, choices, texts);
   });
 
   return save;

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
@@ -16,7 +17,6 @@ import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { devWarn } from '@/utils/dev_console';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import {
   FetchPassword,
@@ -45,6 +45,7 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
   const newPassword = useTextController();
   const confirmation = useTextController();
   const [sending, setSending] = useState(false);
+  const posting = useSend();
   // Set for good once a code has been asked for: a new code needs the screen opened again.
   const [isCodeStep, setCodeStep] = useState(false);
   const newPasswordField = useRef<TextInputHandle>(null);
@@ -54,13 +55,16 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
 
   useBlocListener(bloc, (state: ForgotPasswordState) => {
     if (state instanceof ForgotPasswordLoaded) {
+      posting.finish();
       setSending(false);
       setCodeStep(true);
       dismissibleNotice(state.message || Lang.get('forget_password_send_request_success'));
     } else if (state instanceof SendNewPasswordLoaded) {
+      posting.finish();
       setSending(false);
       dismissibleNotice(state.message || Lang.get('change_password_success'), close);
     } else if (state instanceof ForgotPasswordError) {
+      posting.finish();
       setSending(false);
       devWarn(state.error);
       dismissibleNotice(state.error);
@@ -78,13 +82,13 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
     return null;
   };
 
-  const send = useSingleFlight(async () => {
-    if (sending) return;
+  const send = useSendPress(posting, async () => {
     const failed = failedCheck();
     if (failed) return CustomDialog.showNoticeDialog(Lang.get(failed));
     if (!(await NetworkApp.checkConnect())) {
       return CustomDialog.showNoticeDialog(Lang.get('sys_network_failed'), { isShowButtonClose: false });
     }
+    posting.start();
     setSending(true);
     const createdScreen = await ScreenConfig.getCreatedScreen();
     bloc.add(

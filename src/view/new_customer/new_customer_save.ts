@@ -1,6 +1,6 @@
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -51,7 +51,7 @@ export function textsOf(model: NewCustomerModel): NewCustomerTexts {
  * new proposal.
  */
 export function useNewCustomerSave(bloc: NewCustomerBloc, model: NewCustomerModel): () => void {
-  const sending = useSaveInProgress();
+  const sending = useSend();
 
   const send = async (position: DevicePosition) => {
     const user = model.user.current;
@@ -101,9 +101,9 @@ export function useNewCustomerSave(bloc: NewCustomerBloc, model: NewCustomerMode
     }
   });
 
-  return () => {
-    if (sending.running || !model.choices) return;
+  return useSendPress(sending, () => {
+    if (!model.choices) return;
     sending.start();
     bloc.add(new NewCustomerGetLocation());
-  };
+  });
 }

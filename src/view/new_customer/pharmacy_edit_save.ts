@@ -1,6 +1,6 @@
 import { popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -21,7 +21,7 @@ import { textsOf } from './new_customer_save';
  * new code. Placeholders of photographs that did not come are never sent.
  */
 export function useTakeOverSave(bloc: NewCustomerBloc, model: NewCustomerModel, oldCode: string): () => void {
-  const sending = useSaveInProgress();
+  const sending = useSend();
 
   const send = async () => {
     const user = model.user.current;
@@ -56,13 +56,13 @@ export function useTakeOverSave(bloc: NewCustomerBloc, model: NewCustomerModel, 
     }
   });
 
-  return () => {
-    if (sending.running || !model.choices) return;
+  return useSendPress(sending, () => {
+    if (!model.choices) return;
     if (model.photosFetching) {
       CustomDialog.showNoticeDialog(Lang.get('sys_photos_pending_alert'));
       return;
     }
     sending.start();
     void send();
-  };
+  });
 }

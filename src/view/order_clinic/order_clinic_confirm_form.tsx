@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { type OrderClinicConfirmParams, Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -18,7 +19,6 @@ import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import {
@@ -63,16 +63,19 @@ export function OrderClinicConfirmForm({ bloc, clinic, lines, chosen }: Props) {
   const user = useRef<LoginResult | null>(null);
   // Once the order is taken only the success dialog leads on.
   const sent = useRef(false);
+  const sending = useSend();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OrderClinicLoadedUser) {
       user.current = state.user;
     } else if (state instanceof OrderClinicPostOrderDone) {
       sent.current = true;
+      sending.finish();
       CustomDialog.showSuccessDialog(Lang.get('order_clinic_success_label'), () =>
         popUntil(Routes.orderClinic),
       );
     } else if (state instanceof OrderClinicLoadError) {
+      sending.finish();
       CustomDialog.showNoticeDialog(state.message);
     }
   });
@@ -81,8 +84,9 @@ export function OrderClinicConfirmForm({ bloc, clinic, lines, chosen }: Props) {
     bloc.add(new OrderClinicLoadUser());
   }, [bloc]);
 
-  const _saveData = useSingleFlight(async () => {
+  const _saveData = useSendPress(sending, async () => {
     if (sent.current || bloc.state instanceof OrderClinicLoading) return;
+    sending.start();
     const screenTag = await ScreenConfig.getCreatedScreen();
     const { sellIn, details } = buildSellIn(
       clinic,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { type ParamsOf, Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -13,7 +13,6 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import {
@@ -44,7 +43,7 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
   const user = useRef<LoginResult | null>(null);
   // Once the order is taken only the success dialog leads on.
   const sent = useRef(false);
-  const saving = useSaveInProgress();
+  const saving = useSend();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OrderDoctorLoadedUser) {
@@ -65,8 +64,8 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
     bloc.add(new OrderDoctorLoadUser());
   }, [bloc]);
 
-  const _saveData = useSingleFlight(async () => {
-    if (sent.current || saving.running || bloc.state instanceof OrderDoctorLoading) return;
+  const _saveData = useSendPress(saving, async () => {
+    if (sent.current || bloc.state instanceof OrderDoctorLoading) return;
     if (rows.length === 0) {
       // An order without a line would be an empty order on the server.
       CustomDialog.showNoticeDialog(Lang.get('order_doctor_confirm_empty_label'));

@@ -218,6 +218,42 @@ describe('a doctor order', () => {
     expect(requestsTo(session.server, STOCK)).toHaveLength(0);
   });
 
+  it('a refused send says why and keeps the order; the next press sends it again and succeeds', async () => {
+    await openProducts('BV0001');
+    await openDoctors('SP0001');
+    const [first] = doctorCodes();
+    await enter(first, '3', '1');
+    await dialogGone();
+    await press('doctor-save');
+    await until(() => expect(routeNames().at(-1)).toBe(Routes.orderDoctorChooseProduct));
+    await press('order-save');
+    await screen.findByTestId('order-doctor-confirm-screen', {}, { timeout: 10000 });
+    await loadsDone();
+    session.server.setFault(`/api${ORDER}`, {
+      success: false,
+      messageCode: 'Bác sĩ chưa được duyệt.',
+      times: 1,
+    });
+    await press('confirm-save');
+    expect(await screen.findByTestId('dialog-message', {}, { timeout: 10000 })).toHaveTextContent(
+      'Bác sĩ chưa được duyệt.',
+    );
+    await press('dialog-ok');
+    expect(routeNames().at(-1)).toBe(Routes.orderDoctorConfirm);
+    expect(screen.getByTestId('confirm-row-SP0001-qty').props.children).toBe('13');
+    await press('confirm-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 10000 });
+    const sent = requestsTo(session.server, ORDER).map((r) => r.body);
+    expect(sent).toHaveLength(2);
+    const lines = (body: string) =>
+      (JSON.parse(body) as { SelloutDetail: Record<string, unknown>[] }).SelloutDetail.map((l) => [
+        l.DoctorCode,
+        l.Qty,
+      ]);
+    expect(lines(sent[1]!)).toEqual([[first, 13]]);
+    expect(lines(sent[0]!)).toEqual([[first, 13]]);
+  });
+
   it('refuses entries when the stock answer holds no record', async () => {
     await openProducts('BV0012');
     await openDoctors('SP0001');

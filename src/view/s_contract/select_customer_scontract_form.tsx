@@ -7,6 +7,7 @@ import type { LoginResult } from '@/model/login/login_result';
 import type { SContractCustomer, SContractFieldInfo } from '@/model/s_contract/s_contract';
 import { pop, popUntil, push } from '@/routes/navigation';
 import { type ContractKindParams, Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -20,7 +21,6 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import { SearchIndex } from '@/utils/text_search';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { LIST_PROPS } from '@/view/customer_list/customer_rows';
@@ -57,7 +57,7 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
   const fields = useRef<SContractFieldInfo[]>([]);
   const tmpCreate = useRef(new SContractTmpCreate());
   const search = useTextController();
-  const sending = useRef<{ resolve: () => void } | null>(null);
+  const sending = useSend();
   const [loadError, setLoadError] = useState<string | null>(null);
 
   const loadCustomers = (userCode: string) =>
@@ -82,14 +82,14 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
       setAll(new SearchIndex(customers, customerTexts));
       setShown(customers);
     } else if (state instanceof SContractPostCreateDone) {
-      sending.current?.resolve();
+      sending.finish();
       CustomDialog.showSuccessDialog(Lang.get('sys_save_success'), () =>
         popUntil(Routes.scontractCreateList),
       );
     } else if (state instanceof SContractLoadedError) {
       // A failed send keeps everything for sending again; a failed load shows its retry instead.
-      if (!sending.current) return setLoadError(state.error);
-      sending.current.resolve();
+      if (!sending.running) return setLoadError(state.error);
+      sending.finish();
       CustomDialog.showNoticeDialog(state.error);
     }
   });
@@ -118,14 +118,14 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
     if (entered) tmpCreate.current = entered;
   };
 
-  // One send per press: the next press waits until this one has its answer.
-  const send = useSingleFlight(async () => {
+  const send = useSendPress(sending, async () => {
     const customer = selected;
     const current = user.current;
     if (tmpCreate.current.isEmpty || !customer || !current) {
       CustomDialog.showNoticeDialog(Lang.get('scontract_create_empty_alert'));
       return;
     }
+    sending.start();
     const built = buildContractSend(
       current,
       customer,
@@ -135,11 +135,7 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
       await ScreenConfig.getCreatedScreen(),
       () => Clock.now(),
     );
-    await new Promise<void>((resolve) => {
-      sending.current = { resolve };
-      bloc.add(new SContractPostCreate(built.request, built.files, built.fileNames));
-    });
-    sending.current = null;
+    bloc.add(new SContractPostCreate(built.request, built.files, built.fileNames));
   });
 
   const renderRow = ({ item, index }: { item: SContractCustomer; index: number }) => (

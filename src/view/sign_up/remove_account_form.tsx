@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
@@ -17,7 +18,6 @@ import type { TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import {
   type RemoveAccountBloc,
   RemoveAccountDone,
@@ -43,14 +43,18 @@ export function RemoveAccountForm({ bloc }: Props) {
   const confirmation = useTextController();
   const confirmationField = useRef<TextInputHandle>(null);
   const [userInfo, setUserInfo] = useState<LoginResult | null>(null);
+  const sending = useSend();
 
   // The session record is read from the device, which needs no connection.
   useEffect(() => bloc.add(new RemoveAccountEventFetchUserInfo()), [bloc]);
 
   useBlocListener(bloc, (state: RemoveAccountState) => {
     if (state instanceof RemoveAccountLoadUserInfo) setUserInfo(state.userInfo);
-    else if (state instanceof RemoveAccountError) notice(state.error);
-    else if (state instanceof RemoveAccountDone) {
+    else if (state instanceof RemoveAccountError) {
+      sending.finish();
+      notice(state.error);
+    } else if (state instanceof RemoveAccountDone) {
+      sending.finish();
       // Back to the sign-in screen: the splash screen beneath it leads nowhere.
       CustomDialog.showNoticeDialog(Lang.get('remove_account_success'), {
         isDismiss: false,
@@ -68,23 +72,16 @@ export function RemoveAccountForm({ bloc }: Props) {
     return null;
   };
 
-  const removeAccount = useSingleFlight(async () => {
+  const removeAccount = useSendPress(sending, async () => {
     if (bloc.state instanceof RemoveAccountLoading) return;
+    if (!(await sending.confirmNotice(Lang.get('remove_account_warning')))) return;
     const failed = await failedCheck();
     if (failed) return notice(Lang.get(failed));
     if (!(await NetworkApp.checkConnect())) return notice(Lang.get('sys_network_failed'));
     if (!userInfo) return;
+    sending.start();
     bloc.add(new RemoveAccountEventAction(userInfo.code, await ScreenConfig.getCreatedScreen()));
   });
-
-  const confirm = () =>
-    CustomDialog.showNoticeDialog(Lang.get('remove_account_warning'), {
-      isDismiss: true,
-      isShowButtonClose: true,
-      onClick: (value) => {
-        if (value.endsWith('btn_yes')) removeAccount();
-      },
-    });
 
   const form = (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -117,7 +114,7 @@ export function RemoveAccountForm({ bloc }: Props) {
           testID="remove-account-button"
           label={Lang.get('settlement_order_success_button')}
           radius={5}
-          onPress={confirm}
+          onPress={removeAccount}
         />
       </ScrollView>
     </Pressable>

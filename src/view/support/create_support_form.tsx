@@ -6,7 +6,7 @@ import { RequestCreateTicket } from '@/model/support/request_create_ticket';
 import type { SupportType } from '@/model/support/support_type';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -48,7 +48,7 @@ export function CreateSupportForm({ bloc, user }: Props) {
   const content = useTextController();
   const [types, setTypes] = useState<readonly SupportType[]>([]);
   const [chosen, setChosen] = useState<SupportType | null>(null);
-  const sending = useSaveInProgress();
+  const sending = useSend();
 
   // Once, as the screen opens; offline no types are offered, and nothing is said.
   useEffect(() => {
@@ -71,15 +71,15 @@ export function CreateSupportForm({ bloc, user }: Props) {
     }
   });
 
-  const confirmCreateTicket = () => {
-    if (sending.running || bloc.state instanceof CreateSupportLoading) return;
+  const confirmCreateTicket = useSendPress(sending, () => {
+    if (bloc.state instanceof CreateSupportLoading) return;
     // Nothing but spaces is refused; a request with other characters goes as typed.
     if (isBlank(content.text)) return notice(Lang.get('support_create_request_note'));
     // No type to send when none was offered.
     if (chosen === null) return notice(Lang.get('support_create_type_required'));
     sending.start();
     bloc.add(new CreateSupportNewTicket(new RequestCreateTicket(chosen.id, content.text, user.code)));
-  };
+  });
 
   const options = types.map(optionOf);
   const form = (

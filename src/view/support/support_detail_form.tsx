@@ -6,7 +6,7 @@ import type { Support } from '@/model/support/support';
 import type { SupportDetail } from '@/model/support/support_detail';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useSaveInProgress } from '@/routes/save_in_progress';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
@@ -40,7 +40,7 @@ type Props = { bloc: SupportDetailBloc; support: Support; user: LoginResult };
 export function SupportDetailForm({ bloc, support, user }: Props) {
   // Above the frame: a failed send keeps what was typed.
   const reply = useTextController();
-  const sending = useSaveInProgress();
+  const sending = useSend();
   const [messages, setMessages] = useState<readonly SupportDetail[]>([]);
   const supportId = support.idText;
   const userCode = user.code;
@@ -69,13 +69,13 @@ export function SupportDetailForm({ bloc, support, user }: Props) {
     }
   });
 
-  const confirmReplyMess = () => {
-    if (sending.running || bloc.state instanceof SupportDetailLoading) return;
+  const confirmReplyMess = useSendPress(sending, () => {
+    if (bloc.state instanceof SupportDetailLoading) return;
     // Nothing but spaces is refused; a reply with other characters goes as typed.
     if (isBlank(reply.text)) return notice(Lang.get('support_create_request_note'));
     sending.start();
     bloc.add(new SupportDetailReplyTicket(supportId, reply.text, userCode));
-  };
+  });
 
   const thread = (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, routeNames } from '@/routes/navigation';
 import { type AddNewPlanParams, Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import type { CreatePlanBloc } from '@/view/create_plan/bloc/create_plan_bloc';
 import {
   CreatedPlanLoadConfig,
@@ -83,6 +83,7 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
     window: null,
     sessionTime: dates.planDate,
   });
+  const sending = useSend();
 
   useEffect(() => bloc.add(new CreatedPlanLoadConfig()), [bloc]);
 
@@ -146,6 +147,7 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
 
   useBlocListener(bloc, (state: CreatePlanState) => {
     if (state instanceof CreatePlanLoadError) {
+      sending.finish();
       if (!savedPlanIn.current) setFailed(state.error);
       CustomDialog.showNoticeDialog(state.error);
     } else if (state instanceof CreatedPlanLoadedConfig) onWindow(state);
@@ -156,17 +158,23 @@ export function usePlanEditor(bloc: CreatePlanBloc, { mode, planHeader, listPlan
     } else if (state instanceof CreatePlanLoadedCustomer) onCustomers(state);
     else if (state instanceof CreatePlanLoadedSaveInfo) onSaved(state);
     else if (state instanceof CreatePlanPostPlanDone) {
+      sending.finish();
       const key = mode === 1 ? 'add_new_plan_edit_success' : 'add_new_plan_success';
       CustomDialog.showSuccessDialog(Lang.get(key), backToPlanList);
     }
   });
 
-  const save = useSingleFlight(async () => {
+  const save = useSendPress(sending, async () => {
     const login = loaded.current.user;
     if (login === null || !savedPlanIn.current || bloc.state instanceof CreatePlanLoading) return;
     const refusal = saveRefusal(draft, listPlanHeader, dates.planDate, Clock.now());
     if (refusal !== null) return notice(refusal);
-    const author = { user: login, screenTag: await ScreenConfig.getCreatedScreen(), now: () => Clock.now() };
+    sending.start();
+    const author = {
+      user: login,
+      screenTag: await ScreenConfig.getCreatedScreen(),
+      now: () => Clock.now(),
+    };
     const info = planRequest(
       draft,
       { sessionTime: loaded.current.sessionTime, planDate: dates.planDate },
