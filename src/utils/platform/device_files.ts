@@ -47,7 +47,9 @@ export const DeviceFiles: DeviceFileService & {
   },
 
   async downloadTemp(url, name, timeLimitMs = null) {
-    const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
+    const response = await (
+      await createPlainClient(timeLimitMs)
+    ).get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
     });
     if (response.status !== 200) return null;
