@@ -65,3 +65,9 @@ jest.mock('expo-video', () => require('./src/test_support/fake_video.tsx'));
       0,
     ) as unknown as number;
 }
+// The app fetches a language's file before it shows the language; tests switch languages at once, so both are at hand.
+{
+  const { LanguageFiles } = require('./src/utils/lang');
+  LanguageFiles.keep('en', require('./assets/locale/localization_en.json'));
+  LanguageFiles.keep('vi', require('./assets/locale/localization_vi.json'));
+}

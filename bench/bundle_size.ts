@@ -32,9 +32,15 @@ async function rawBytes(files: string[]): Promise<number> {
 }
 
 /** What a page of the export is made of: the scripts index.html loads, the ones fetched later, the rest. */
-type WebExport = { startup: string[]; later: string[]; all: string[] };
+type PageScripts = { startup: string[]; later: string[]; all: string[] };
 
-async function webExport(outDir: string): Promise<WebExport> {
+/**
+ * The app's page also fetches pieces on its way to a usable sign-in screen: the language file (the
+ * bench's browser is English) before the screen, and the HTTP library once it is drawn, for its first request.
+ */
+type WebExport = PageScripts & { language: string[]; http: string[] };
+
+async function pageScripts(outDir: string): Promise<PageScripts> {
   const all = (await filesUnder(outDir)).filter(
     (file) => path.basename(file) !== '.build-key' && !file.endsWith('.map'),
   );
@@ -44,6 +50,25 @@ async function webExport(outDir: string): Promise<WebExport> {
   );
   const later = all.filter((file) => file.endsWith('.js') && !startup.includes(file));
   return { startup, later, all };
+}
+
+/** The files a piece loads with: its own, after the common piece where its path is a list with it. */
+async function pieceFiles(outDir: string, startup: string[], name: string): Promise<string[]> {
+  const code = (await Promise.all(startup.map((file) => fs.readFile(file, 'utf8')))).join('\n');
+  const found = new RegExp(
+    `(\\[\\s*"([^"]*__common-[^"]*\\.js)"\\s*,\\s*)?"([^"]*/${name}-[^"/]*\\.js)"`,
+  ).exec(code);
+  if (!found) throw new Error(`no piece ${name} named in the start-up scripts of ${outDir}`);
+  return [found[2], found[3]].filter((one) => one !== undefined).map((one) => path.join(outDir, one));
+}
+
+async function webExport(outDir: string): Promise<WebExport> {
+  const page = await pageScripts(outDir);
+  return {
+    ...page,
+    language: await pieceFiles(outDir, page.startup, 'localization_en'),
+    http: await pieceFiles(outDir, page.startup, 'http_piece'),
+  };
 }
 
 async function androidBundles(outDir: string): Promise<string[]> {
@@ -90,7 +115,7 @@ export const bundleSize: BenchModule = {
   name: 'bundle_size',
   async run(ctx) {
     const app = await webExport(await ctx.appBuild('web'));
-    const empty = await webExport(await ctx.emptyBuild('web'));
+    const empty = await pageScripts(await ctx.emptyBuild('web'));
     const appAndroid = await androidBundles(await ctx.appBuild('android'));
     const emptyAndroid = await androidBundles(await ctx.emptyBuild('android'));
     await printBreakdown(app);
@@ -99,10 +124,17 @@ export const bundleSize: BenchModule = {
       {
         name: 'web JavaScript loaded before the sign-in screen can be used (gzip)',
         unit: 'bytes',
-        value: await gzipBytes(app.startup),
+        value: await gzipBytes([...app.startup, ...app.language]),
         baseline: await gzipBytes(empty.startup),
         baselineIs,
         goal: 2.5,
+      },
+      {
+        name: '... and the HTTP library its first request needs, fetched once it is drawn (gzip)',
+        unit: 'bytes',
+        value: await gzipBytes([...new Set([...app.startup, ...app.language, ...app.http])]),
+        baseline: await gzipBytes(empty.startup),
+        baselineIs,
       },
       {
         name: 'all web JavaScript (gzip)',

@@ -8,6 +8,8 @@ const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const SMALL = 100;
 const LIST_PATH = '/api/CategorySync/GetTableCustomerWithSalesman';
 const FIRST_ROWS_GOAL = 1.5;
+// Decoding and reading 100 times the rows may take at most three times as long before the first rows show.
+const RECEIVED_GOAL = 3;
 
 /** The same answer cut to its first `count` rows, as the server would send it. */
 function firstRows(text: string, count: number): { text: string; rows: number; code: string } {
@@ -171,6 +173,7 @@ export const customerListScreen: BenchModule = {
           unit: 'ms',
           ...received,
           baselineIs: sameRun,
+          goal: RECEIVED_GOAL,
         },
         {
           name: `records handed to the list to first rows, ${full.rows} customers (median of ${RUNS})`,

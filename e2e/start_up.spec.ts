@@ -31,7 +31,8 @@ test('the splash shows before the weights it does not draw have come; they are a
 
 test('the splash waits for the bold weight it draws', async ({ page }) => {
   const bold = await holdFonts(page, /Saira_700Bold/);
-  await page.goto('/');
+  // The page's load event waits for the font the root asks for, so only its document is waited for.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(() => bold.urls.length).toBe(1);
   // Nothing but the blank start while the font is on its way.
   await page.waitForTimeout(700);

@@ -107,7 +107,7 @@ describe('start-up', () => {
 });
 
 describe('the root component', () => {
-  it('is registered before the first start-up step and draws only the background until start-up ends', async () => {
+  it('is registered before the first start-up step and draws the splash title, not the shell, until start-up ends', async () => {
     let answerFlavor: (flavor: string) => void = () => {};
     FlavorChannel.overrideForTests(new Promise<string>((resolve) => (answerFlavor = resolve)));
     const register = jest.spyOn(AppRegistry, 'registerComponent');
@@ -122,7 +122,10 @@ describe('the root component', () => {
     register.mockRestore();
     render(<Registered />);
     expect(screen.getByTestId('start-up-background')).toBeTruthy();
-    expect(screen.queryByTestId('splash-title')).toBeNull();
+    // The root draws the title itself, before start-up's steps (and the shell) have run.
+    expect(await screen.findByTestId('splash-title')).toBeTruthy();
+    await titleFramePassed();
+    expect(screen.getByTestId('start-up-background')).toBeTruthy();
     expect(startLines()).toEqual([]);
     expect(getIt.isRegistered(DioClient)).toBe(false);
 
@@ -136,6 +139,16 @@ describe('the root component', () => {
   });
 });
 
+/**
+ * The frames start-up waits for the root's title (each an animation frame and a task after it; Jest's
+ * frames are timers), and what follows. Without a drawn root it waits at most ten frames.
+ */
+async function titleFramePassed(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 30; turn++) await new Promise((next) => setTimeout(next, 0));
+  });
+}
+
 describe('the entry', () => {
   it.each([
     [
@@ -146,16 +159,17 @@ describe('the entry', () => {
     ['a release build prints nothing', false, []],
   ])('%s', async (_case, dev, printed) => {
     const lines = await consoleOf(dev, async () => {
-      jest.isolateModules(() => {
-        // The entry gets modules of its own: its flavour channel is the one to steer.
+      // The entry gets modules of its own, start-up's too (they load once the title is up): its flavour
+      // channel is the one to steer.
+      await jest.isolateModulesAsync(async () => {
         type Channel = typeof import('@/utils/platform/flavor_channel');
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
         const channel = require('@/utils/platform/flavor_channel') as Channel;
         channel.FlavorChannel.overrideForTests('staging');
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on import
         require('../index');
+        await titleFramePassed();
       });
-      await act(async () => {});
     });
     expect(lines).toEqual(printed);
   });

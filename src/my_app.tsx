@@ -4,8 +4,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
-import { useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useEffect, useReducer } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, prepareSignIn } from '@/routes/app_routes';
@@ -18,12 +18,19 @@ import { afterPaint } from '@/utils/after_paint';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { dropNavigatorParamsWarning } from '@/utils/dev_console';
-import { AppLocalizations, AppLocalizationsDelegate, resolveLocale } from '@/utils/lang';
+import {
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  LanguageFiles,
+  type LanguageCode,
+  languageOf,
+} from '@/utils/lang';
 import { BrowserBack } from '@/utils/platform/browser_back';
 import { SPLASH_FONT } from '@/utils/platform/splash_font';
 import { ScreenConfig } from '@/utils/screen_config';
 import { AppColors, sairaFamilies } from '@/utils/theme_apps';
-import { setReSignInHandler } from '@/view_model/network/interceptors';
+import { SplashTitle } from '@/view/login/splash_title';
+import { setReSignInHandler } from '@/view_model/network/re_sign_in';
 
 // Screens receive records (class instances) as params; they never go into the URL.
 dropNavigatorParamsWarning();
@@ -80,24 +87,45 @@ function onReady(): void {
   setReSignInHandler(() => push(Routes.loginScreen));
 }
 
+/**
+ * Loads the language to show; one not fetched yet is fetched first, and until it has come the screens
+ * keep the language they show (at start-up, the splash title). False while no language is loaded.
+ */
+function useLanguage(language: LanguageCode): boolean {
+  const [, fetched] = useReducer((count: number) => count + 1, 0);
+  const atHand = LanguageFiles.has(language);
+  useEffect(() => {
+    if (atHand) return;
+    let live = true;
+    // A file that cannot be fetched leaves the language shown; the next change of locale tries again.
+    LanguageFiles.fetch(language).then(
+      () => live && fetched(),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [language, atHand]);
+  if (atHand && AppLocalizations.instance.languageCode !== language) AppLocalizationsDelegate.load(language);
+  return AppLocalizations.instance.languageCode !== null;
+}
+
 /** The shell: navigator, theme, languages and the dialog host above every screen. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
+  const [deviceLocale] = useLocales();
+  const languageLoaded = useLanguage(languageOf(deviceLocale));
   // A font that fails to load must not keep the app blank: it draws in the system font instead.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = (fontsLoaded || fontError !== null) && languageLoaded;
   useEffect(() => {
     // The frame that draws the first screen comes first.
     return ready ? afterPaint(afterFirstScreen) : undefined;
   }, [ready]);
-  const [deviceLocale] = useLocales();
-  const language = resolveLocale(
-    deviceLocale ? { languageCode: deviceLocale.languageCode, countryCode: deviceLocale.regionCode } : null,
-  );
-  if (AppLocalizations.instance.languageCode !== language) AppLocalizationsDelegate.load(language);
   const size = useWindowDimensions();
   void screenConfig.init({ width: size.width, height: size.height });
 
-  if (!ready) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
+  // Until then the title the root drew stays.
+  if (!ready) return <SplashTitle testID="start-up-background" />;
 
   return (
     <SafeAreaProvider>

@@ -20,11 +20,11 @@ afterEach(() => {
 });
 
 describe('fonts at start-up', () => {
-  it('draws nothing but the background while the bold weight is on its way, and loads no other yet', () => {
+  it('keeps the start-up title the root drew while the bold weight is on its way, and loads no other yet', () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
     render(<MyApp />);
     expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0])).toEqual(['Saira_700Bold']);
-    expect(screen.queryByTestId('splash-title')).toBeNull();
+    expect(screen.getByTestId('start-up-background')).toBeTruthy();
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
@@ -35,6 +35,7 @@ describe('fonts at start-up', () => {
     jest.mocked(useFonts).mockReturnValue([...state]);
     render(<MyApp />);
     expect(await screen.findByTestId('splash-title')).toBeTruthy();
+    expect(screen.queryByTestId('start-up-background')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toEqual([

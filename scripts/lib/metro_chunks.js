@@ -3,9 +3,10 @@
  *
  * Expo's serializer moves every module that two `import()` pieces share into one "common" script and
  * has index.html load it at start-up, so each feature added to the app would make start-up heavier.
- * Here that script becomes a piece of its own: it is left out of index.html, and every `import()`
- * path of the export is handed to the bundle loader as a list, the common piece first
- * (src/utils/chunk_loading.ts loads such a list in order). Development servers are left alone.
+ * Here that script becomes a piece of its own: it is left out of index.html, and the `import()` path
+ * of each piece that uses it is handed to the bundle loader as a list, the common piece first
+ * (src/utils/chunk_loading.ts loads such a list in order). A piece that uses none of it (a language
+ * file, the HTTP library) loads alone. Development servers are left alone.
  */
 const path = require('node:path');
 
@@ -35,6 +36,19 @@ function commonPiece(chunk, filenamesByChunk) {
   return common;
 }
 
+/** Whether a piece's modules import (without `import()`) any module of the common piece. */
+function usesCommon(piece, commonPaths) {
+  for (const module of piece.deps)
+    for (const dependency of module.dependencies.values())
+      if (
+        dependency.absolutePath &&
+        !dependency.data?.data?.asyncType &&
+        commonPaths.has(dependency.absolutePath)
+      )
+        return true;
+  return false;
+}
+
 function install() {
   if (Chunk.prototype.__piecesInstalled) return;
   Chunk.prototype.__piecesInstalled = true;
@@ -56,8 +70,12 @@ function install() {
     const paths = asyncPaths.call(this, chunksByPath, filenamesByChunk);
     if (!paths || !common) return paths;
     const commonPath = getBaseUrlOption(this.graph, this.options) + filenamesByChunk.get(common);
-    for (const [module, piecePath] of Object.entries(paths))
-      if (piecePath !== commonPath) paths[module] = [commonPath, piecePath];
+    const commonPaths = new Set([...common.deps].map((module) => module.path));
+    for (const [module, piecePath] of Object.entries(paths)) {
+      const piece = chunksByPath.get(module);
+      if (piecePath !== commonPath && (!piece || usesCommon(piece, commonPaths)))
+        paths[module] = [commonPath, piecePath];
+    }
     return paths;
   };
 }

@@ -597,6 +597,21 @@ describe('customer rows', () => {
     expect(JSON.stringify(customer)).not.toContain('S1');
   });
 
+  it('reads every field from its own key', () => {
+    const texts = Object.keys(new Customer({ code: 'C', descr: 'D' }).toJson()).filter(
+      (key) => key !== 'Term',
+    );
+    const row: Json = { ...Object.fromEntries(texts.map((key) => [key, `${key}-1`])), Term: 7, IsRegis: 1 };
+    Object.assign(row, { DoctorCode: 'DC-1', DoctorName: 'DN-1', IsCheckIn: 'Y' });
+    const fields = Object.fromEntries(Object.entries(Customer.fromJson(row)));
+    const keyOf = (field: string) => field.charAt(0).toUpperCase() + field.slice(1);
+    expect(
+      Object.entries(fields).filter(([field, value]) => value !== row[keyOf(field)] && field !== 'isRegis'),
+    ).toEqual([]);
+    expect(fields.isRegis).toBe(true);
+    expect(Object.keys(fields)).toHaveLength(texts.length + 5);
+  });
+
   it('reads a doctor with its working fields cleared', () => {
     expect(
       Doctor.fromJson({ Code: 'BS1', Name: 'A', IsCreatePlan: '0', Birthday: '01/01/1980' }),

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadPiece } from '@/utils/chunk_loading';
+import { drawOutOfSight } from '@/utils/platform/draw_out_of_sight';
 import { AppColors } from '@/utils/theme_apps';
 import { loadServices } from '@/view_model/service/setup_locator';
 
@@ -14,12 +15,15 @@ const starters: (() => Promise<unknown>)[] = [];
  * same frame as it is opened; before that (opened before the background load finished) it is a blank
  * page of the app's background until the module has come.
  */
-function deferred(load: Loader): ComponentType {
+function deferred(load: Loader, options: PickOptions): ComponentType {
   let Loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const start = () =>
     (loading ??= load().then(
-      (screen) => (Loaded = screen),
+      (screen) => {
+        if (options.warmUp) drawOutOfSight(screen);
+        return (Loaded = screen);
+      },
       (error: unknown) => {
         // A piece that could not be fetched is asked for again on the next opening.
         loading = undefined;
@@ -49,6 +53,12 @@ function deferred(load: Loader): ComponentType {
 }
 
 /**
+ * `warmUp`: drawn once out of sight when its piece has loaded, so its first opening costs what a later one
+ * does; only for a screen that needs no arguments.
+ */
+type PickOptions = { warmUp?: boolean };
+
+/**
  * One feature's screens module, loaded as its own piece: `piece(() => import('@/view/x/screens'))`
  * gives a picker for the route table, `[Routes.y]: x((m) => m.YScreen)`.
  */
@@ -56,12 +66,14 @@ export function piece<M>(load: () => Promise<M>) {
   let module: Promise<M> | undefined;
   // The registry's classes come first: every feature's screens take their repositories from it.
   const loadModule = () => (module ??= loadServices().then(() => loadPiece(load)));
-  return (pick: (m: M) => ComponentType): ComponentType =>
-    deferred(() =>
-      loadModule().then(pick, (error: unknown) => {
-        module = undefined;
-        throw error;
-      }),
+  return (pick: (m: M) => ComponentType, options: PickOptions = {}): ComponentType =>
+    deferred(
+      () =>
+        loadModule().then(pick, (error: unknown) => {
+          module = undefined;
+          throw error;
+        }),
+      options,
     );
 }
 

@@ -34,6 +34,12 @@ function readdirSafe(file: string): boolean {
   }
 }
 
+/** What a file imports so that the bundler follows it at once (`import type` and `import()` left out). */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return STATIC_IMPORTS.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
+}
+
 /** Every file of ours the start-up scripts carry on the platform: what index.ts reaches without `import()`. */
 function startupFiles(platform: string): Set<string> {
   const seen = new Set<string>();
@@ -41,12 +47,10 @@ function startupFiles(platform: string): Set<string> {
     if (seen.has(file)) return;
     seen.add(file);
     if (file.endsWith('.json')) return;
-    const text = readFileSync(file, 'utf8');
-    for (const pattern of STATIC_IMPORTS)
-      for (const match of text.matchAll(pattern)) {
-        const target = resolve(file, match[1], platform);
-        if (target) visit(target);
-      }
+    for (const spec of staticImports(file)) {
+      const target = resolve(file, spec, platform);
+      if (target) visit(target);
+    }
   };
   visit(path.join(ROOT, 'index.ts'));
   return new Set([...seen].map((file) => path.relative(ROOT, file)));
@@ -97,5 +101,13 @@ describe.each(['web', 'android'])('the start-up bundle (%s)', (platform) => {
     );
     expect([...featureCode, ...services]).toEqual([]);
     expect(startup).not.toContain('src/view_model/service/services.ts');
+  });
+
+  it('carries neither language file nor the HTTP library: each is fetched when it is first needed', () => {
+    expect([...startup].filter((file) => file.startsWith('assets/locale/'))).toEqual([]);
+    const axiosUsers = [...startup].filter(
+      (file) => /\.tsx?$/.test(file) && staticImports(path.join(ROOT, file)).includes('axios'),
+    );
+    expect(axiosUsers).toEqual([]);
   });
 });

@@ -31,7 +31,9 @@ export const FileDownloader = {
     };
     try {
       watch();
-      const response = await createPlainClient(null).get<ArrayBuffer>(url, {
+      const response = await (
+        await createPlainClient(null)
+      ).get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         signal: abort.signal,
         onDownloadProgress: ({ loaded, total }) => {

@@ -136,3 +136,47 @@ describe('resolveLocale', () => {
     expect(resolveLocale(device)).toBe(expected);
   });
 });
+
+describe('LanguageFiles', () => {
+  type LangModule = typeof import('./lang');
+  const VI_FILE = '../../assets/locale/localization_vi.json';
+
+  /** A fresh copy of this module, as the app starts it: no language fetched yet. */
+  function freshLang(): LangModule {
+    let fresh: LangModule | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      fresh = require('./lang') as LangModule;
+    });
+    return fresh!;
+  }
+
+  afterEach(() => jest.dontMock(VI_FILE));
+
+  it('gives a language only once its file is fetched; until then the map loaded before stays', async () => {
+    const fresh = freshLang();
+    await fresh.LanguageFiles.fetch('en');
+    fresh.AppLocalizations.instance.load('en');
+    expect(fresh.LanguageFiles.has('vi')).toBe(false);
+    expect(() => fresh.AppLocalizations.instance.load('vi')).toThrow('not fetched');
+    expect(fresh.Lang.get('login_screen_label')).toBe('Sign in');
+    expect(fresh.AppLocalizations.instance.languageCode).toBe('en');
+
+    await fresh.LanguageFiles.fetch('vi');
+    expect(fresh.LanguageFiles.has('vi')).toBe(true);
+    fresh.AppLocalizationsDelegate.load('vi');
+    expect(fresh.Lang.get('login_screen_label')).toBe('Đăng nhập');
+  });
+
+  it('asks again for a file that could not be fetched', async () => {
+    const fresh = freshLang();
+    jest.doMock(VI_FILE, () => {
+      throw new Error('piece not fetched');
+    });
+    await expect(fresh.LanguageFiles.fetch('vi')).rejects.toThrow('piece not fetched');
+    expect(fresh.LanguageFiles.has('vi')).toBe(false);
+    jest.dontMock(VI_FILE);
+    await fresh.LanguageFiles.fetch('vi');
+    expect(fresh.LanguageFiles.has('vi')).toBe(true);
+  });
+});

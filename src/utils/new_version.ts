@@ -71,7 +71,7 @@ export class NewVersion {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      return await createPlainClient(null).get(url, { signal: abort.signal });
+      return await (await createPlainClient(null)).get(url, { signal: abort.signal });
     } finally {
       clearTimeout(timer);
     }

@@ -6,6 +6,9 @@ export type CustomerFields = FieldsOf<Customer>;
 
 export type CustomerInit = Pick<CustomerFields, 'code' | 'descr'> & Partial<CustomerFields>;
 
+/** What `fromJson` starts a record from before it reads the row. */
+const UNREAD: CustomerInit = { code: '', descr: '' };
+
 /** A hospital, clinic or pharmacy of the master data. */
 export class Customer {
   cpnyCode: string | null = null;
@@ -54,54 +57,55 @@ export class Customer {
 
   static fromJson(json: unknown): Customer {
     const r = reader(json, 'Customer');
-    const customer = new Customer({
-      cpnyCode: r.optText('CpnyCode'),
-      code: r.text('Code'),
-      userRef: r.optText('UserRef'),
-      descr: r.text('Descr'),
-      custClassCode: r.optText('CustClassCode'),
-      custTypeCode: r.optText('CustTypeCode'),
-      delegate: r.optText('Delegate'),
-      addr1: r.optText('Addr1'),
-      addr2: r.optText('Addr2'),
-      phone: r.optText('Phone'),
-      fax: r.optText('Fax'),
-      email: r.optText('Email'),
-      nationCode: r.optText('NationCode'),
-      provinceCode: r.optText('ProvinceCode'),
-      districtCode: r.optText('DistrictCode'),
-      wardCode: r.optText('WardCode'),
-      village: r.optText('Village'),
-      street: r.optText('Street'),
-      status: r.optText('Status'),
-      term: r.optInt('Term'),
-      channel: r.optText('Channel'),
-      salesman: r.optText('Salesman'),
-      siteCode: r.optText('SiteCode'),
-      lat: r.optText('Lat'),
-      lng: r.optText('Lng'),
-      createdTime: r.optText('CreatedTime'),
-      province: r.optText('Province'),
-      district: r.optText('District'),
-      ward: r.optText('Ward'),
-      note: r.optText('Note'),
-      owner: r.optText('Owner'),
-      position: r.optText('Position'),
-      department: r.optText('Department'),
-      hospital: r.optText('Hospital'),
-      clinic: r.optText('Clinic'),
-      doctorCode: r.optText('DoctorCode'),
-      doctorName: r.optText('DoctorName') ?? '',
-      isCheckIn: r.optText('IsCheckIn') ?? '',
-      // Only the number 1 means registered: "1", true and null do not.
-      isRegis: r.raw('IsRegis') === 1,
-    });
+    // Field by field on a fresh record, in the answer's key order: the customer list reads ten
+    // thousand rows through here, and a second object per row to copy from costs as much as the reading.
+    const c = new Customer(UNREAD);
+    c.cpnyCode = r.optText('CpnyCode');
+    c.code = r.text('Code');
+    c.userRef = r.optText('UserRef');
+    c.descr = r.text('Descr');
+    c.custClassCode = r.optText('CustClassCode');
+    c.custTypeCode = r.optText('CustTypeCode');
+    c.delegate = r.optText('Delegate');
+    c.addr1 = r.optText('Addr1');
+    c.addr2 = r.optText('Addr2');
+    c.phone = r.optText('Phone');
+    c.fax = r.optText('Fax');
+    c.email = r.optText('Email');
+    c.nationCode = r.optText('NationCode');
+    c.provinceCode = r.optText('ProvinceCode');
+    c.districtCode = r.optText('DistrictCode');
+    c.wardCode = r.optText('WardCode');
+    c.village = r.optText('Village');
+    c.street = r.optText('Street');
+    c.status = r.optText('Status');
+    c.term = r.optInt('Term');
+    c.channel = r.optText('Channel');
+    c.salesman = r.optText('Salesman');
+    c.siteCode = r.optText('SiteCode');
+    c.lat = r.optText('Lat');
+    c.lng = r.optText('Lng');
+    c.createdTime = r.optText('CreatedTime');
+    c.province = r.optText('Province');
+    c.district = r.optText('District');
+    c.ward = r.optText('Ward');
+    c.note = r.optText('Note');
+    c.owner = r.optText('Owner');
+    c.position = r.optText('Position');
+    c.department = r.optText('Department');
+    c.hospital = r.optText('Hospital');
+    c.clinic = r.optText('Clinic');
+    c.doctorCode = r.optText('DoctorCode');
+    c.doctorName = r.optText('DoctorName') ?? '';
+    c.isCheckIn = r.optText('IsCheckIn') ?? '';
+    // Only the number 1 means registered: "1", true and null do not.
+    c.isRegis = r.raw('IsRegis') === 1;
     // Read for their kind only: a wrong kind still fails the row.
     r.optText('SessionNbr');
     r.optText('DeliveryPhone');
     r.optText('ZoneCode');
     r.optText('AreaCode');
-    return customer;
+    return c;
   }
 
   toJson(): Record<string, unknown> {

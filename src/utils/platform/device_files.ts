@@ -62,8 +62,9 @@ export const DeviceFiles: DeviceFileService & {
   },
 
   async downloadTemp(url, name, stallLimitMs = null) {
+    const client = await createPlainClient(null);
     const get = (guarded: AxiosRequestConfig = {}) =>
-      createPlainClient(null).get<ArrayBuffer>(url, { responseType: 'arraybuffer', ...guarded });
+      client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', ...guarded });
     const response = await (stallLimitMs === null
       ? get()
       : underStallLimit(stallLimitMs, 'receiveTimeout', get));

@@ -7,6 +7,7 @@ import { afterPaint } from '@/utils/after_paint';
 import { useBloc } from '@/utils/bloc_hooks';
 import { LoginBloc } from '@/view/login/bloc/login_bloc';
 import { LoginApiClient } from '@/view_model/api_client/login_api_client';
+import { loadHttp } from '@/view_model/network/http_loader';
 import { LoginRepository } from '@/view_model/repo/login_repository';
 
 import { LoginForm } from './login_form';
@@ -19,7 +20,15 @@ export function LoginScreen() {
   const isFirst = useRouteName() === Routes.login;
   // Its own client and repository: the sign-in does not use the registry.
   const bloc = useBloc(() => new LoginBloc(new LoginRepository(new LoginApiClient())));
-  // The features' screens load once this screen is up, so that they are there before the first tap.
-  useEffect(() => afterPaint(preloadScreens), []);
+  // The HTTP library and the features' screens load once this screen is up, so that they are there
+  // before the first tap (a library that could not be fetched is asked for again by the sign-in).
+  useEffect(
+    () =>
+      afterPaint(() => {
+        loadHttp().catch(() => {});
+        preloadScreens();
+      }),
+    [],
+  );
   return <LoginForm bloc={bloc} isFirst={isFirst} />;
 }

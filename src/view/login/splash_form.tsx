@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { Text } from '@/utils/components/text/app_text';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+
+import { SplashTitle } from './splash_title';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -17,17 +16,5 @@ export function SplashForm() {
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <View style={styles.container}>
-      <Text testID="splash-title" style={styles.title}>
-        <Text style={ThemeApps.textCustom(AppColors.textDark, 40, { fontWeight: 700 })}>Maridel Vorq </Text>
-        <Text style={ThemeApps.textCustom(AppColors.primary, 40, { fontWeight: 700 })}>Orvanta</Text>
-      </Text>
-    </View>
-  );
+  return <SplashTitle />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  title: { textAlign: 'center', paddingHorizontal: 16 },
-});

@@ -56,7 +56,9 @@ export class LoginApiClient {
         `username=${encodeURIComponent(userName)}&password=${encodeURIComponent(password)}` +
         `&grant_type=password&client_id=${encodeURIComponent(clientId)}`;
       // Browsers and React Native cannot send a body with GET: the token grant goes as a form POST.
-      const response = await createPlainClient(this.timeoutMs).post(`${AppRoots.apiRoot}/token`, body, {
+      const response = await (
+        await createPlainClient(this.timeoutMs)
+      ).post(`${AppRoots.apiRoot}/token`, body, {
         headers: { ...ServiceApp.headerWithOutAuthor(), 'Content-Type': 'application/x-www-form-urlencoded' },
       });
       const text = plainBodyText(response);
@@ -73,11 +75,11 @@ export class LoginApiClient {
 
   fetchSettingInfo(version: string): Promise<GeneralResult> {
     return plainCall(async () => {
-      const response = await createPlainClient(this.timeoutMs).post(
-        `${AppUrl.base_api_url}/user/CheckVersion`,
-        JSON.stringify({ Version: version }),
-        { headers: await ServiceApp.headerWithAuthor() },
-      );
+      const response = await (
+        await createPlainClient(this.timeoutMs)
+      ).post(`${AppUrl.base_api_url}/user/CheckVersion`, JSON.stringify({ Version: version }), {
+        headers: await ServiceApp.headerWithAuthor(),
+      });
       const result = GeneralResult.fromJson(JSON.parse(plainBodyText(response)));
       if (!isPlainSuccess(response.status)) {
         throw new AppException(result.messageCode ?? Lang.get('sys_unknown'));
@@ -123,11 +125,9 @@ export class LoginApiClient {
   /** An account call: the empty text on success, else the refusal's "MessageCode" as the error. */
   private accountPost(path: string, headers: Record<string, string>, body: object): Promise<string> {
     return plainCall(async () => {
-      const response = await createPlainClient(this.timeoutMs).post(
-        `${AppUrl.base_api_url}${path}`,
-        JSON.stringify(body),
-        { headers },
-      );
+      const response = await (
+        await createPlainClient(this.timeoutMs)
+      ).post(`${AppUrl.base_api_url}${path}`, JSON.stringify(body), { headers });
       const refusal = accountRefusal(response.status, plainBodyText(response));
       if (refusal) throw refusal;
       return '';

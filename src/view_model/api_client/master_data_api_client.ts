@@ -4,7 +4,7 @@ import { Lang } from '@/utils/lang';
 import { AppException } from '@/view_model/network/app_exception';
 import type { DioClient } from '@/view_model/network/dio_client';
 import type { ApiResult, GeneralResult } from '@/view_model/network/general_result';
-import { defaultLogSink, logsBodies } from '@/view_model/network/interceptors';
+import { defaultLogSink, logsBodies } from '@/view_model/network/http_log_settings';
 import { getNetworkException } from '@/view_model/network/network_exception';
 import {
   createPlainClient,
@@ -95,7 +95,9 @@ export class MasterDataApiClient {
     const [path, query] = provinceRequest(code1, code2, level);
     const log = defaultLogSink();
     try {
-      const response = await createPlainClient().get<string>(apiUrl(path, query), {
+      const response = await (
+        await createPlainClient()
+      ).get<string>(apiUrl(path, query), {
         headers: await ServiceApp.headerWithAuthor(),
       });
       const text = plainBodyText(response);

@@ -1,17 +1,12 @@
-import { type AxiosInstance, type AxiosResponse, create } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { AppRoots } from '@/utils/config';
 import { isJsonObject } from '@/utils/json';
 
 import { decodeBody, isFormData, successBody } from './http_body';
-import {
-  AppLogInterceptor,
-  BaseRequestInterceptor,
-  defaultLogSink,
-  logsBodies,
-  type LogSink,
-  RefreshTokenInterceptor,
-} from './interceptors';
+import { loadHttp } from './http_loader';
+import { defaultLogSink, type LogSink, logsBodies } from './http_log_settings';
+import type { SharedAxiosSettings } from './http_piece';
 import { NetworkApp } from './network_app';
 import { NetworkException, NoInternetException } from './network_exception';
 import { underStallLimit } from './stall_guard';
@@ -27,27 +22,34 @@ export type ProvideDioOptions = {
   logBodies?: boolean;
 };
 
+/**
+ * The shared HTTP client: its settings are fixed when it is made, its axios instance (with the
+ * interceptors) is built by the first request, which fetches axios (see http_loader.ts).
+ */
+export class SharedHttpClient {
+  private made: Promise<AxiosInstance> | undefined;
+
+  constructor(private readonly settings: SharedAxiosSettings) {}
+
+  instance(): Promise<AxiosInstance> {
+    return (this.made ??= loadHttp().then(
+      (http) => http.makeSharedAxios(this.settings),
+      (error: unknown) => {
+        this.made = undefined;
+        throw error;
+      },
+    ));
+  }
+}
+
 export const NetworkModule = {
-  provideDio(options: ProvideDioOptions = {}): AxiosInstance {
-    const dio = create({
+  provideDio(options: ProvideDioOptions = {}): SharedHttpClient {
+    return new SharedHttpClient({
       baseURL: options.baseURL ?? AppRoots.apiRoot,
-      timeout: options.timeoutMs ?? SHARED_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      validateStatus: () => true,
-      // Bodies are decoded by DioClient, so the log and the error rules see the answer as sent.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+      timeoutMs: options.timeoutMs ?? SHARED_TIMEOUT_MS,
+      log: options.log === undefined ? defaultLogSink() : options.log,
+      logBodies: options.logBodies ?? logsBodies(),
     });
-    const refresh = new RefreshTokenInterceptor(dio);
-    const sink = options.log === undefined ? defaultLogSink() : options.log;
-    const log = sink ? new AppLogInterceptor(sink, { bodies: options.logBodies ?? logsBodies() }) : null;
-    // axios runs request interceptors last-registered first: the log goes on first so it runs after the token is set.
-    if (log) dio.interceptors.request.use(log.onRequest);
-    dio.interceptors.request.use(BaseRequestInterceptor.onRequest);
-    dio.interceptors.request.use(refresh.onRequest);
-    dio.interceptors.response.use(refresh.onResponse);
-    if (log) dio.interceptors.response.use(log.onResponse, log.onError);
-    return dio;
   },
 };
 
@@ -74,10 +76,10 @@ export type PostData = Record<string, unknown> | unknown[] | string | FormData |
 
 /** The shared client as feature API clients use it: connectivity check, status rule, decoded body. */
 export class DioClient {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(readonly dio: SharedHttpClient) {}
 
   get(url: string): Promise<unknown> {
-    return this.handleResponse(() => this.dio.get(url), url);
+    return this.handleResponse(async () => (await this.dio.instance()).get(url), url);
   }
 
   /**
@@ -91,11 +93,12 @@ export class DioClient {
     const config = isFormData(data)
       ? { headers: { 'Content-Type': 'multipart/form-data' }, maxRedirects: 0 }
       : undefined;
-    if (stallLimitMs === undefined) return this.handleResponse(() => this.dio.post(url, data, config), url);
+    if (stallLimitMs === undefined)
+      return this.handleResponse(async () => (await this.dio.instance()).post(url, data, config), url);
     return this.handleResponse(
       () =>
-        underStallLimit(stallLimitMs, 'sendTimeout', (guarded) =>
-          this.dio.post(url, data, { ...config, ...guarded }),
+        underStallLimit(stallLimitMs, 'sendTimeout', async (guarded) =>
+          (await this.dio.instance()).post(url, data, { ...config, ...guarded }),
         ),
       url,
     );

@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the HTTP log goes to the developer console in development builds */
 import {
   AxiosHeaders,
   type AxiosError,
@@ -10,6 +9,8 @@ import {
 import { LocalData } from '@/utils/local_data';
 
 import { decodeBody, isFormData } from './http_body';
+import type { LogSink } from './http_log_settings';
+import { reSignInHandler } from './re_sign_in';
 
 /** Adds the bearer token to every request that has none of its own. */
 export const BaseRequestInterceptor = {
@@ -22,15 +23,8 @@ export const BaseRequestInterceptor = {
   },
 };
 
-/** Opens the sign-in screen over whatever shows and resolves with the new token (or nothing). */
-export type ReSignIn = () => Promise<string | undefined>;
-
-let reSignIn: ReSignIn | null = null;
-
-/** The shell installs this once its navigator is mounted. */
-export function setReSignInHandler(handler: ReSignIn | null): void {
-  reSignIn = handler;
-}
+export { type ReSignIn, setReSignInHandler } from './re_sign_in';
+export { defaultLogSink, type LogSink, logsBodies } from './http_log_settings';
 
 /** On a 401: drop the stored token, sign in again, repeat the request with the new token. */
 export class RefreshTokenInterceptor {
@@ -49,6 +43,7 @@ export class RefreshTokenInterceptor {
     if (response.status !== 401) return response;
     void LocalData.clearSaveData();
     // Without a mounted navigator nobody can sign in: the caller gets the 401 answer.
+    const reSignIn = reSignInHandler();
     if (!reSignIn) return response;
     let token: string | undefined;
     try {
@@ -120,8 +115,6 @@ export const LogUtils = {
     return JSON.stringify(out);
   },
 };
-
-export type LogSink = (line: string) => void;
 
 const colour = { info: 34, success: 36, data: 33, error: 31 } as const;
 type Kind = keyof typeof colour;
@@ -246,15 +239,4 @@ export class AppLogInterceptor {
     this.line('error', '');
     return Promise.reject(error);
   };
-}
-
-/** EXPO_PUBLIC_HTTP_LOG_BODIES=1 at build time: the development log shows headers and bodies too. */
-export function logsBodies(): boolean {
-  return process.env.EXPO_PUBLIC_HTTP_LOG_BODIES === '1';
-}
-
-/** Development builds log to the console; release builds and tests log nothing. */
-export function defaultLogSink(): LogSink | null {
-  if (!__DEV__ || process.env.NODE_ENV === 'test') return null;
-  return (line) => console.log(line);
 }

@@ -1,8 +1,9 @@
-import { type AxiosInstance, type AxiosResponse, create } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { isJsonObject } from '@/utils/json';
 
 import { AppException } from './app_exception';
+import { loadHttp } from './http_loader';
 import { getNetworkException } from './network_exception';
 import { toTransportError, TransportError } from './transport_error';
 
@@ -10,9 +11,10 @@ export const PLAIN_TIMEOUT_MS = 100_000;
 
 /**
  * A bare client for the sign-in, version, password and province calls: no interceptors, no log,
- * every status handed back, the body kept as text.
+ * every status handed back, the body kept as text. Its first use fetches axios.
  */
-export function createPlainClient(timeoutMs: number | null = PLAIN_TIMEOUT_MS): AxiosInstance {
+export async function createPlainClient(timeoutMs: number | null = PLAIN_TIMEOUT_MS): Promise<AxiosInstance> {
+  const { create } = await loadHttp();
   return create({
     timeout: timeoutMs ?? 0,
     validateStatus: () => true,

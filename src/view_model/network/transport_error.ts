@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -55,6 +55,13 @@ function kindOf(code: string | undefined, message: string): TransportErrorKind {
   if (code && connectionCodes.has(code)) return 'connectionError';
   if (/socket hang up|network error/i.test(message)) return 'connectionError';
   return 'unknown';
+}
+
+/** axios marks its own errors so (its `isAxiosError`, without loading axios to ask it). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** Maps an axios failure to a TransportError; anything else is passed back unchanged. */

@@ -150,13 +150,13 @@ describe('a large video', () => {
 describe('a slow uplink', () => {
   const STALL_MS = 1000;
   /** A repository whose requests have a second, and whose upload gives up after a second without progress. */
-  function slowUplinkRepository(): BookingRestaurantRepository {
+  async function slowUplinkRepository(): Promise<BookingRestaurantRepository> {
     const axiosClient = NetworkModule.provideDio({
       baseURL: session.server.url,
       timeoutMs: STALL_MS,
       log: null,
     });
-    overTheWire(axiosClient);
+    overTheWire(await axiosClient.instance());
     return new BookingRestaurantRepository(
       new BookingRestaurantApiClient(new DioClient(axiosClient), STALL_MS),
     );
@@ -166,7 +166,9 @@ describe('a slow uplink', () => {
   it('an upload that takes longer than the limit but keeps moving goes through, then the report', async () => {
     session.server.setFault(UPLOAD, { upload: { bytesPerSecond: 8 * MB }, times: 1 });
     const started = Date.now();
-    await slowUplinkRepository().postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO]);
+    await (
+      await slowUplinkRepository()
+    ).postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO]);
     expect(Date.now() - started).toBeGreaterThan(2 * STALL_MS);
     expect(order()).toEqual([UPLOAD, REPORT]);
     expect(await storedSize(`/images/upload/MR0001/${VIDEO}`)).toBe(24 * MB);
@@ -174,7 +176,11 @@ describe('a slow uplink', () => {
 
   // A cut connection is tried over Node's http client: Node's fetch, cut mid-body, keeps the worker alive.
   it.each<
-    [string, { stallAfterBytes: number } | { dropAfterBytes: number }, () => BookingRestaurantRepository]
+    [
+      string,
+      { stallAfterBytes: number } | { dropAfterBytes: number },
+      () => Promise<BookingRestaurantRepository> | BookingRestaurantRepository,
+    ]
   >([
     ['stops moving', { stallAfterBytes: 2 * MB }, slowUplinkRepository],
     ['loses its connection', { dropAfterBytes: 2 * MB }, () => repository()],
@@ -182,7 +188,7 @@ describe('a slow uplink', () => {
     'an upload that %s fails, the report is not sent, and sending again sends both',
     async (_case, shape, make) => {
       session.server.setFault(UPLOAD, { upload: shape, times: 1 });
-      const repo = make();
+      const repo = await make();
       expect(
         await failureText(repo.postBookingRestaurantReport(reportNaming([VIDEO]), [video()], [VIDEO])),
       ).toBe(text('sys_not_responding'));

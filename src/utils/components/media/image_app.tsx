@@ -111,7 +111,9 @@ export const ImageApp = {
    */
   downloadImage(url: string, timeLimitMs: number = PICTURE_TIME_LIMIT_MS): Promise<Uint8Array | null> {
     return plainCall(async () => {
-      const response = await createPlainClient(timeLimitMs).get<ArrayBuffer>(url, {
+      const response = await (
+        await createPlainClient(timeLimitMs)
+      ).get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
       });
       return isSuccess(response.status) ? new Uint8Array(response.data) : null;
