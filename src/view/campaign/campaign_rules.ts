@@ -44,7 +44,8 @@ export function targetText(campaign: Campaign, lang: (key: MessageKey) => string
 /** Who sends a record, from which screen, and the clock each record reads its times from. */
 export type Stamp = { userCode: string; screenTag: () => Promise<string>; now: () => Date };
 
-async function auditNow(stamp: Stamp) {
+/** The audit fields with the screen tag and the clock asked again for the changed side. */
+async function auditAskedPerSide(stamp: Stamp) {
   const createdScreen = await stamp.screenTag();
   const createdTime = stamp.now();
   // Asked again for the changed side, as each record is stamped.
@@ -71,7 +72,7 @@ export async function joinRegistration(campaign: Campaign, stamp: Stamp): Promis
     campaignId: campaign.code,
     mrCode: stamp.userCode,
     isDelete: false,
-    ...(await auditNow(stamp)),
+    ...(await auditAskedPerSide(stamp)),
   });
 }
 
@@ -103,7 +104,7 @@ export async function customerRegistration(
         mrCode: stamp.userCode,
         custCode,
         custType: target.custType,
-        ...(await auditNow(stamp)),
+        ...(await auditAskedPerSide(stamp)),
       }),
     );
   }
