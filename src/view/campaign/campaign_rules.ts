@@ -111,33 +111,6 @@ export async function customerRegistration(
   return new PostCampaignCustomer(target.custType, rows);
 }
 
-/**
- * The ticks of a registration list: the records registered earlier first, in the server's order,
- * then those ticked here in ticking order (one unticked and ticked again goes to the end).
- */
-export class Ticks<T> {
-  private ticked: readonly T[];
-
-  constructor(records: readonly T[], isRegistered: (record: T) => boolean) {
-    this.ticked = records.filter(isRegistered);
-  }
-
-  get list(): readonly T[] {
-    return this.ticked;
-  }
-
-  has(record: T): boolean {
-    return this.ticked.includes(record);
-  }
-
-  /** A new value, so that a screen holding the old one redraws. */
-  toggle(record: T): Ticks<T> {
-    const next = new Ticks<T>([], () => false);
-    next.ticked = this.has(record) ? this.ticked.filter((r) => r !== record) : [...this.ticked, record];
-    return next;
-  }
-}
-
 export type JoinedCounts = Record<CampaignCustType, number> & { total: number };
 
 /** The registered records by type; a record of another type counts in the total only. */
