@@ -11,9 +11,9 @@ import {
   tickedListStyles,
 } from '@/utils/components/controls/ticked_columns_row';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { Lang } from '@/utils/lang';
 import type { TickedList } from '@/utils/ticked_list';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 
 /** Column texts of a row and how they share the width. */
 export type Columns = { texts: readonly string[]; layout: ColumnLayout };

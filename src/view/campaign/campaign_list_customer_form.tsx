@@ -23,12 +23,12 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { useSingleFlight } from '@/utils/single_flight';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { type CampaignBloc, DOCTOR_TYPE } from './bloc/campaign_bloc';

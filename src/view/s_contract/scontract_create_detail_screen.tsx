@@ -7,8 +7,10 @@ import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { ReadOnly } from '@/utils/components/fields/read_only';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Section } from '@/utils/components/layout/section';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
@@ -26,7 +28,6 @@ import {
   SContractLoadedError,
   SContractLoading,
 } from './bloc/s_contract_bloc';
-import { ReadOnly, Section } from './scontract_create_form';
 import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
 
 /** A document is opened only when its address lies under the contract root (every step is encoded). */
