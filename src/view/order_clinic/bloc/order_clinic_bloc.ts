@@ -151,15 +151,7 @@ export class OrderClinicBloc extends RequestBloc<OrderClinicEvent, OrderClinicSt
     );
     this.onRequest(
       OrderClinicLoadProduct,
-      async (event) =>
-        new OrderClinicLoadedProduct(
-          await this.masterData.fetchProduct(
-            event.productGroup,
-            event.userCode,
-            event.custCode,
-            event.visitDate,
-          ),
-        ),
+      async (event) => new OrderClinicLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
     this.onRequest(OrderCLinicPostOrder, async (event) => {
       await this.orders.postOrder(event.sellIn, event.sellInDetails);

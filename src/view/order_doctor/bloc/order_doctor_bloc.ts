@@ -198,15 +198,7 @@ export class OrderDoctorBloc extends RequestBloc<OrderDoctorEvent, OrderDoctorSt
     );
     this.onRequest(
       OrderDoctorLoadProduct,
-      async (event) =>
-        new OrderDoctorLoadedProduct(
-          await this.masterData.fetchProduct(
-            event.productGroup,
-            event.userCode,
-            event.custCode,
-            event.visitDate,
-          ),
-        ),
+      async (event) => new OrderDoctorLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
     this.onRequest(
       OrderDoctorLoadDoctor,

@@ -80,15 +80,7 @@ export class ProductListBloc extends RequestBloc<ProductListEvent, ProductListSt
     );
     this.onRequest(
       ProductListLoadProduct,
-      async (event) =>
-        new ProductListLoadedProduct(
-          await this.masterData.fetchProduct(
-            event.productGroup,
-            event.userCode,
-            event.custCode,
-            event.visitDate,
-          ),
-        ),
+      async (event) => new ProductListLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
   }
 }
