@@ -18,9 +18,9 @@ import { Section } from '@/utils/components/layout/section';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
-import { fetchPhotoLists, photoUrls } from '@/view/s_contract/stored_photo_lists';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {

@@ -17,6 +17,7 @@ import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { storedNames } from '@/utils/server_form/server_form';
 import { DocumentTile, DocumentTiles } from '@/utils/server_form/server_form_fields';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedDocumentUrl, storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { AppUrl } from '@/view_model/url/app_url';
@@ -28,7 +29,6 @@ import {
   SContractLoadedError,
   SContractLoading,
 } from './bloc/s_contract_bloc';
-import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
 
 /** A document is opened only when its address lies under the contract root (every step is encoded). */
 async function openDocument(url: string): Promise<void> {

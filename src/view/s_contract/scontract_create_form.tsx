@@ -19,6 +19,7 @@ import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { checkFields, type FieldHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 
@@ -31,7 +32,6 @@ import {
   SContractLoading,
 } from './bloc/s_contract_bloc';
 import { contractUse, customerFieldText, SContractTmpCreate, startHolders } from './s_contract_rules';
-import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
 
 const FORM_USE = contractUse('');
 
