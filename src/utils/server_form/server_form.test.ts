@@ -194,6 +194,13 @@ describe('each kind of the engine: its check and message, and the "Value" it pos
     });
   });
 
+  it("keeps a kind's rules in its entry, whatever name a form gives the kind", () => {
+    const own = use({ kinds: { AMOUNT: BASE_KINDS.NUMBER!, TICKS: BASE_KINDS.CHECKBOX! } });
+    expect(postedValue(own, field('AMOUNT'), typed('1,234'), noFiles())).toBe('1234');
+    expect(isDrawn(own, field('AMOUNT'))).toBe(true);
+    expect(isDrawn(own, field('TICKS'))).toBe(false);
+  });
+
   it('follows the use: a NUMBER as shown, and no row when a document cannot be named', () => {
     const shown = use({ numberAsShown: true });
     expect(postedValue(shown, field('NUMBER'), typed('1,234'), noFiles())).toBe('1,234');
