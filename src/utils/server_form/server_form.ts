@@ -80,6 +80,8 @@ export type PostedFiles = {
 
 export type KindEntry = {
   control: Control;
+  /** False for a kind the forms know but never draw. */
+  drawn?: false;
   /** Whether a required field of the kind shows " (*)". */
   marked: boolean;
   fresh: (field: ServerField, input: FreshInput) => FieldHolder;
@@ -87,6 +89,8 @@ export type KindEntry = {
   check: (field: ServerField, holder: FieldHolder, use: FormUse) => string | null;
   /** The posted "Value"; null when the form posts no row for the field. */
   posted: (field: ServerField, holder: FieldHolder, use: FormUse, files: PostedFiles) => string | null;
+  /** The text of a text holder as it is checked and posted; as typed when absent. */
+  typed?: (text: string, use: FormUse) => string;
   /** The posted "Descr", for the forms that post one; the empty text when absent. */
   descr?: (field: ServerField, holder: FieldHolder) => string;
   /** A picker's text while nothing is picked (a message key). */
@@ -151,8 +155,8 @@ export const emptyMessage = (field: ServerField) => `${field.name ?? ''} ${Lang.
 /** The text as it is checked and posted. */
 export function typedText(field: ServerField, holder: FieldHolder, use: FormUse): string {
   if (holder.kind !== 'text') return '';
-  const text = holder.controller.text;
-  return field.kind === 'NUMBER' && !use.numberAsShown ? text.replace(/,/g, '') : text;
+  const typed = entryOf(use, field)?.typed;
+  return typed ? typed(holder.controller.text, use) : holder.controller.text;
 }
 
 /** Names the photographs in order into `files`; their names joined by ",". */
@@ -188,9 +192,10 @@ function requiredHas(has: (holder: FieldHolder) => boolean) {
     field.required === true && !has(holder) ? emptyMessage(field) : null;
 }
 
-const textEntry = (control: 'text' | 'number'): KindEntry => ({
+const textEntry = (control: 'text' | 'number', typed?: KindEntry['typed']): KindEntry => ({
   control,
   marked: true,
+  typed,
   fresh: (_field, input) => ({ kind: 'text', controller: new TextEditingController(input.text) }),
   check: checkText,
   posted: (field, holder, use) => typedText(field, holder, use),
@@ -200,7 +205,7 @@ const textEntry = (control: 'text' | 'number'): KindEntry => ({
 export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
   LABEL: { control: 'label', marked: false, fresh: none, check: pass, posted: (field) => labelText(field) },
   TEXT: textEntry('text'),
-  NUMBER: textEntry('number'),
+  NUMBER: textEntry('number', (text, use) => (use.numberAsShown ? text : text.replace(/,/g, ''))),
   DATE: {
     control: 'date',
     marked: false,
@@ -245,6 +250,7 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
   // A CHECKBOX is known to every form but drawn by none; it starts as an empty choice and posts nothing.
   CHECKBOX: {
     control: 'choice',
+    drawn: false,
     marked: false,
     fresh: () => ({ kind: 'choice', chosen: null }),
     check: pass,
@@ -256,8 +262,10 @@ export const entryOf = (use: FormUse, field: ServerField): KindEntry | undefined
   field.kind === null ? undefined : use.kinds[field.kind];
 
 /** Whether the form draws the field at all. */
-export const isDrawn = (use: FormUse, field: ServerField) =>
-  field.kind !== 'CHECKBOX' && entryOf(use, field) !== undefined;
+export const isDrawn = (use: FormUse, field: ServerField) => {
+  const entry = entryOf(use, field);
+  return entry !== undefined && entry.drawn !== false;
+};
 
 /** A fresh holder; kinds the form does not know hold nothing. */
 export function freshHolder(use: FormUse, field: ServerField, input: FreshInput): FieldHolder {

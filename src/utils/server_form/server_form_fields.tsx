@@ -235,13 +235,14 @@ function LabelField({ field, testID }: { field: ServerField; testID: string }) {
 function ServerFormField(props: FieldProps) {
   const { field, holder, index, onChange, use } = props;
   const testID = `field-${index}`;
-  switch (entryOf(use, field)?.control) {
+  const control = entryOf(use, field)?.control;
+  switch (control) {
     case 'label':
       return <LabelField field={field} testID={testID} />;
     case 'text':
     case 'number': {
       if (holder.kind !== 'text') return null;
-      const isNumber = field.kind === 'NUMBER';
+      const isNumber = control === 'number';
       const readOnly = use.readOnlyCodes?.includes(field.code ?? '') === true;
       return CustomTextField.inputTextWithTitle(holder.controller, {
         title: field.name ?? '',

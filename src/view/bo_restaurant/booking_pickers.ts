@@ -2,89 +2,8 @@ import type { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
 import type { Product } from '@/model/product/product';
 import type { SContractHeader } from '@/model/s_contract/s_contract';
-import { SearchIndex } from '@/utils/text_search';
+import { TickedList } from '@/utils/ticked_list';
 import { CustomerTypeConstant } from '@/view_model/constant_app/customer_type_constant';
-
-/** What a picker draws; a new object after every change. */
-export type PickView<T> = {
-  readonly shown: readonly T[];
-  /** In the order they were picked. */
-  readonly chosen: readonly T[];
-  readonly onlyChosen: boolean;
-};
-
-/**
- * The loaded records of a picker, searched on the device, and the records picked, told apart by code.
- * With only the picked ones shown, the list shows them in the order they were picked.
- */
-export class PickList<T> {
-  private index: SearchIndex<T>;
-  private current: PickView<T> = { shown: [], chosen: [], onlyChosen: false };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly codeOf: (record: T) => string,
-    private readonly textsOf: (record: T) => readonly (string | null)[],
-  ) {
-    this.index = new SearchIndex<T>([], textsOf);
-  }
-
-  get view(): PickView<T> {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  protected update(change: Partial<PickView<T>>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** An answer replaces the loaded and the shown records; the search text is not applied to it again. */
-  protected load(records: readonly T[]): void {
-    this.index = new SearchIndex(records, this.textsOf);
-    this.update({ shown: records });
-  }
-
-  /** The loaded records whose code is among `codes`, in the loaded order. */
-  protected loadedWithCodes(records: readonly T[]): T[] {
-    const codes = new Set(records.map(this.codeOf));
-    return this.index.items.filter((record) => codes.has(this.codeOf(record)));
-  }
-
-  protected choose(chosen: readonly T[]): void {
-    this.update({ chosen });
-  }
-
-  isChosen(record: T): boolean {
-    const code = this.codeOf(record);
-    return this.current.chosen.some((c) => this.codeOf(c) === code);
-  }
-
-  toggle(record: T): void {
-    const code = this.codeOf(record);
-    const chosen = this.isChosen(record)
-      ? this.current.chosen.filter((c) => this.codeOf(c) !== code)
-      : [...this.current.chosen, record];
-    this.update({ chosen });
-  }
-
-  search(text: string): void {
-    this.update({ shown: this.index.search(text) });
-  }
-
-  toggleOnlyChosen(): void {
-    this.update({ onlyChosen: !this.current.onlyChosen });
-  }
-
-  /** The rows the list draws now. */
-  get rows(): readonly T[] {
-    return this.current.onlyChosen ? this.current.chosen : this.current.shown;
-  }
-}
 
 /** "All" in the type choices. */
 export const ALL_TYPES = '-1';
@@ -131,7 +50,7 @@ export function typeText(filter: CustomerFilter): string {
  * kept by code across filters. The customers handed in are picked again from the first answer only, so a
  * customer the user removed stays removed after a later filter.
  */
-export class InvitedCustomers extends PickList<Customer> {
+export class InvitedCustomers extends TickedList<Customer> {
   private filterNow: CustomerFilter;
   private seeded = false;
 
@@ -189,7 +108,7 @@ export class InvitedCustomers extends PickList<Customer> {
    * failed) does not tell who is still invitable, so the handed-in customers it lacks stay chosen.
    */
   private firstChoice(answered: CustomerRequest): Customer[] {
-    const listed = this.loadedWithCodes(this.handedIn);
+    const listed = this.loadedWithKeys(this.handedIn);
     const all = {
       custType: typeText({ ...this.filterNow, type: this.filterNow.types[0]! }),
       custCode: ALL_HOSPITALS,
@@ -209,7 +128,7 @@ export class InvitedCustomers extends PickList<Customer> {
  * The presented products: the whole catalogue, the handed-in ones picked where the answer has them. Until
  * a list has come (a failed load) the choice handed in is what the picker gives back.
  */
-export class PresentedProducts extends PickList<Product> {
+export class PresentedProducts extends TickedList<Product> {
   private loaded = false;
 
   constructor(private readonly handedIn: readonly Product[]) {
@@ -222,7 +141,7 @@ export class PresentedProducts extends PickList<Product> {
   onProducts(list: readonly Product[]): void {
     this.load(list);
     this.loaded = true;
-    this.choose(this.loadedWithCodes(this.handedIn));
+    this.choose(this.loadedWithKeys(this.handedIn));
   }
 
   /** What "save" gives back. */

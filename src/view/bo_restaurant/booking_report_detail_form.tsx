@@ -14,13 +14,13 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { Section } from '@/utils/components/layout/section';
 import type { TileItem } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, freshHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
 import { AppColors } from '@/utils/theme_apps';
-import { Section } from '@/view/s_contract/scontract_create_form';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {

@@ -11,22 +11,13 @@ import {
   BASE_KINDS,
   type FieldHolder,
   type FormUse,
+  type KindEntry,
   type PostedFiles,
+  postedDescr,
   postedValue,
 } from '@/utils/server_form/server_form';
 
 import { videoKind } from './video_kind';
-
-/** The kinds the report sends with their "FieldName" as "Descr"; the others send it empty. */
-const NAMED_KINDS: ReadonlySet<string> = new Set([
-  'LABEL',
-  'TEXT',
-  'NUMBER',
-  'RADIO',
-  'DATE',
-  'IMAGE',
-  'VIDEO',
-]);
 
 /**
  * The report form's use of the engine: numbers are checked and sent as shown (with their ","), a RADIO left
@@ -38,14 +29,22 @@ const NAMED_KINDS: ReadonlySet<string> = new Set([
 export function reportUse(headerCode: string): FormUse {
   return {
     kinds: {
-      ...pick(BASE_KINDS, ['LABEL', 'TEXT', 'NUMBER', 'DATE', 'RADIO', 'IMAGE', 'CHECKBOX']),
-      VIDEO: videoKind((n) => safeUploadName(`video_${headerCode}_${n}.mp4`)),
+      ...named(pick(BASE_KINDS, ['LABEL', 'TEXT', 'NUMBER', 'DATE', 'RADIO', 'IMAGE'])),
+      CHECKBOX: BASE_KINDS.CHECKBOX!,
+      ...named({ VIDEO: videoKind((n) => safeUploadName(`video_${headerCode}_${n}.mp4`)) }),
     },
     numberAsShown: true,
     emptyChoice: () => '',
     photoName: (field, n) => safeUploadName(`${headerCode}_${field.code ?? ''}_${n}.jpg`),
     documentName: () => null,
   };
+}
+
+/** The entries, each sending the field's "FieldName" as "Descr"; the report's other kinds send it empty. */
+function named(entries: Record<string, KindEntry>): Record<string, KindEntry> {
+  return Object.fromEntries(
+    Object.entries(entries).map(([kind, entry]) => [kind, { ...entry, descr: (field) => field.name ?? '' }]),
+  );
 }
 
 function pick<T>(table: Readonly<Record<string, T>>, keys: readonly string[]): Record<string, T> {
@@ -72,13 +71,15 @@ export function buildReportSend(
   const use = reportUse(headerCode);
   const files: PostedFiles = { images: [], documents: [] };
   const details = fields.map((field, i) => {
-    const value = postedValue(use, field.asServerField(), holders[i] ?? { kind: 'none' }, files) ?? '';
+    const server = field.asServerField();
+    const holder = holders[i] ?? { kind: 'none' };
+    const value = postedValue(use, server, holder, files) ?? '';
     const time = now();
     return new BoRestaurantReportDetail({
       headerCode,
       fieldCode: field.fieldCode ?? '',
       value,
-      descr: NAMED_KINDS.has(field.dataType ?? '') ? (field.fieldName ?? '') : '',
+      descr: postedDescr(use, server, holder),
       type: field.dataType ?? '',
       status: 'N',
       createdUser: userCode,

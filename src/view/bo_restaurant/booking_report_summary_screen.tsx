@@ -8,9 +8,9 @@ import type {
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
+import { Section } from '@/utils/components/layout/section';
 import type { TileItem } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
-import { Section } from '@/view/s_contract/scontract_create_form';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {

@@ -6,22 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OnlyTickedToggle } from '@/utils/components/controls/only_ticked_toggle';
 import {
   type ColumnLayout,
-  TICK_WIDTH,
+  TickedColumnsHeader,
   TickedColumnsRow,
+  tickedListStyles,
 } from '@/utils/components/controls/ticked_columns_row';
 import { GeneralUI } from '@/utils/components/general_ui';
-import { Text } from '@/utils/components/text/app_text';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { Lang } from '@/utils/lang';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
-
-import type { PickList } from './booking_pickers';
+import type { TickedList } from '@/utils/ticked_list';
 
 /** Column texts of a row and how they share the width. */
 export type Columns = { texts: readonly string[]; layout: ColumnLayout };
 
 type BodyProps<T> = {
-  list: PickList<T>;
+  list: TickedList<T>;
   /** The search row (with its filter button, where the picker has one). */
   searchRow: ReactNode;
   onlyChosenLabel: string;
@@ -65,20 +63,7 @@ export function PickBody<T>(props: BodyProps<T>) {
         testID="pick-only-chosen"
         countTestID="pick-count"
       />
-      <View style={[styles.row, styles.header]}>
-        <View style={styles.tick} />
-        {header.texts.map((text, i) => (
-          <Text
-            key={i}
-            style={[
-              ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 500 }),
-              { flex: header.layout[i]?.flex ?? 1 },
-            ]}
-          >
-            {text}
-          </Text>
-        ))}
-      </View>
+      <TickedColumnsHeader texts={header.texts} layout={header.layout} />
       <View style={styles.fill}>
         <FlashList
           {...LIST_PROPS}
@@ -107,18 +92,4 @@ export function PickBody<T>(props: BodyProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 8,
-    backgroundColor: AppColors.white,
-  },
-  header: { marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  tick: { width: TICK_WIDTH },
-  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
-});
+const styles = tickedListStyles;

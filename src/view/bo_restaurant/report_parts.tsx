@@ -9,6 +9,7 @@ import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { ReadOnly } from '@/utils/components/fields/read_only';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -17,7 +18,6 @@ import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { ReadOnly } from '@/view/s_contract/scontract_create_form';
 
 import {
   type BookingRestaurantBloc,

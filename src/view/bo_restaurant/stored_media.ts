@@ -1,7 +1,8 @@
 import type { BoRestaurantCreateDetail } from '@/model/bo_restaurant/bo_restaurant';
 import { ImageApp } from '@/utils/components/media/image_app';
-import { fetchStoredPhotos, type TileItem } from '@/utils/components/media/photo_tiles';
+import type { TileItem } from '@/utils/components/media/photo_tiles';
 import { storedNames } from '@/utils/server_form/server_form';
+import { fetchPhotoLists } from '@/utils/server_form/stored_photos';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 
 /** The names of a stored detail's photographs or videos; other kinds have none. */
@@ -23,13 +24,13 @@ export async function fetchDetailTiles(
   let nextId = 1;
   const lists: TileItem[][] = [];
   for (const detail of details) {
-    const tiles: TileItem[] = [];
-    lists.push(tiles);
+    let tiles: TileItem[] = [];
     const urls = mediaNames(detail).map((name) => storedPictureUrl(userCode, name));
     if (detail.type === 'IMAGE') {
-      await fetchStoredPhotos(
-        urls.map((url) => ({ code: url, descr: url })),
-        (photo) => tiles.push({ id: nextId++, file: photo?.file ?? null }),
+      // The tiles keep the files only, not the pictures' text.
+      await fetchPhotoLists(
+        [urls],
+        (_index, photos) => (tiles = photos.map(({ id, file }) => ({ id, file }))),
         alive,
       );
     } else {
@@ -39,6 +40,7 @@ export async function fetchDetailTiles(
       }
     }
     if (!alive()) return null;
+    lists.push(tiles);
   }
   return lists;
 }

@@ -1,78 +1,23 @@
 import type { DoctorCampaign } from '@/model/campaign/campaign_registration';
 import type { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
-import { SearchIndex } from '@/utils/text_search';
+import { TickedList } from '@/utils/ticked_list';
 import { AreaChoices, type AreaFilterModel, NOT_CHOSEN } from '@/view/customer_list/customer_list_model';
 
-import { Ticks } from './campaign_rules';
-
-/** What the registration list draws; a new object after every change. */
-export type RegistrationView<T> = {
-  readonly shown: readonly T[];
-  readonly ticks: Ticks<T>;
-  readonly onlyTicked: boolean;
-};
-
 /**
- * The candidates of one registration list: all of them, those shown, and the ticks. A search and a
- * filter each start from all candidates; the list with only the ticked ones shows them in ticking order.
+ * The candidates of one registration list. Records are told apart as they are (each answer makes new
+ * ones), and every answer ticks the earlier registrations again.
  */
-export class RegistrationList<T> {
-  private index: SearchIndex<T>;
-  private current: RegistrationView<T>;
-  private readonly listeners = new Set<() => void>();
-
+export class RegistrationList<T> extends TickedList<T> {
   constructor(
-    private readonly textsOf: (record: T) => readonly (string | null)[],
+    textsOf: (record: T) => readonly (string | null)[],
     private readonly isRegistered: (record: T) => boolean,
   ) {
-    this.index = new SearchIndex<T>([], textsOf);
-    this.current = { shown: [], ticks: new Ticks<T>([], isRegistered), onlyTicked: false };
+    super((record) => record, textsOf);
   }
 
-  get view(): RegistrationView<T> {
-    return this.current;
-  }
-
-  get all(): readonly T[] {
-    return this.index.items;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(change: Partial<RegistrationView<T>>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** A new answer replaces everything: all shown, the earlier registrations ticked. */
-  load(records: readonly T[]): void {
-    this.index = new SearchIndex(records, this.textsOf);
-    this.update({ shown: records, ticks: new Ticks(records, this.isRegistered) });
-  }
-
-  search(text: string): void {
-    this.update({ shown: this.index.search(text) });
-  }
-
-  show(records: readonly T[]): void {
-    this.update({ shown: records });
-  }
-
-  toggle(record: T): void {
-    this.update({ ticks: this.current.ticks.toggle(record) });
-  }
-
-  toggleOnlyTicked(): void {
-    this.update({ onlyTicked: !this.current.onlyTicked });
-  }
-
-  /** The rows the list draws now. */
-  get rows(): readonly T[] {
-    return this.current.onlyTicked ? this.current.ticks.list : this.current.shown;
+  override load(records: readonly T[]): void {
+    super.load(records, records.filter(this.isRegistered));
   }
 }
 

@@ -16,20 +16,19 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { OnlyTickedToggle } from '@/utils/components/controls/only_ticked_toggle';
 import {
   type ColumnLayout,
+  TickedColumnsHeader,
   TickedColumnsRow,
-  TICK_WIDTH,
+  tickedListStyles,
 } from '@/utils/components/controls/ticked_columns_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { type CampaignBloc, DOCTOR_TYPE } from './bloc/campaign_bloc';
@@ -138,7 +137,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
   const save = useSendPress(sending, async () => {
     const current = user.current;
     // The ticks as they are at the press; later taps do not change what is sent.
-    const ticked = view.ticks.list as readonly (Customer | DoctorCampaign)[];
+    const ticked = view.chosen as readonly (Customer | DoctorCampaign)[];
     const refusal = limitRefusal(ticked.length, campaign.customerQuanty);
     if (refusal !== null) {
       CustomDialog.showNoticeDialog(Lang.get(refusal));
@@ -160,7 +159,7 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
       : [(record as Customer).descr, (record as Customer).addr1 ?? ''];
 
   const renderRow = ({ item, index }: { item: Customer | DoctorCampaign; index: number }) => {
-    const checked = (view.ticks as { has(record: Customer | DoctorCampaign): boolean }).has(item);
+    const checked = (list as RegistrationList<Customer | DoctorCampaign>).isChosen(item);
     return (
       <TickedColumnsRow
         testID={`campaign-customer-row-${index}`}
@@ -182,34 +181,32 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
           onFilter={openFilter}
           testID="campaign-customer-search"
         />
-        {view.onlyTicked ? (
+        {view.onlyChosen ? (
           <Pressable testID="campaign-search-cover" accessible={false} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
       <OnlyTickedToggle
-        on={view.onlyTicked}
+        on={view.onlyChosen}
         label={Lang.get('plan_detail_work_with_checked_label')}
-        count={view.ticks.list.length}
-        onToggle={() => list.toggleOnlyTicked()}
+        count={view.chosen.length}
+        onToggle={() => list.toggleOnlyChosen()}
         testID="campaign-only-ticked"
         countTestID="campaign-ticked-count"
       />
-      <View style={[styles.row, styles.header]}>
-        <View style={styles.tick} />
-        <Text style={[ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 500 }), styles.first]}>
-          {Lang.get(isDoctorMode ? 'create_qr_custcode_label' : 'sys_customer')}
-        </Text>
-        <Text style={[ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 500 }), styles.second]}>
-          {Lang.get(isDoctorMode ? 'sys_customer' : 'sys_address')}
-        </Text>
-      </View>
+      <TickedColumnsHeader
+        texts={[
+          Lang.get(isDoctorMode ? 'create_qr_custcode_label' : 'sys_customer'),
+          Lang.get(isDoctorMode ? 'sys_customer' : 'sys_address'),
+        ]}
+        layout={COLUMNS}
+      />
       <View style={styles.fill}>
         <FlashList
           {...LIST_PROPS}
           contentContainerStyle={styles.listContent}
           testID="campaign-customer-list"
           data={rows}
-          extraData={view.ticks}
+          extraData={view.chosen}
           keyExtractor={(record, index) => `${index}:${record.code ?? ''}`}
           renderItem={renderRow}
           ListEmptyComponent={
@@ -241,20 +238,4 @@ export function CampaignListCustomerForm({ bloc, campaign, idHeader, custType }:
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 8,
-    backgroundColor: AppColors.white,
-  },
-  header: { marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  tick: { width: TICK_WIDTH },
-  first: { flex: 1 },
-  second: { flex: 2 },
-  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
-});
+const styles = tickedListStyles;

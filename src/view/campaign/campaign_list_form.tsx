@@ -11,11 +11,11 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { SearchIndex } from '@/utils/text_search';
 import { AppColors } from '@/utils/theme_apps';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 
 import type { CampaignBloc } from './bloc/campaign_bloc';
 import { CampaignGetListCampaign, CampaignLoadUser } from './bloc/campaign_event';

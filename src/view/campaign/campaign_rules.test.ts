@@ -4,7 +4,12 @@ import { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 
-import { CustomerRegistration, type DoctorChoices, filterDoctors } from './campaign_customer_model';
+import {
+  CustomerRegistration,
+  type DoctorChoices,
+  filterDoctors,
+  RegistrationList,
+} from './campaign_customer_model';
 import {
   customerRegistration,
   isJoinOpen,
@@ -12,7 +17,6 @@ import {
   joinRegistration,
   limitRefusal,
   targetText,
-  Ticks,
 } from './campaign_rules';
 
 const local = (text: string) => new Date(text);
@@ -78,17 +82,26 @@ describe('the ticks', () => {
   const [a, b, c, d] = ['A', 'B', 'C', 'D'].map(
     (code) => new DoctorCampaign({ code, isRegis: code === 'B' || code === 'D' }),
   );
-  const codes = (ticks: Ticks<DoctorCampaign>) => ticks.list.map((r) => r.code);
+  const codes = (list: RegistrationList<DoctorCampaign>) => list.view.chosen.map((r) => r.code);
 
   it('start with the earlier registrations in the server order, then follow the ticking order', () => {
-    let ticks = new Ticks([a, b, c, d], (r) => r.isRegis);
-    expect(codes(ticks)).toEqual(['B', 'D']);
-    ticks = ticks.toggle(c).toggle(a);
-    expect(codes(ticks)).toEqual(['B', 'D', 'C', 'A']);
+    const list = new RegistrationList<DoctorCampaign>(
+      (r) => [r.code],
+      (r) => r.isRegis,
+    );
+    list.load([a, b, c, d]);
+    expect(codes(list)).toEqual(['B', 'D']);
+    list.toggle(c);
+    list.toggle(a);
+    expect(codes(list)).toEqual(['B', 'D', 'C', 'A']);
     // Unticked and ticked again: to the end.
-    ticks = ticks.toggle(b).toggle(b);
-    expect(codes(ticks)).toEqual(['D', 'C', 'A', 'B']);
-    expect(ticks.has(b) && !ticks.toggle(b).has(b)).toBe(true);
+    list.toggle(b);
+    list.toggle(b);
+    expect(codes(list)).toEqual(['D', 'C', 'A', 'B']);
+    // A new view each time, so that a screen holding the old one redraws.
+    const before = list.view;
+    list.toggle(b);
+    expect(before.chosen.includes(b) && !list.view.chosen.includes(b)).toBe(true);
   });
 });
 
@@ -230,11 +243,11 @@ describe('the candidates of a registration', () => {
     model.list.load(rows);
     model.list.toggle(rows[2]);
     model.list.toggle(rows[0]);
-    model.list.toggleOnlyTicked();
+    model.list.toggleOnlyChosen();
     expect(shown(model)).toEqual(['PK2', 'PK3', 'PK1']);
     model.list.toggle(rows[1]);
     expect(shown(model)).toEqual(['PK3', 'PK1']);
     model.list.load(rows);
-    expect(model.list.view.ticks.list.map((c) => c.code)).toEqual(['PK2']);
+    expect(model.list.view.chosen.map((c) => c.code)).toEqual(['PK2']);
   });
 });

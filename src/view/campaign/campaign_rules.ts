@@ -44,7 +44,8 @@ export function targetText(campaign: Campaign, lang: (key: MessageKey) => string
 /** Who sends a record, from which screen, and the clock each record reads its times from. */
 export type Stamp = { userCode: string; screenTag: () => Promise<string>; now: () => Date };
 
-async function auditNow(stamp: Stamp) {
+/** The audit fields with the screen tag and the clock asked again for the changed side. */
+async function auditAskedPerSide(stamp: Stamp) {
   const createdScreen = await stamp.screenTag();
   const createdTime = stamp.now();
   // Asked again for the changed side, as each record is stamped.
@@ -71,7 +72,7 @@ export async function joinRegistration(campaign: Campaign, stamp: Stamp): Promis
     campaignId: campaign.code,
     mrCode: stamp.userCode,
     isDelete: false,
-    ...(await auditNow(stamp)),
+    ...(await auditAskedPerSide(stamp)),
   });
 }
 
@@ -103,38 +104,11 @@ export async function customerRegistration(
         mrCode: stamp.userCode,
         custCode,
         custType: target.custType,
-        ...(await auditNow(stamp)),
+        ...(await auditAskedPerSide(stamp)),
       }),
     );
   }
   return new PostCampaignCustomer(target.custType, rows);
-}
-
-/**
- * The ticks of a registration list: the records registered earlier first, in the server's order,
- * then those ticked here in ticking order (one unticked and ticked again goes to the end).
- */
-export class Ticks<T> {
-  private ticked: readonly T[];
-
-  constructor(records: readonly T[], isRegistered: (record: T) => boolean) {
-    this.ticked = records.filter(isRegistered);
-  }
-
-  get list(): readonly T[] {
-    return this.ticked;
-  }
-
-  has(record: T): boolean {
-    return this.ticked.includes(record);
-  }
-
-  /** A new value, so that a screen holding the old one redraws. */
-  toggle(record: T): Ticks<T> {
-    const next = new Ticks<T>([], () => false);
-    next.ticked = this.has(record) ? this.ticked.filter((r) => r !== record) : [...this.ticked, record];
-    return next;
-  }
 }
 
 export type JoinedCounts = Record<CampaignCustType, number> & { total: number };

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 
 import type { AreaCustomerList } from './area_customer_list';
-import { CustomerRow, EmptyList, LIST_PROPS } from './customer_rows';
+import { CustomerRow } from './customer_rows';
 import { CustomerSearchBar } from './customer_search_bar';
 
 type Props = {

@@ -11,6 +11,7 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 
@@ -27,7 +28,7 @@ import {
   type CustomerListState,
 } from './bloc/customer_list_state';
 import { CustomerListModel } from './customer_list_model';
-import { CustomerRow, DoctorRow, EmptyList, LIST_PROPS } from './customer_rows';
+import { CustomerRow, DoctorRow } from './customer_rows';
 import { CustomerSearchBar } from './customer_search_bar';
 import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
 import { customerListRefresh } from './list_refresh';

@@ -5,25 +5,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { Doctor } from '@/model/customer/doctor';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { Text } from '@/utils/components/text/app_text';
-import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-
-/** What the customer lists hand their flash-list. */
-export const LIST_PROPS = {
-  // Without it a list that a search narrows does not go back to its top on the web.
-  maintainVisibleContentPosition: { disabled: true },
-  keyboardShouldPersistTaps: 'handled',
-  contentContainerStyle: { paddingHorizontal: 16, paddingTop: 4 },
-} as const;
-
-/** A customer list with nothing to show. */
-export function EmptyList() {
-  return (
-    <Text testID="customer-list-empty" style={styles.empty}>
-      {Lang.get('sys_no_data')}
-    </Text>
-  );
-}
 
 function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
@@ -106,9 +88,4 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { flex: 1 },
-  empty: {
-    ...ThemeApps.textCustom(AppColors.textGrey, 15),
-    textAlign: 'center',
-    marginTop: 48,
-  },
 });

@@ -12,12 +12,12 @@ import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 import { CustomerStatusConstant } from '@/view_model/constant_app/customer_status_constant';
 

@@ -9,12 +9,12 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Icon } from '@/utils/components/controls/icon';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { EmptyList, LIST_PROPS } from '@/view/customer_list/customer_rows';
 import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { NewCustomerBloc } from './bloc/new_customer_bloc';

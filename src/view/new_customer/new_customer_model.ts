@@ -18,6 +18,7 @@ import {
 } from '@/utils/components/media/photo_tiles';
 import { MISSING_DATE } from '@/utils/format_helper';
 import { storedNames } from '@/utils/server_form/server_form';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { cleanCustomerName } from '@/view/customer_edit/edit_rules';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 import {
@@ -224,18 +225,13 @@ export function useNewCustomerModel(
   const loadContractFields = async (stored: readonly ContractCustEditDetail[]) => {
     const signedIn = user.current;
     const shown = stored.filter((field) => !field.isGeneral);
-    const fields: ContractField[] = shown.map((detail) => ({ detail, photos: [] }));
-    setContractFields(fields);
+    setContractFields(shown.map((detail) => ({ detail, photos: [] })));
     if (!signedIn) return;
-    for (const [i, field] of fields.entries()) {
-      if (field.detail.type !== 'IMAGE' || !alive.current) continue;
-      const got: VisitPhoto[] = [];
-      await storedPhotos(signedIn, field.detail.value, (photo) => {
-        const id = got.length + 1;
-        got.push(photo ? { ...photo, id } : { id, file: null, base64: null });
-        setContractFields((now) => now.map((f, at) => (at === i ? { ...f, photos: [...got] } : f)));
-      });
-    }
+    await fetchPhotoLists(
+      shown.map((f) => photoUrls(f.type, f.value, (name) => storedPictureUrl(signedIn.code, name))),
+      (i, got) => setContractFields((now) => now.map((f, at) => (at === i ? { ...f, photos: got } : f))),
+      () => alive.current,
+    );
   };
 
   useBlocListener(contract, (state) => {

@@ -13,6 +13,7 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
 import { FormatHelper } from '@/utils/format_helper';
@@ -20,7 +21,6 @@ import { Lang } from '@/utils/lang';
 import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
 import { AppColors } from '@/utils/theme_apps';
-import { LIST_PROPS } from '@/view/customer_list/customer_rows';
 
 import {
   type SContractBloc,

@@ -7,14 +7,17 @@ import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { ReadOnly } from '@/utils/components/fields/read_only';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Section } from '@/utils/components/layout/section';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { storedNames } from '@/utils/server_form/server_form';
 import { DocumentTile, DocumentTiles } from '@/utils/server_form/server_form_fields';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedDocumentUrl, storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { AppUrl } from '@/view_model/url/app_url';
@@ -26,8 +29,6 @@ import {
   SContractLoadedError,
   SContractLoading,
 } from './bloc/s_contract_bloc';
-import { ReadOnly, Section } from './scontract_create_form';
-import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
 
 /** A document is opened only when its address lies under the contract root (every step is encoded). */
 async function openDocument(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,19 +8,18 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
-import { BoxArrow } from '@/utils/components/controls/box_arrow';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { CustomTextField } from '@/utils/components/fields/custom_text_field';
-import { TextEditingController } from '@/utils/components/fields/text_controller';
+import { ReadOnly } from '@/utils/components/fields/read_only';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
-import { CustomExpansionTile } from '@/utils/components/layout/custom_expansion_tile';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { Section } from '@/utils/components/layout/section';
 import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { checkFields, type FieldHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
+import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 
@@ -33,51 +32,8 @@ import {
   SContractLoading,
 } from './bloc/s_contract_bloc';
 import { contractUse, customerFieldText, SContractTmpCreate, startHolders } from './s_contract_rules';
-import { fetchPhotoLists, photoUrls } from './stored_photo_lists';
 
 const FORM_USE = contractUse('');
-
-type ReadOnlyProps = { title: string; text: string; color?: string; testID: string };
-
-/** A titled value that cannot be changed. */
-export function ReadOnly({ title, text, color, testID }: ReadOnlyProps) {
-  const controller = useMemo(() => new TextEditingController(text), [text]);
-  return CustomTextField.inputTextWithTitle(controller, {
-    title,
-    isEnable: false,
-    maxLine: 3,
-    marginBottom: 10,
-    textColor: color,
-    testID,
-  });
-}
-
-export function Section({
-  title,
-  testID,
-  open = false,
-  children,
-}: {
-  title: string;
-  testID: string;
-  /** Open when the page opens. */
-  open?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.card}>
-      <CustomExpansionTile
-        testID={testID}
-        initiallyExpanded={open}
-        maintainState
-        trailing={BoxArrow.show()}
-        title={<Text style={ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 })}>{title}</Text>}
-      >
-        <View style={styles.section}>{children}</View>
-      </CustomExpansionTile>
-    </View>
-  );
-}
 
 /**
  * The contract's server-defined fields for one customer, and that customer's stored information. It works on
@@ -213,8 +169,6 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  section: { paddingVertical: 8 },
   block: { marginBottom: 10 },
   title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },

@@ -17,13 +17,13 @@ import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { SearchIndex } from '@/utils/text_search';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { LIST_PROPS } from '@/view/customer_list/customer_rows';
 
 import {
   type SContractBloc,

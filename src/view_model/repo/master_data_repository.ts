@@ -21,6 +21,14 @@ export const POSITION_TIMEOUT_MS = 30_000;
 
 export type MasterDataOptions = { positionTimeoutMs?: number };
 
+/** What a product list asks the catalogue for. */
+export type ProductQuery = {
+  readonly productGroup: string;
+  readonly userCode: string;
+  readonly custCode: string;
+  readonly visitDate: string;
+};
+
 export class MasterDataRepository {
   private readonly positionTimeoutMs: number;
 
@@ -49,6 +57,11 @@ export class MasterDataRepository {
       await this.apiClient.fetchProduct(productGroup, userCode, custCode, visitDate),
       Product.fromJson,
     );
+  }
+
+  /** The products a product list asks for; its events carry the query. */
+  fetchProductsOf(query: ProductQuery): Promise<Product[]> {
+    return this.fetchProduct(query.productGroup, query.userCode, query.custCode, query.visitDate);
   }
 
   async fetchProductGroup(): Promise<ProductGroup[]> {

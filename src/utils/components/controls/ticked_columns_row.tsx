@@ -74,6 +74,33 @@ export const TickedColumnsRow = memo(function TickedColumnsRow({
 /** The width of the tick's column, for headings that line up with the rows. */
 export const TICK_WIDTH = 30;
 
+/** The column headings of a list of these rows, lined up with them. */
+export function TickedColumnsHeader({ texts, layout }: { texts: readonly string[]; layout: ColumnLayout }) {
+  return (
+    <View style={[styles.row, styles.header]}>
+      <View style={styles.tick} />
+      {texts.map((text, i) => (
+        <Text
+          key={i}
+          style={[
+            ThemeApps.textCustom(AppColors.textDark, 13, { fontWeight: 500 }),
+            { flex: layout[i]?.flex ?? 1 },
+          ]}
+        >
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The frame of a screen with a list of these rows: the filling parts, the list's padding, the bottom bar. */
+export const tickedListStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+});
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -83,6 +110,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
   },
+  header: { marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   band: { backgroundColor: ComponentColors.multiLineBackground },
   tick: { width: TICK_WIDTH },
 });

@@ -10,7 +10,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { CATALOGUE_USER, type Product } from '@/model/product/product';
 import type { SContractTypeResponse } from '@/model/s_contract/s_contract';
-import { Bloc, concurrent, emitRequest } from '@/utils/bloc';
+import { RequestBloc } from '@/utils/bloc_request';
 import { Equatable } from '@/utils/equatable';
 import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
@@ -298,24 +298,17 @@ export class BookingRestaurantLoadedError extends BookingRestaurantState {
  * the loading state and ends in its result or in the error, whatever failed (an unreadable answer too), so
  * no screen waits on its loading layer for ever.
  */
-export class BookingRestaurantBloc extends Bloc<BookingRestaurantEvent, BookingRestaurantState> {
+export class BookingRestaurantBloc extends RequestBloc<BookingRestaurantEvent, BookingRestaurantState> {
   constructor(
     private readonly sContract: SContractRepository,
     private readonly masterData: MasterDataRepository,
     private readonly repository: BookingRestaurantRepository,
   ) {
-    super(new BookingRestaurantInitial());
-    this.on(
-      BookingRestaurantEvent,
-      (event, emit) =>
-        emitRequest(
-          emit,
-          new BookingRestaurantLoading(),
-          () => this.handle(event),
-          (error) => new BookingRestaurantLoadedError(errorText(error)),
-        ),
-      concurrent,
-    );
+    super(new BookingRestaurantInitial(), {
+      loading: () => new BookingRestaurantLoading(),
+      failed: (error) => new BookingRestaurantLoadedError(errorText(error)),
+    });
+    this.onRequest(BookingRestaurantEvent, (event) => this.handle(event));
   }
 
   private async handle(event: BookingRestaurantEvent): Promise<BookingRestaurantState> {

@@ -2,7 +2,7 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import type { SellIn, SellInDetail } from '@/model/order/sell_in';
 import type { Product, ProductGroup } from '@/model/product/product';
-import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
+import { RequestBloc } from '@/utils/bloc_request';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
@@ -127,56 +127,35 @@ export class OrderClinicLoadError extends OrderClinicState {
  * The clinic order's controller: one per screen, events handled as they come. Every failure ends
  * in the error state, an unreadable answer included.
  */
-export class OrderClinicBloc extends Bloc<OrderClinicEvent, OrderClinicState> {
+export class OrderClinicBloc extends RequestBloc<OrderClinicEvent, OrderClinicState> {
   constructor(
     private readonly masterData: MasterDataRepository,
     private readonly orders: OrderClinicRepository,
   ) {
-    super(new OrderClinicInitial());
-    this.on(OrderClinicLoadUser, (_event, emit) =>
-      this.request(emit, async () => new OrderClinicLoadedUser(await LocalData.getDataLogin())),
+    super(new OrderClinicInitial(), {
+      loading: () => new OrderClinicLoading(),
+      failed: (error) => new OrderClinicLoadError(errorText(error)),
+    });
+    this.onRequest(
+      OrderClinicLoadUser,
+      async () => new OrderClinicLoadedUser(await LocalData.getDataLogin()),
     );
-    this.on(OrderClinicLoadClinic, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderClinicLoadedClinic(await this.masterData.fetchCustomer(event.salesman, 'CABINET')),
-      ),
+    this.onRequest(
+      OrderClinicLoadClinic,
+      async (event) =>
+        new OrderClinicLoadedClinic(await this.masterData.fetchCustomer(event.salesman, 'CABINET')),
     );
-    this.on(OrderClinicLoadProductGroup, (_event, emit) =>
-      this.request(
-        emit,
-        async () => new OrderClinicLoadedProductGroup(await this.masterData.fetchProductGroup()),
-      ),
+    this.onRequest(
+      OrderClinicLoadProductGroup,
+      async () => new OrderClinicLoadedProductGroup(await this.masterData.fetchProductGroup()),
     );
-    this.on(OrderClinicLoadProduct, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderClinicLoadedProduct(
-            await this.masterData.fetchProduct(
-              event.productGroup,
-              event.userCode,
-              event.custCode,
-              event.visitDate,
-            ),
-          ),
-      ),
+    this.onRequest(
+      OrderClinicLoadProduct,
+      async (event) => new OrderClinicLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
-    this.on(OrderCLinicPostOrder, (event, emit) =>
-      this.request(emit, async () => {
-        await this.orders.postOrder(event.sellIn, event.sellInDetails);
-        return new OrderClinicPostOrderDone();
-      }),
-    );
-  }
-
-  private request(emit: Emitter<OrderClinicState>, run: () => Promise<OrderClinicState>): Promise<void> {
-    return emitRequest(
-      emit,
-      new OrderClinicLoading(),
-      run,
-      (error) => new OrderClinicLoadError(errorText(error)),
-    );
+    this.onRequest(OrderCLinicPostOrder, async (event) => {
+      await this.orders.postOrder(event.sellIn, event.sellInDetails);
+      return new OrderClinicPostOrderDone();
+    });
   }
 }

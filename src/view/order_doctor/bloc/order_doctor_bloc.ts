@@ -3,7 +3,7 @@ import type { Doctor } from '@/model/customer/doctor';
 import type { LoginResult } from '@/model/login/login_result';
 import type { SellOut, SellOutDetail } from '@/model/order/sell_out';
 import type { Product, ProductGroup, ProductStock } from '@/model/product/product';
-import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
+import { RequestBloc } from '@/utils/bloc_request';
 import { Equatable } from '@/utils/equatable';
 import { LocalData } from '@/utils/local_data';
 import { errorText } from '@/view_model/network/app_exception';
@@ -174,74 +174,49 @@ export class OrderDoctorLoadError extends OrderDoctorState {
  * The hospital order's controller: one per screen, events handled as they come. Every failure ends
  * in the error state, an unreadable answer included.
  */
-export class OrderDoctorBloc extends Bloc<OrderDoctorEvent, OrderDoctorState> {
+export class OrderDoctorBloc extends RequestBloc<OrderDoctorEvent, OrderDoctorState> {
   constructor(
     private readonly masterData: MasterDataRepository,
     private readonly orders: OrderDoctorRepository,
   ) {
-    super(new OrderDoctorInitial());
-    this.on(OrderDoctorLoadUser, (_event, emit) =>
-      this.request(emit, async () => new OrderDoctorLoadedUser(await LocalData.getDataLogin())),
+    super(new OrderDoctorInitial(), {
+      loading: () => new OrderDoctorLoading(),
+      failed: (error) => new OrderDoctorLoadError(errorText(error)),
+    });
+    this.onRequest(
+      OrderDoctorLoadUser,
+      async () => new OrderDoctorLoadedUser(await LocalData.getDataLogin()),
     );
-    this.on(OrderDoctorLoadHospital, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderDoctorLoadedHospital(await this.masterData.fetchCustomer(event.salesman, 'HOSPITAL')),
-      ),
+    this.onRequest(
+      OrderDoctorLoadHospital,
+      async (event) =>
+        new OrderDoctorLoadedHospital(await this.masterData.fetchCustomer(event.salesman, 'HOSPITAL')),
     );
-    this.on(OrderDoctorLoadProductGroup, (_event, emit) =>
-      this.request(
-        emit,
-        async () => new OrderDoctorLoadedProductGroup(await this.masterData.fetchProductGroup()),
-      ),
+    this.onRequest(
+      OrderDoctorLoadProductGroup,
+      async () => new OrderDoctorLoadedProductGroup(await this.masterData.fetchProductGroup()),
     );
-    this.on(OrderDoctorLoadProduct, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderDoctorLoadedProduct(
-            await this.masterData.fetchProduct(
-              event.productGroup,
-              event.userCode,
-              event.custCode,
-              event.visitDate,
-            ),
-          ),
-      ),
+    this.onRequest(
+      OrderDoctorLoadProduct,
+      async (event) => new OrderDoctorLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
-    this.on(OrderDoctorLoadDoctor, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderDoctorLoadedDoctor(
-            await this.masterData.fetchDoctor(event.custCode, event.userCode, ANY_PLAN_DATE),
-          ),
-      ),
+    this.onRequest(
+      OrderDoctorLoadDoctor,
+      async (event) =>
+        new OrderDoctorLoadedDoctor(
+          await this.masterData.fetchDoctor(event.custCode, event.userCode, ANY_PLAN_DATE),
+        ),
     );
-    this.on(OrderDoctorLoadProductStock, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new OrderDoctorLoadProductStockDone(
-            await this.orders.getStockProduct(event.userCode, event.parentCustCode, event.productCode),
-          ),
-      ),
+    this.onRequest(
+      OrderDoctorLoadProductStock,
+      async (event) =>
+        new OrderDoctorLoadProductStockDone(
+          await this.orders.getStockProduct(event.userCode, event.parentCustCode, event.productCode),
+        ),
     );
-    this.on(OrderDoctorPostOrder, (event, emit) =>
-      this.request(emit, async () => {
-        await this.orders.postOrder(event.sellOut, event.sellOutDetails);
-        return new OrderDoctorPostOrderDone();
-      }),
-    );
-  }
-
-  private request(emit: Emitter<OrderDoctorState>, run: () => Promise<OrderDoctorState>): Promise<void> {
-    return emitRequest(
-      emit,
-      new OrderDoctorLoading(),
-      run,
-      (error) => new OrderDoctorLoadError(errorText(error)),
-    );
+    this.onRequest(OrderDoctorPostOrder, async (event) => {
+      await this.orders.postOrder(event.sellOut, event.sellOutDetails);
+      return new OrderDoctorPostOrderDone();
+    });
   }
 }

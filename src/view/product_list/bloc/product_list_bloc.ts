@@ -1,5 +1,5 @@
 import type { Product, ProductGroup } from '@/model/product/product';
-import { Bloc, type Emitter, emitRequest } from '@/utils/bloc';
+import { RequestBloc } from '@/utils/bloc_request';
 import { Equatable } from '@/utils/equatable';
 import { errorText } from '@/view_model/network/app_exception';
 import type { MasterDataRepository } from '@/view_model/repo/master_data_repository';
@@ -68,37 +68,19 @@ export class ProductListLoadError extends ProductListState {
 }
 
 /** The catalogue's controller: one per screen. Every failure ends in the error state. */
-export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
+export class ProductListBloc extends RequestBloc<ProductListEvent, ProductListState> {
   constructor(private readonly masterData: MasterDataRepository) {
-    super(new ProductListInitial());
-    this.on(ProductListLoadProductGroup, (_event, emit) =>
-      this.request(
-        emit,
-        async () => new ProductListLoadedProductGroup(await this.masterData.fetchProductGroup()),
-      ),
+    super(new ProductListInitial(), {
+      loading: () => new ProductListLoading(),
+      failed: (error) => new ProductListLoadError(errorText(error)),
+    });
+    this.onRequest(
+      ProductListLoadProductGroup,
+      async () => new ProductListLoadedProductGroup(await this.masterData.fetchProductGroup()),
     );
-    this.on(ProductListLoadProduct, (event, emit) =>
-      this.request(
-        emit,
-        async () =>
-          new ProductListLoadedProduct(
-            await this.masterData.fetchProduct(
-              event.productGroup,
-              event.userCode,
-              event.custCode,
-              event.visitDate,
-            ),
-          ),
-      ),
-    );
-  }
-
-  private request(emit: Emitter<ProductListState>, run: () => Promise<ProductListState>): Promise<void> {
-    return emitRequest(
-      emit,
-      new ProductListLoading(),
-      run,
-      (error) => new ProductListLoadError(errorText(error)),
+    this.onRequest(
+      ProductListLoadProduct,
+      async (event) => new ProductListLoadedProduct(await this.masterData.fetchProductsOf(event)),
     );
   }
 }

@@ -7,7 +7,7 @@ import type {
   SContractCustomerResponse,
   SContractTypeResponse,
 } from '@/model/s_contract/s_contract';
-import { Bloc, concurrent, emitRequest } from '@/utils/bloc';
+import { RequestBloc } from '@/utils/bloc_request';
 import { Equatable } from '@/utils/equatable';
 import { Lang } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
@@ -199,24 +199,17 @@ export class SContractLoadedError extends SContractState {
  * any still under way; each begins with the loading state and ends in its result or in the error, whatever
  * failed (an unreadable answer too), so no screen waits on its loading layer for ever.
  */
-export class SContractBloc extends Bloc<SContractEvent, SContractState> {
+export class SContractBloc extends RequestBloc<SContractEvent, SContractState> {
   constructor(
     private readonly repository: SContractRepository,
     // Kept for the contract screens' reads of master data.
     readonly masterData: MasterDataRepository,
   ) {
-    super(new SContractInitial());
-    this.on(
-      SContractEvent,
-      (event, emit) =>
-        emitRequest(
-          emit,
-          new SContractLoading(),
-          () => this.handle(event),
-          (error) => new SContractLoadedError(errorText(error)),
-        ),
-      concurrent,
-    );
+    super(new SContractInitial(), {
+      loading: () => new SContractLoading(),
+      failed: (error) => new SContractLoadedError(errorText(error)),
+    });
+    this.onRequest(SContractEvent, (event) => this.handle(event));
   }
 
   private async handle(event: SContractEvent): Promise<SContractState> {

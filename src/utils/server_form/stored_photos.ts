@@ -1,5 +1,6 @@
 import { fetchStoredPhotos, type VisitPhoto } from '@/utils/components/media/photo_tiles';
-import { storedNames } from '@/utils/server_form/server_form';
+
+import { storedNames } from './server_form';
 
 /**
  * Stored photographs of several fields, field after field and name after name. A photograph that cannot
