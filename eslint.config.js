@@ -8,6 +8,13 @@ const layerZones = [
   { target: './src/model', from: ['./src/view', './src/view_model'] },
 ];
 
+// The shared controls reach the navigator through `utils/navigation_port.ts`, and the route names know no
+// feature: each feature declares its routes' params beside its screens.
+const shellZones = [
+  { target: './src/utils', from: './src/routes' },
+  { target: './src/routes/route_names.ts', from: ['./src/view', './src/model', './src/view_model'] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,7 +70,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, { target: './src', from: './src/test_support' }] },
+        { zones: [...layerZones, ...shellZones, { target: './src', from: './src/test_support' }] },
       ],
     },
   },

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { setNavigationPort } from '@/utils/navigation_port';
 import { SplashForm } from '@/view/login/splash_form';
 
+import { push } from './navigation';
 import { type RouteName, Routes } from './route_names';
 import { piece } from './screen_chunks';
 
@@ -36,7 +38,7 @@ const createPlan = piece(() => import('@/view/create_plan/screens'));
 const actionPlan = piece(() => import('@/view/action_plan/screens'));
 const forgetPassword = piece(() => import('@/view/forget_password/screens'));
 const signUp = piece(() => import('@/view/sign_up/screens'));
-const media = piece(() => import('@/utils/components/media/screens'));
+const media = piece(() => import('@/view/media/screens'));
 const newCustomer = piece(() => import('@/view/new_customer/screens'));
 const orderClinic = piece(() => import('@/view/order_clinic/screens'));
 const orderDoctor = piece(() => import('@/view/order_doctor/screens'));
@@ -125,3 +127,9 @@ export const appRoutes: Readonly<Record<RouteName, ComponentType>> = {
   [Routes.boRestaurantReportDetail]: boRestaurant((m) => m.BookingRestaurantReportDetailScreen),
   [Routes.boRestaurantReportSummary]: boRestaurant((m) => m.BookingRestaurantReportSummaryScreen),
 };
+
+// The shared picture and video tiles open these screens through the port; they sit in utils, below the routes.
+setNavigationPort({
+  openPhoto: (image, file) => void push(Routes.detailPhoto, { image, file }),
+  openVideo: (file) => void push(Routes.videoPlayer, { file }),
+});

@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { ProvinceDetailItem } from '@/model/customer/province';
 import { Text } from '@/utils/components/text/app_text';
+import type { CustomerListType } from '@/view/customer_list/routes';
+import type { FilterListParams } from '@/view/filter_form/routes';
 
 import { MyNavigatorObserver } from './my_navigator_observer';
 import {
@@ -16,7 +19,7 @@ import {
   useRouteName,
   useRouteParams,
 } from './navigation';
-import { type RouteName, Routes } from './route_names';
+import { type ParamsOf, type ResultOf, type RouteName, Routes } from './route_names';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -179,6 +182,21 @@ describe('navigation helpers', () => {
     };
     void refused;
   });
+
+  it("typed: a feature's own route entries hold for push, pop and useRouteParams", () => {
+    // Never run: each line must stay a type error (tsc checks this file).
+    const refused = () => {
+      // @ts-expect-error the place picker's codes are texts
+      void push(Routes.filterList, { title: 'Tỉnh', level: 1, code1: 0, code2: '0' });
+      // @ts-expect-error a customer's detail screen needs its params
+      void push(Routes.detailCustomer);
+      // @ts-expect-error the place picker is popped with a place or false, not true
+      pop(Routes.filterList, true);
+      // @ts-expect-error the customer list takes one of its customer types
+      void push(Routes.listCustomer, { custType: 'SHOP' });
+    };
+    void refused;
+  });
 });
 
 // Compile-time checks of how params turn into push arguments.
@@ -187,5 +205,8 @@ const pushArgChecks: [
   Same<PushArgs<undefined>, []>,
   Same<PushArgs<{ code: string }>, [params: { code: string }]>,
   Same<PushArgs<{ code: string } | undefined>, [params?: { code: string }]>,
-] = [true, true, true];
+  Same<ParamsOf<typeof Routes.filterList>, FilterListParams>,
+  Same<ResultOf<typeof Routes.filterList>, ProvinceDetailItem | false>,
+  Same<ReturnType<typeof useRouteParams<typeof Routes.listCustomer>>, { custType: CustomerListType }>,
+] = [true, true, true, true, true, true];
 void pushArgChecks;

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { setNavigationPort, screensChanged } from '@/utils/navigation_port';
+
 import type { ParamsOf, ResultOf, RouteName } from './route_names';
 
 /** Params as the navigator holds them: the screen's own plus the push id that settles its result. */
@@ -68,6 +70,21 @@ navigatorKey.addListener('state', ({ data }) => {
   const drawn = pushIdsIn(data.state);
   for (const [id, entry] of pending) if (drawn.has(id)) entry.arrived = true;
 });
+
+function screenKeysIn(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    screenKeysIn(route.state, into);
+  }
+  return into;
+}
+
+// The overlays learn of the screens through the port: they sit in utils, below the routes.
+setNavigationPort({
+  screenKeys: () => (navigatorKey.isReady() ? screenKeysIn(navigatorKey.getRootState(), new Set()) : null),
+  shownScreen: () => (navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.key ?? null) : null),
+});
+navigatorKey.addListener('state', screensChanged);
 
 /** The push of the screen on top while the navigator has not drawn it yet. */
 function pushOnItsWay(): Pending | undefined {

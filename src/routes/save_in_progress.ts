@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
+import { setNavigationPort } from '@/utils/navigation_port';
 
 import { navigatorKey } from './navigation';
 import { isSystemBackRefused } from './system_back';
@@ -51,6 +52,9 @@ function release(key: string, held: Held): void {
 export function backWhenSaved(back: () => void): void {
   if (!holdForSave(back)) back();
 }
+
+// The app bar's back arrow, in utils, reaches it through the port.
+setNavigationPort({ backWhenSaved });
 
 /** The phone's and the browser's back: taken while the shown screen saves, and done when the save ends. */
 export function systemBackWaitsForSave(): boolean {

@@ -25,7 +25,7 @@ import { type DevSettings, loadSeed } from '../../devserver/state';
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => require('@/test_support/back_button').backHandler,
+  () => jest.requireActual('@/test_support/back_button').backHandler,
 );
 
 /**

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { PlanHeader } from '@/model/create_plan/planning_tracking';
 import { push } from '@/routes/navigation';
-import { type AddNewPlanParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
+import type { AddNewPlanParams } from '@/view/create_plan/routes';
 
 import { signInToMainMenu } from './app_session';
 import { day } from './plan_screens_harness';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop } from '@/routes/navigation';
-import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
@@ -24,6 +24,7 @@ import {
   ActionPlanLoadedError,
   ActionPlanLoading,
 } from './bloc/action_plan_bloc';
+import type { UnplannedCustomerType } from './routes';
 import { customerTarget, startUnplannedVisit, unplannedSessionNbr } from './unplanned_visit';
 
 type Props = { bloc: ActionPlanBloc; custType: UnplannedCustomerType; user: LoginResult };

@@ -1,5 +1,5 @@
 import { pop, push, useRouteParams } from '@/routes/navigation';
-import { Routes, type UnplannedCustomerType } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -8,6 +8,7 @@ import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import { type TypeTile, TypeTileGrid } from '@/view/customer_list/customer_choose_type_form';
 
+import type { UnplannedCustomerType } from './routes';
 import { otherJobTarget, startUnplannedVisit, unplannedSessionNbr } from './unplanned_visit';
 
 /** The kind of target of an unplanned visit: three customer kinds and the other job. */

@@ -1,11 +1,11 @@
 import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
-import type { UnplannedCustomerType } from '@/routes/route_names';
 import { FormatHelper } from '@/utils/format_helper';
 import { openCheckIn } from '@/view/create_plan/planning_openers';
 
 import { openVisitWork, visitWorkOf } from './check_in_visit_work';
+import type { UnplannedCustomerType } from './routes';
 
 /** Unplanned visits have no plan day. */
 export const UNPLANNED_PLAN_DATE = '-1';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { SiJob } from '@/model/create_plan/si_job';
 import type { Doctor } from '@/model/customer/doctor';
 import { pop } from '@/routes/navigation';
-import { type PlanDetailViewParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Icon } from '@/utils/components/controls/icon';
 import { TickRow } from '@/utils/components/controls/tick_row';
@@ -36,6 +36,7 @@ import { planFrameBody, SearchBar, useSearchedList } from './plan_frame';
 import { showDoctorNoteDialog, showOtherJobNoteDialog } from './plan_note_dialogs';
 import { searchDoctors } from './plan_search';
 import { bodyOf, HOSPITAL, isOtherJobs, type PlannedWork, plannedWork } from './planned_work';
+import type { PlanDetailViewParams } from './routes';
 
 type Props = PlanDetailViewParams & { bloc: CreatePlanBloc };
 

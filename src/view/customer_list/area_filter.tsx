@@ -2,13 +2,14 @@ import { useState } from 'react';
 
 import { ProvinceDetailItem } from '@/model/customer/province';
 import { push } from '@/routes/navigation';
-import { type FilterListParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { Lang, type MessageKey } from '@/utils/lang';
+import type { FilterListParams } from '@/view/filter_form/routes';
 
 import type { AreaChoice, AreaFilterModel, AreaLevel } from './customer_list_model';
 import { FilterPanel, PanelField } from './filter_panel';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push } from '@/routes/navigation';
-import { type CustomerListType, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -11,6 +11,8 @@ import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
+
+import type { CustomerListType } from './routes';
 
 /**
  * A tile of a type chooser: a picture in a white circle with its label below. A tile that is not

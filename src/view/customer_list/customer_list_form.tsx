@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Customer } from '@/model/customer/customer';
 import type { Doctor } from '@/model/customer/doctor';
 import { pop } from '@/routes/navigation';
-import { type CustomerListType, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -33,6 +33,7 @@ import { CustomerSearchBar } from './customer_search_bar';
 import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
 import { customerListRefresh } from './list_refresh';
 import { openRowDetail } from './open_row_detail';
+import type { CustomerListType } from './routes';
 
 /** Benchmarks time the list from this mark to its first row. */
 const RECORDS_MARK = 'customer-list-records';

@@ -2,7 +2,6 @@ import type { Customer } from '@/model/customer/customer';
 import { type Doctor, DoctorObj } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
-import type { CustomerListType } from '@/routes/route_names';
 import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
 
@@ -12,6 +11,7 @@ import {
   CustomerListLoadDoctor,
 } from './bloc/customer_list_event';
 import type { RowDetail } from './open_row_detail';
+import type { CustomerListType } from './routes';
 
 /** The code of a choice that chooses nothing. */
 export const NOT_CHOSEN = '-1';

@@ -1,7 +1,7 @@
-import type { CustomerListType } from '@/routes/route_names';
 import { Lang } from '@/utils/lang';
 
 import type { TypeTile } from './customer_choose_type_form';
+import type { CustomerListType } from './routes';
 
 /** The customer types a campaign or a contract kind applies to; an absent flag: it does not. */
 export type TargetFlags = {

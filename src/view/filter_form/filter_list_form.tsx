@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProvinceModel, type ProvinceDetailItem } from '@/model/customer/province';
 import { pop, popUntil } from '@/routes/navigation';
-import { type FilterListParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -25,6 +25,7 @@ import {
   FilterListFormLoaded,
   type FilterListFormState,
 } from './bloc/filter_list_form_bloc';
+import type { FilterListParams } from './routes';
 
 const TOKEN_INVALID = 'TOKEN_INVALID';
 

@@ -4,7 +4,6 @@ import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import type { ContractCustEditDetail } from '@/model/s_contract/contract_cust_edit';
-import type { CreateNewCustomerParams } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -41,6 +40,7 @@ import type { NewCustomerBloc } from './bloc/new_customer_bloc';
 import * as E from './bloc/new_customer_event';
 import * as S from './bloc/new_customer_state';
 import { customerPlaceholder, type NewCustomerChoices, workplaceByCodes } from './new_customer_rules';
+import type { CreateNewCustomerParams } from './routes';
 
 const TEXT_KEYS = [
   'rejectNote',

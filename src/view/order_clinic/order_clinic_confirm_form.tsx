@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
-import { type OrderClinicConfirmParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
@@ -32,6 +32,7 @@ import {
 } from './bloc/order_clinic_bloc';
 import { buildSellIn, lineOf, orderTotals, SEND_FUNCS, type SendFunc, searchSendFunc } from './clinic_order';
 import { OrderLineRow, OrderLinesHeader, OrderTotalsPanel } from './order_lines_table';
+import type { OrderClinicConfirmParams } from './routes';
 
 function HeaderRow({ label, value, testID }: { label: MessageKey; value: string; testID: string }) {
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginResult } from '@/model/login/login_result';
 import type { SContractCustomer, SContractFieldInfo } from '@/model/s_contract/s_contract';
 import { pop, popUntil, push } from '@/routes/navigation';
-import { type ContractKindParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
@@ -36,6 +36,7 @@ import {
   SContractPostCreateDone,
   ScontractGetCustomer,
 } from './bloc/s_contract_bloc';
+import type { ContractKindParams } from './routes';
 import { buildContractSend, SContractTmpCreate } from './s_contract_rules';
 
 const customerTexts = (c: SContractCustomer) => [c.custCode, c.custName];

@@ -1,7 +1,6 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect } from 'react';
 
-import { navigatorKey } from '@/routes/navigation';
+import { navigation, onScreensChanged } from '@/utils/navigation_port';
 
 /** A dialog sits centred over a dimmed screen; a sheet rises from the bottom edge. */
 export type ModalKind = 'dialog' | 'sheet' | 'menu';
@@ -47,23 +46,9 @@ export type OverlaySnapshot = {
 };
 
 type Listener = () => void;
-type AnyState = NavigationState | PartialState<NavigationState>;
 
-function keysIn(state: AnyState | undefined, into: Set<string>): Set<string> {
-  for (const route of state?.routes ?? []) {
-    if (route.key) into.add(route.key);
-    keysIn(route.state, into);
-  }
-  return into;
-}
-
-function openScreens(): OpenedOver {
-  return navigatorKey.isReady() ? keysIn(navigatorKey.getRootState(), new Set()) : null;
-}
-
-function shownScreen(): string | null {
-  return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.key ?? null) : null;
-}
+const openScreens = (): OpenedOver => navigation.screenKeys();
+const shownScreen = (): string | null => navigation.shownScreen();
 
 /**
  * What the host above the navigator draws. Opening only records an entry and returns, so a caller
@@ -91,8 +76,8 @@ class OverlayStore {
   private waiting: { id: number; settle: () => void }[] = [];
 
   constructor() {
-    // Kept by the navigator's ref and attached to every navigator mounted with it.
-    navigatorKey.addListener('state', () => {
+    // Told by the shell of every change of the navigator's screens.
+    onScreensChanged(() => {
       const screen = shownScreen();
       if (screen !== this.snapshot.screen) this.update({ ...this.snapshot, screen });
     });

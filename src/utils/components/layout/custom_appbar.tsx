@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backWhenSaved } from '@/routes/save_in_progress';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
+import { navigation } from '@/utils/navigation_port';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 /** What the back arrow needs of the screen: closing it with false, e.g. `{ pop: (r) => pop(Routes.x, r) }`. */
@@ -40,7 +40,7 @@ export function DefaultAppbar({
   // The arrow does what the screen gave it, else closes the screen with false, else nothing; while the
   // screen saves, it waits for the save.
   const given = onBack ?? (context ? () => context.pop(false) : undefined);
-  const back = given && (() => backWhenSaved(given));
+  const back = given && (() => navigation.backWhenSaved(given));
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} testID="appbar">
       <View style={styles.row}>

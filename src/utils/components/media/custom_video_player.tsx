@@ -3,11 +3,10 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, useRouteParams } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { devWarn } from '@/utils/dev_console';
+import type { AppFile } from '@/utils/platform/device_files_types';
 
 import { MediaPage, useIsLandscape } from './media_page';
 
@@ -83,8 +82,7 @@ function Controls({ player }: { player: VideoPlayer }) {
 }
 
 /** A local video full-screen: a spinner until the player is ready, then it plays with its own controls. */
-export function CustomVideoPlayer() {
-  const { file } = useRouteParams(Routes.videoPlayer);
+export function VideoPlayerPage({ file, onClose }: { file: AppFile; onClose: () => void }) {
   // Made once for the page and released with it.
   const player = useVideoPlayer(file.uri);
   // The web player's release leaves its time-update timer running: the page runs it only while open. A
@@ -119,7 +117,7 @@ export function CustomVideoPlayer() {
 
   // The view is there from the start: on the web the player loads its video only through a mounted view.
   return (
-    <MediaPage onBack={() => pop(Routes.videoPlayer)} testID="video-player">
+    <MediaPage onBack={onClose} testID="video-player">
       <View style={styles.centre}>
         <VideoView
           testID="video-view"

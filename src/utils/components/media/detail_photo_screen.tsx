@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { pop, useRouteParams } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
 import type { AppFile } from '@/utils/platform/device_files_types';
 
 import { imageSourceOf, NO_IMAGE_ASSET } from './image_app';
@@ -16,11 +14,11 @@ export function detailPhotoSource(image: string, file: AppFile | null | undefine
   );
 }
 
+export type DetailPhotoPageProps = { image: string; file?: AppFile | null; onClose: () => void };
+
 /** A picture full-screen on black; a tap anywhere on it, or the back button, closes the page. */
-export function DetailPhotoScreen() {
-  const { image, file } = useRouteParams(Routes.detailPhoto);
+export function DetailPhotoPage({ image, file, onClose: close }: DetailPhotoPageProps) {
   const [failed, setFailed] = useState(false);
-  const close = () => pop(Routes.detailPhoto);
   return (
     <MediaPage onBack={close} testID="detail-photo">
       <Pressable testID="detail-photo-box" style={styles.box} onPress={close}>

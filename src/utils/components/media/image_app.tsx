@@ -8,11 +8,10 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { push } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
 import { AppRoots, AppSettings } from '@/utils/config';
 import { devWarn } from '@/utils/dev_console';
 import { safeFileName } from '@/utils/file_names';
+import { navigation } from '@/utils/navigation_port';
 import { DeviceFiles } from '@/utils/platform/device_files';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { createPlainClient, plainCall } from '@/view_model/network/plain_client';
@@ -69,7 +68,7 @@ function ImageDetail({ reference, style, testID = 'image-detail' }: ImageDetailP
       testID={testID}
       accessibilityRole="imagebutton"
       style={styles.box}
-      onPress={() => void push(Routes.detailPhoto, { image: text, file: null })}
+      onPress={() => navigation.openPhoto(text, null)}
     >
       <Image
         testID={`${testID}-picture`}

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/routes/navigation';
-import { Routes } from '@/routes/route_names';
 import { bytesToBase64 } from '@/utils/base64';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { Icon } from '@/utils/components/controls/icon';
@@ -11,6 +9,7 @@ import { ImageApp, NO_IMAGE_ASSET, PICTURE_TIME_LIMIT_MS } from '@/utils/compone
 import { ImagePickerApp } from '@/utils/components/media/image_picker_app';
 import { AppSettings } from '@/utils/config';
 import { Lang } from '@/utils/lang';
+import { navigation } from '@/utils/navigation_port';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { AppColors } from '@/utils/theme_apps';
 import { errorText } from '@/view_model/network/app_exception';
@@ -77,9 +76,9 @@ const VIDEO_LABELS = { add: 'a11y_add_video', tile: 'a11y_video', remove: 'a11y_
 
 /** A photograph opens full-screen, a video in the player; a missing one shows the placeholder picture. */
 function openTile(item: TileItem, video: boolean): void {
-  if (!item.file) void push(Routes.detailPhoto, { image: AppSettings.noImageUrl(), file: null });
-  else if (video) void push(Routes.videoPlayer, { file: item.file });
-  else void push(Routes.detailPhoto, { image: '', file: item.file });
+  if (!item.file) navigation.openPhoto(AppSettings.noImageUrl(), null);
+  else if (video) navigation.openVideo(item.file);
+  else navigation.openPhoto('', item.file);
 }
 
 /** The add tile first, then one tile per photograph (or video), wrapping onto further lines. */

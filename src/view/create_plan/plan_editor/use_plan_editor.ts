@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, routeNames } from '@/routes/navigation';
-import { type AddNewPlanParams, Routes } from '@/routes/route_names';
+import { Routes } from '@/routes/route_names';
 import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
@@ -31,6 +31,7 @@ import {
   type CreatePlanState,
 } from '@/view/create_plan/bloc/create_plan_state';
 
+import type { AddNewPlanParams } from '../routes';
 import { emptyDraft, type PlanDraft, restoreSaved, withJobs, withLoaded } from './plan_draft';
 import { planRequest, saveRefusal } from './plan_request';
 import { addDays, planningWindow, type PlanningWindow, savedPlanLocked } from './planning_window';

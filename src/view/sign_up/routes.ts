@@ -1,0 +1,7 @@
+export {};
+
+declare module '@/routes/route_names' {
+  interface RouteMap {
+    [Routes.removeAccount]: ScreenRoute;
+  }
+}
