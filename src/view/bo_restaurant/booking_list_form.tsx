@@ -232,7 +232,7 @@ export function BookingListForm<T extends BookingRestaurant>({
           key="new"
           testID={`${kind.testID}-new`}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={Lang.get('a11y_new_registration')}
           hitSlop={8}
           onPress={() => showCreateDialog(creatable, tree?.templates ?? [], header.current, getData)}
           style={styles.plus}

@@ -174,7 +174,7 @@ export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
               key="new"
               testID="scontract-new"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={Lang.get('a11y_new_contract')}
               hitSlop={8}
               onPress={openCreate}
               style={styles.plus}

@@ -59,3 +59,6 @@ export function stateProps(state: State) {
     'aria-disabled': state.disabled,
   };
 }
+
+/** The least width and height of a control: 44 px on the web, 48 dp on the phone. */
+export const MIN_TARGET = Platform.OS === 'web' ? 44 : 48;
