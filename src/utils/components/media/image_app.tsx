@@ -13,6 +13,7 @@ import { Routes } from '@/routes/route_names';
 import { AppRoots, AppSettings } from '@/utils/config';
 import { devWarn } from '@/utils/dev_console';
 import { safeFileName } from '@/utils/file_names';
+import { Lang } from '@/utils/lang';
 import { DeviceFiles } from '@/utils/platform/device_files';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { createPlainClient, plainCall } from '@/view_model/network/plain_client';
@@ -67,7 +68,8 @@ function ImageDetail({ reference, style, testID = 'image-detail' }: ImageDetailP
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={Lang.get('a11y_photo')}
       style={styles.box}
       onPress={() => void push(Routes.detailPhoto, { image: text, file: null })}
     >
