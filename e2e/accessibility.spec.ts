@@ -49,6 +49,11 @@ const DESIGN_PAIRS: { fg: string; bg: string; why: string }[] = [
   { fg: '#f44336', bg: '#fdd9d7', why: 'a red status on the same red at 20 %' },
   { fg: '#27b05f', bg: '#e9f7ef', why: "an open support ticket's status on the same green at 10 %" },
   { fg: '#f44336', bg: '#feeceb', why: "a closed support ticket's status on the same red at 10 %" },
+  { fg: '#ffffff', bg: '#27b05f', why: "the back office's message bubbles in the support conversation" },
+  { fg: '#26a9e1', bg: '#ffffff', why: 'a running joined campaign: its light-blue count and name' },
+  { fg: '#26a9e1', bg: '#e9f6fc', why: 'a running joined campaign chip: light blue on the same at 10 %' },
+  // The sign-in screen's version line is grey-blue over the background picture; axe cannot measure a
+  // picture, so it never reports that pair.
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
@@ -123,6 +128,16 @@ async function openSupport(page: Page) {
   await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('account-support').click();
   await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
+/** Campaigns → the normal campaigns → running or joined. */
+async function openCampaignList(page: Page, status: 'campaign-status-open' | 'campaign-status-joined') {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-normal').click();
+  await page.getByTestId(status).click();
+  await expect(page.getByTestId('campaign-row-0')).toBeVisible();
 }
 
 /** Contracts → "+" → the first kind → clinics: the customers with their entry pencils. */
@@ -354,6 +369,33 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openBookingReport(page, 'MR0001_NH02_20261208100000');
       await expect(page.getByTestId('report-fields-header')).toBeVisible();
+    },
+  },
+  {
+    name: 'support conversation',
+    open: async (page) => {
+      await openSupport(page);
+      await page.getByTestId('support-ticket-1034').click();
+      await expect(page.getByTestId('support-bubble-5294')).toBeVisible();
+    },
+  },
+  { name: 'running campaigns', open: (page) => openCampaignList(page, 'campaign-status-open') },
+  { name: 'joined campaigns', open: (page) => openCampaignList(page, 'campaign-status-joined') },
+  {
+    name: 'campaign detail: the question about joining',
+    open: async (page) => {
+      await openCampaignList(page, 'campaign-status-open');
+      await page.getByTestId('campaign-row-0').click();
+      await page.getByTestId('campaign-detail-button').click();
+      await expect(page.getByTestId('dialog-ok')).toBeVisible();
+    },
+  },
+  {
+    name: 'joined campaign summary',
+    open: async (page) => {
+      await openCampaignList(page, 'campaign-status-joined');
+      await page.getByTestId('campaign-row-0').click();
+      await expect(page.getByTestId('joined-total-value')).toBeVisible();
     },
   },
   {

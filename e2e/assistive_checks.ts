@@ -179,7 +179,10 @@ export async function wrongTabStops(page: Page, presses = 30): Promise<string[]>
       if (!el || el === document.body) return null;
       const name =
         el.dataset.testid ?? el.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? el.tagName;
-      const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+      // The uppermost dialog that shows, modal or not: the keyboard must stay in it.
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+        (dialog) => !dialog.closest('[aria-hidden="true"], [inert]'),
+      );
       const top = dialogs.at(-1);
       if (top && !top.contains(el)) return `Tab reaches ${name} behind the open dialog`;
       for (let node: HTMLElement | null = el; node; node = node.parentElement) {
