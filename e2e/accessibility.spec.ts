@@ -68,7 +68,13 @@ const EN_TEXTS = languageTexts('en');
 const VI_TEXTS = languageTexts('vi');
 
 // The screens checked again with the phone set to Vietnamese.
-const VIETNAMESE_PASS = ['sign-in', 'main menu home', 'customer list', 'new customer form', 'contracts'];
+const VIETNAMESE_PASS = [
+  'sign-in',
+  'main menu home',
+  'clinics of the customer list',
+  'new customer form',
+  'contracts',
+];
 
 /**
  * Controls drawn smaller than 44 px that are not mended yet: each is a known fault, listed so that any other
@@ -194,6 +200,15 @@ const SCREENS: Screen[] = [
       await signIn(page);
       await page.getByTestId('dashboard-tile-customers').click();
       await expect(page.getByTestId('customer-type-CABINET')).toBeVisible();
+    },
+  },
+  {
+    name: 'clinics of the customer list',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await page.getByTestId('customer-type-CABINET').click();
+      await expect(page.getByTestId('customer-filter')).toBeVisible();
     },
   },
   {
@@ -362,6 +377,16 @@ const SCREENS: Screen[] = [
       await page.getByTestId('scontract-customer-0').click();
       await page.getByTestId('scontract-customer-0-edit').click();
       await expect(page.getByTestId('scontract-create-contract-header')).toBeVisible();
+    },
+  },
+  {
+    name: 'contract entry with its sections open',
+    open: async (page) => {
+      await openContractCustomers(page);
+      await page.getByTestId('scontract-customer-0').click();
+      await page.getByTestId('scontract-customer-0-edit').click();
+      await page.getByTestId('scontract-create-contract-header').click();
+      await expect(page.getByTestId('field-7-file-add')).toBeVisible();
     },
   },
   {
