@@ -338,6 +338,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'visit report',
+    open: async (page) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-visit').click();
+      await expect(page.getByTestId('report-from-date')).toBeVisible();
+    },
+  },
+  {
+    name: 'order report',
+    open: async (page) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-order').click();
+      await expect(page.getByTestId('report-order-list-screen')).toBeVisible();
+    },
+  },
+  {
     name: 'pharmacies without a representative',
     open: async (page) => {
       await signIn(page);
