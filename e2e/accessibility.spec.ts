@@ -350,7 +350,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await tile('reports', 'report-list-screen')(page);
       await page.getByTestId('report-entry-order').click();
-      await expect(page.getByTestId('report-order-list-screen')).toBeVisible();
+      // The period tiles, then the clinics' rows.
+      await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^PK0001 / })).toBeVisible();
     },
   },
   {
