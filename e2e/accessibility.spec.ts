@@ -1,6 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import {
+  type Control,
+  controlsInControls,
+  languageTexts,
+  nameProblems,
+  reachableControls,
+  smallTargets,
+  wrongTabStops,
+} from './assistive_checks';
 import { openReportList, pickFile, REPORT_VIDEO, reportRow } from './booking_report_steps';
 import { expect, signIn, test } from './fixtures';
 import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
@@ -40,6 +49,11 @@ const DESIGN_PAIRS: { fg: string; bg: string; why: string }[] = [
   { fg: '#f44336', bg: '#fdd9d7', why: 'a red status on the same red at 20 %' },
   { fg: '#27b05f', bg: '#e9f7ef', why: "an open support ticket's status on the same green at 10 %" },
   { fg: '#f44336', bg: '#feeceb', why: "a closed support ticket's status on the same red at 10 %" },
+  { fg: '#ffffff', bg: '#27b05f', why: "the back office's message bubbles in the support conversation" },
+  { fg: '#26a9e1', bg: '#ffffff', why: 'a running joined campaign: its light-blue count and name' },
+  { fg: '#26a9e1', bg: '#e9f6fc', why: 'a running joined campaign chip: light blue on the same at 10 %' },
+  // The sign-in screen's version line is grey-blue over the background picture; axe cannot measure a
+  // picture, so it never reports that pair.
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
@@ -49,6 +63,39 @@ function isDesignPair(data: ContrastData | undefined): boolean {
 }
 
 type Screen = { name: string; open: (page: Page) => Promise<void> };
+
+const EN_TEXTS = languageTexts('en');
+const VI_TEXTS = languageTexts('vi');
+
+// The screens checked again with the phone set to Vietnamese.
+const VIETNAMESE_PASS = [
+  'sign-in',
+  'main menu home',
+  'clinics of the customer list',
+  'new customer form',
+  'contracts',
+];
+
+/**
+ * Controls drawn smaller than 44 px that are not mended yet: each is a known fault, listed so that any other
+ * small control fails the test. No entry here is a size the design fixes; take one out once it is mended.
+ */
+const NOT_YET_MENDED: { testID: RegExp; why: string }[] = [
+  {
+    testID: /^notification-TB\d+$/,
+    why: "a notification's title is its tap target, one line high; the card around it is the larger target",
+  },
+];
+
+function isAllowedSize(control: Control): boolean {
+  // A text field's target is the box around it (the titled and search fields' boxes); the input inside is
+  // shorter and is not measured.
+  if (control.role === 'textbox' || control.role === 'searchbox') return true;
+  return NOT_YET_MENDED.some((size) => size.testID.test(control.testID ?? ''));
+}
+
+// The size of the phone the app is drawn for.
+test.use({ viewport: { width: 412, height: 915 } });
 
 /** Campaigns → restaurant bookings → "+" → the first cost type's registration form. */
 async function openBookingForm(page: Page) {
@@ -87,6 +134,28 @@ async function openSupport(page: Page) {
   await page.getByTestId('main-menu-tab-account').click();
   await page.getByTestId('account-support').click();
   await expect(page.getByTestId('support-add')).toBeVisible();
+}
+
+/** Campaigns → the normal campaigns → running or joined. */
+async function openCampaignList(page: Page, status: 'campaign-status-open' | 'campaign-status-joined') {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-normal').click();
+  await page.getByTestId(status).click();
+  await expect(page.getByTestId('campaign-row-0')).toBeVisible();
+}
+
+/** Contracts → "+" → the first kind → clinics: the customers with their entry pencils. */
+async function openContractCustomers(page: Page) {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-campaigns').click();
+  await page.getByTestId('campaign-special').click();
+  await page.getByTestId('campaign-contracts').click();
+  await page.getByTestId('scontract-new').click();
+  await page.getByTestId('scontract-kind-save').click();
+  await page.getByTestId('scontract-target-CABINET').click();
+  await expect(page.getByTestId('scontract-customer-0-edit')).toBeVisible();
 }
 
 /** The booking report list through the campaign menu, then the report of the event `createCode`. */
@@ -131,6 +200,15 @@ const SCREENS: Screen[] = [
       await signIn(page);
       await page.getByTestId('dashboard-tile-customers').click();
       await expect(page.getByTestId('customer-type-CABINET')).toBeVisible();
+    },
+  },
+  {
+    name: 'clinics of the customer list',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await page.getByTestId('customer-type-CABINET').click();
+      await expect(page.getByTestId('customer-filter')).toBeVisible();
     },
   },
   {
@@ -260,6 +338,24 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'visit report',
+    open: async (page) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-visit').click();
+      await expect(page.getByTestId('report-from-date')).toBeVisible();
+    },
+  },
+  {
+    name: 'order report',
+    open: async (page) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-order').click();
+      // The period tiles, then the clinics' rows.
+      await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^PK0001 / })).toBeVisible();
+    },
+  },
+  {
     name: 'pharmacies without a representative',
     open: async (page) => {
       await signIn(page);
@@ -278,6 +374,71 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('area-filter')).toHaveCount(1);
       await page.getByTestId('area-filter-apply').click();
       await expect(page.getByTestId(/^pharmacy-non-mr-row-\d+$/).first()).toBeVisible();
+      await expect(page.getByTestId('area-filter')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'new customer: the question about pharmacies without a representative',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-new-customers').click();
+      await page.getByTestId('new-customer-add').click();
+      await page.getByTestId('new-customer-type-PHARMACY').click();
+      await expect(page.getByTestId('dialog-cancel')).toBeVisible();
+    },
+  },
+  { name: 'contract customer list', open: openContractCustomers },
+  {
+    name: 'contract entry with its sections collapsed',
+    open: async (page) => {
+      await openContractCustomers(page);
+      await page.getByTestId('scontract-customer-0').click();
+      await page.getByTestId('scontract-customer-0-edit').click();
+      await expect(page.getByTestId('scontract-create-contract-header')).toBeVisible();
+    },
+  },
+  {
+    name: 'contract entry with its sections open',
+    open: async (page) => {
+      await openContractCustomers(page);
+      await page.getByTestId('scontract-customer-0').click();
+      await page.getByTestId('scontract-customer-0-edit').click();
+      await page.getByTestId('scontract-create-contract-header').click();
+      await expect(page.getByTestId('field-7-file-add')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking report entry with its sections collapsed',
+    open: async (page) => {
+      await openBookingReport(page, 'MR0001_NH02_20261208100000');
+      await expect(page.getByTestId('report-fields-header')).toBeVisible();
+    },
+  },
+  {
+    name: 'support conversation',
+    open: async (page) => {
+      await openSupport(page);
+      await page.getByTestId('support-ticket-1034').click();
+      await expect(page.getByTestId('support-bubble-5294')).toBeVisible();
+    },
+  },
+  { name: 'running campaigns', open: (page) => openCampaignList(page, 'campaign-status-open') },
+  { name: 'joined campaigns', open: (page) => openCampaignList(page, 'campaign-status-joined') },
+  {
+    name: 'campaign detail: the question about joining',
+    open: async (page) => {
+      await openCampaignList(page, 'campaign-status-open');
+      await page.getByTestId('campaign-row-0').click();
+      await page.getByTestId('campaign-detail-button').click();
+      await expect(page.getByTestId('dialog-ok')).toBeVisible();
+    },
+  },
+  {
+    name: 'joined campaign summary',
+    open: async (page) => {
+      await openCampaignList(page, 'campaign-status-joined');
+      await page.getByTestId('campaign-row-0').click();
+      await expect(page.getByTestId('joined-total-value')).toBeVisible();
     },
   },
   {
@@ -290,26 +451,99 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * Everything a screen reader or keyboard user meets on the screen as it shows now: the axe rules above, the
+ * colour pairs, names, controls in controls, small targets and Tab stops.
+ */
+async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+  const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
+  console.log(`contrast: ${screen}: ${lowContrast.length} element(s) below the ratio`);
+  const broken = results.violations
+    .filter((v) => RULES.includes(v.id))
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+    );
+  for (const node of lowContrast) {
+    const data = node.any[0]?.data as ContrastData | undefined;
+    if (isDesignPair(data)) continue;
+    const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'} : 1)`;
+    broken.push(`color-contrast: ${node.target.join(' ')} — ${pair}`);
+  }
+  const controls = await reachableControls(page);
+  const [texts, otherTexts] = language === 'en' ? [EN_TEXTS, VI_TEXTS] : [VI_TEXTS, EN_TEXTS];
+  broken.push(...nameProblems(controls, texts, otherTexts));
+  broken.push(...(await controlsInControls(page)));
+  const small = smallTargets(controls, page.viewportSize()!, isAllowedSize);
+  console.log(`targets: ${screen}: ${controls.length} controls, ${small.length} under 44 px`);
+  broken.push(...small);
+  broken.push(...(await wrongTabStops(page)));
+  return broken;
+}
+
 for (const screen of SCREENS) {
-  test(`${screen.name}: every control has a name, a role and room for a finger`, async ({ page }, info) => {
+  test(`${screen.name}: every control has a name, a role and room for a finger`, async ({ page }) => {
     await screen.open(page);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
-    const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
-    const contrast = lowContrast.length;
-    info.annotations.push({ type: 'contrast', description: `${screen.name}: ${contrast}` });
-    console.log(`contrast: ${screen.name}: ${contrast} element(s) below the ratio`);
-    const broken = results.violations
-      .filter((v) => RULES.includes(v.id))
-      .flatMap((v) =>
-        v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
-      );
-    for (const node of lowContrast) {
-      const data = node.any[0]?.data as ContrastData | undefined;
-      if (isDesignPair(data)) continue;
-      const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'} : 1)`;
-      broken.push(`color-contrast: ${node.target.join(' ')} — ${pair}`);
-    }
+    const broken = await problemsOn(page, screen.name, 'en');
     expect(broken, `${screen.name} breaks:\n${broken.join('\n')}`).toEqual([]);
   });
 }
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+  for (const screen of SCREENS.filter((s) => VIETNAMESE_PASS.includes(s.name))) {
+    test(`${screen.name}: every name is a Vietnamese text`, async ({ page }) => {
+      await screen.open(page);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const broken = await problemsOn(page, screen.name, 'vi');
+      expect(broken, `${screen.name} breaks:\n${broken.join('\n')}`).toEqual([]);
+    });
+  }
+});
+
+/** The test id of the element with the keyboard focus, or of the nearest element around it that has one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+test('a dialog takes the focus, Escape closes it and the focus goes back to the button that opened it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('dashboard-tile-customers').click();
+  await page.getByTestId('customer-type-CABINET').click();
+  const filter = page.getByTestId('customer-filter');
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  await expect(dialog).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')))
+    .toBe(true);
+  // The screen behind is out of reach while it shows.
+  await expect(page.getByTestId('screens')).toHaveAttribute('aria-hidden', 'true');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('screens')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => focusedTestId(page)).toBe('customer-filter');
+});
+
+test('a drop-down opens as a named menu with the chosen row focused; Escape closes it', async ({ page }) => {
+  await openBookingForm(page);
+  const button = page.getByTestId('field-8');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.locator('[role="menu"]');
+  await expect(menu).toHaveAttribute('aria-label', 'Popup menu');
+  await expect(menu.locator('[role="menuitemradio"]').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('field-8');
+  // Chosen: the menu opens on that row.
+  await button.click();
+  await page.getByTestId('field-8-item-1').click();
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu.locator('[aria-checked="true"]')).toHaveAttribute('data-testid', 'field-8-item-1');
+  await expect.poll(() => focusedTestId(page)).toBe('field-8-item-1');
+});

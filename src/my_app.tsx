@@ -15,7 +15,7 @@ import { type RouteName, Routes } from '@/routes/route_names';
 import { systemBackWaitsForSave } from '@/routes/save_in_progress';
 import { isSystemBackRefused } from '@/routes/system_back';
 import { afterPaint } from '@/utils/after_paint';
-import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
+import { CustomDialogHost, ScreensBehindOverlays } from '@/utils/components/dialogs/custom_dialog';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { dropNavigatorParamsWarning } from '@/utils/dev_console';
 import {
@@ -129,22 +129,24 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={theme}
-        linking={linking}
-        onReady={onReady}
-        onStateChange={MyNavigatorObserver.onStateChange}
-      >
-        <Stack.Navigator
-          initialRouteName={Routes.splash}
-          screenOptions={{ headerShown: false, animation: 'fade' }}
+      <ScreensBehindOverlays>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          linking={linking}
+          onReady={onReady}
+          onStateChange={MyNavigatorObserver.onStateChange}
         >
-          {(Object.keys(appRoutes) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={appRoutes[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={Routes.splash}
+            screenOptions={{ headerShown: false, animation: 'fade' }}
+          >
+            {(Object.keys(appRoutes) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={appRoutes[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScreensBehindOverlays>
       <CustomDialogHost />
     </SafeAreaProvider>
   );

@@ -44,8 +44,8 @@ export const AppColors = {
   /** Small blue text on white or the page background: the nearest shade to primary that reads (4.5 : 1). */
   primaryText: '#0377B5',
   textDark: '#041B31',
-  /** Secondary text: the grey-blue darkened until it reads (4.5 : 1) on white and the page background. */
-  textGrey: '#657280',
+  /** Secondary text: the grey-blue darkened until it reads (4.5 : 1) on white, the page and the note-field grey. */
+  textGrey: '#637080',
   /** The grey-blue as the design gives it: icons, lines, grey buttons, the "new" status, past campaigns. */
   greyBlue: '#7E8FA0',
   white: '#FFFFFF',

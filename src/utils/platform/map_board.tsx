@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/utils/components/controls/icon';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -229,8 +230,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#1A73E8',
   },
   control: {
-    width: 40,
-    height: 40,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.92)',
     alignItems: 'center',

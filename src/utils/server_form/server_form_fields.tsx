@@ -142,6 +142,7 @@ function DocumentField(props: FieldProps) {
           <Pressable
             testID={`field-${index}-file-add`}
             accessibilityRole="button"
+            accessibilityLabel={Lang.get('a11y_add_document')}
             style={[styles.tile, styles.addTile]}
             onPress={() => {
               if (canAdd) void attachDocument(props);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { routeNames } from '@/routes/navigation';
@@ -95,6 +95,15 @@ describe('opening', () => {
     expect(screen.getByTestId('visit-job-0-note')).toBeTruthy();
     expect(screen.getByTestId('visit-job-1-note')).toBeTruthy();
     expect(screen.queryByTestId('visit-job-2-note')).toBeNull();
+    // Named for the screen they open, and whose: a doctor's icon opens that doctor's note.
+    const jobName = (testID: string) =>
+      within(screen.getByTestId(testID)).getAllByText(/./)[0]!.props.children;
+    expect(screen.getByTestId('visit-job-0-note')).toHaveAccessibleName(
+      `${text('a11y_open')} ${jobName('visit-job-0')}`,
+    );
+    expect(screen.getByTestId('visit-doctor-BS0001-note')).toHaveAccessibleName(
+      `${text('a11y_note_for')} ${jobName('visit-doctor-BS0001')}`,
+    );
   });
 
   it("merges the saved records of one doctor into one note, newest code first with the last record's texts", async () => {

@@ -85,6 +85,7 @@ export function CustomerJobSection({ jobs }: { jobs: CustomerJobs }) {
         testPrefix="visit-job"
         onFlip={jobs.flip}
         noteOf={(row, index) => (jobLinkOf(row.job.code) ? () => jobs.openLink(index) : undefined)}
+        opensLink
       />
       <VisitNoteCard controller={jobs.note} hintKey="sys_note_hint" testID="visit-note" />
     </>

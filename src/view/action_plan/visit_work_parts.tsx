@@ -34,12 +34,22 @@ type CheckRowProps = {
   testID: string;
   /** The note icon at the row's end, when the row has one. */
   onNote?: () => void;
+  /** What the icon opens, when it is not the row's note (a job's own screen). */
+  opensLink?: boolean;
   /** A doctor not in the day's plan is drawn faded. */
   faded?: boolean;
 };
 
 /** A ticked or unticked line: a tap on the box or the text flips it. */
-export function VisitCheckRow({ label, checked, onToggle, testID, onNote, faded = false }: CheckRowProps) {
+export function VisitCheckRow({
+  label,
+  checked,
+  onToggle,
+  testID,
+  onNote,
+  opensLink = false,
+  faded = false,
+}: CheckRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -62,7 +72,8 @@ export function VisitCheckRow({ label, checked, onToggle, testID, onNote, faded 
         <Pressable
           testID={`${testID}-note`}
           accessibilityRole="button"
-          accessibilityLabel={Lang.get('sys_note')}
+          // Named for what it opens and whose it is, as a card holds several of them.
+          accessibilityLabel={`${Lang.get(opensLink ? 'a11y_open' : 'a11y_note_for')} ${label}`}
           hitSlop={6}
           onPress={onNote}
           style={styles.noteIcon}
@@ -80,11 +91,14 @@ export function VisitJobRows({
   testPrefix,
   onFlip,
   noteOf,
+  opensLink,
 }: {
   rows: readonly JobRow[];
   testPrefix: string;
   onFlip: (index: number) => void;
   noteOf?: (row: JobRow, index: number) => (() => void) | undefined;
+  /** The icons open the jobs' own screens rather than notes. */
+  opensLink?: boolean;
 }) {
   if (rows.length === 0) return null;
   return (
@@ -97,6 +111,7 @@ export function VisitJobRows({
           checked={row.ticked}
           onToggle={() => onFlip(index)}
           onNote={noteOf?.(row, index)}
+          opensLink={opensLink}
         />
       ))}
     </VisitCard>

@@ -14,6 +14,7 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -232,7 +233,7 @@ export function BookingListForm<T extends BookingRestaurant>({
           key="new"
           testID={`${kind.testID}-new`}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={Lang.get('a11y_new_registration')}
           hitSlop={8}
           onPress={() => showCreateDialog(creatable, tree?.templates ?? [], header.current, getData)}
           style={styles.plus}
@@ -259,5 +260,5 @@ export function BookingListForm<T extends BookingRestaurant>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  plus: { paddingHorizontal: 12 },
+  plus: { paddingHorizontal: 12, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

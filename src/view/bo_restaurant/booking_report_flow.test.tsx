@@ -16,6 +16,8 @@ import { MediaPicker } from '@/utils/platform/media_picker';
 import type { Fault } from '../../../devserver/server';
 
 const session = appTestSession();
+// A collapsed section keeps its fields drawn but out of the screen reader's reach.
+const COLLAPSED = { includeHiddenElements: true };
 
 // The seed's event of cost type NH02 without a report, and the sent report of NH01.
 const NEW_REPORT = new BookingRestaurantReport({
@@ -89,7 +91,7 @@ async function openReport(createCode: string): Promise<void> {
 /** The entry once its form, its registration and the registration's photographs have all come. */
 async function openEntry(): Promise<void> {
   await openReport(NEW_REPORT.createCode!);
-  await screen.findByTestId('report-registration-detail-0', {}, { timeout: 4000 });
+  await screen.findByTestId('report-registration-detail-0', COLLAPSED, { timeout: 4000 });
   await openSection('report-fields');
 }
 
@@ -150,7 +152,7 @@ describe('the report entry', () => {
     ['"cancel" has the list load again', 'report-cancel', 2],
   ])('%s', async (_name, button, lists) => {
     await openReport(NEW_REPORT.createCode!);
-    await screen.findByTestId('report-registration-detail-0', {}, { timeout: 4000 });
+    await screen.findByTestId('report-registration-detail-0', COLLAPSED, { timeout: 4000 });
     await press(button);
     await screen.findByTestId('booking-report-list-row-0');
     await waitFor(() => expect(requestsTo(session.server, LIST)).toHaveLength(lists));
@@ -303,7 +305,7 @@ describe('the report summary', () => {
 
   /** Everything fetched (the last of the report's tiles is drawn, the sections keep it), then both opened. */
   async function openBothSections(): Promise<void> {
-    await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
+    await screen.findByTestId('summary-report-detail-3-picture-1', COLLAPSED, { timeout: 4000 });
     await openSection('summary-registration');
     await openSection('summary-report');
   }

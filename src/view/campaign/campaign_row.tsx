@@ -14,14 +14,15 @@ type Props = { item: Campaign; index: number; onPress: (campaign: Campaign) => v
 
 /** One campaign of the list: name, period and the detail link at the left, its picture at the right. */
 export const CampaignRow = memo(function CampaignRow({ item, index, onPress }: Props) {
+  // The texts open the campaign and the picture opens full-screen: side by side, neither inside the other.
   return (
-    <Pressable
-      testID={`campaign-row-${index}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => onPress(item)}
-    >
-      <View style={styles.texts}>
+    <View style={styles.card}>
+      <Pressable
+        testID={`campaign-row-${index}`}
+        accessibilityRole="button"
+        style={styles.texts}
+        onPress={() => onPress(item)}
+      >
         <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>
           {item.name ?? ''}
         </Text>
@@ -31,11 +32,11 @@ export const CampaignRow = memo(function CampaignRow({ item, index, onPress }: P
         <Text style={[ThemeApps.textCustom(AppColors.primary, 13), styles.italic]}>
           {`${Lang.get('create_plan_detail_label')} >>`}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.picture}>
         {ImageApp.imageDetail(item.images, { testID: `campaign-row-${index}-image`, style: styles.image })}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

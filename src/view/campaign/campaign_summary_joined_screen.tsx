@@ -44,6 +44,9 @@ function Line({ label, value, testID, style, color = AppColors.textDark, onPress
   return (
     <Pressable
       testID={testID}
+      // A line without an action is text, not a control.
+      accessible={onPress !== undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[styles.line, style]}

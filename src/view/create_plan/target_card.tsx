@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import { withOpacity } from '@/utils/components/component_colors';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
   },
   detail: { flex: 1 },
   visit: {
-    minHeight: 36,
+    minHeight: MIN_TARGET,
     paddingHorizontal: 18,
-    borderRadius: 18,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

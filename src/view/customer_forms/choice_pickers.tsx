@@ -11,6 +11,7 @@ import { SHEET_MAX_HEIGHT } from '@/utils/components/controls/searchable_dropdow
 import { TwoPartLabel } from '@/utils/components/controls/two_part_label';
 import { MENU_MAX_HEIGHT } from '@/utils/components/fields/dropdown_with_title';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { useChooserName } from '@/utils/components/fields/titled_field';
 import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -59,10 +60,13 @@ export function ChoicePicker<T extends Coded>({
   testID,
 }: ChoiceProps<T>) {
   const candidates = searchChoices(list, '', hasPlaceholder);
+  // Read as the section's title and the choice, not the choice alone.
+  const name = useChooserName(itemText(value));
   return (
     <View style={[styles.box, disabled && fadeWhenDisabled ? styles.disabled : null]}>
       <CustomDropdownButton
         testID={testID}
+        accessibilityLabel={name}
         items={itemsOf(candidates, itemText)}
         value={value}
         hint={itemText(value)}
@@ -107,10 +111,12 @@ type CustomersProps = {
 
 /** The doctor's hospitals or clinics: ticks in a sheet with a search field, the chosen ones as tags. */
 export function CustomersPicker({ list, values, onConfirm, search, disabled, testID }: CustomersProps) {
+  const name = useChooserName(values.map(customerItemText).join(', '));
   return (
     <View style={[styles.box, disabled ? styles.disabled : null]}>
       <CustomDropdownButton
         testID={testID}
+        accessibilityLabel={name}
         multiple
         items={customerItems(list)}
         values={values}

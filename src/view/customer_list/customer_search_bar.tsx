@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
@@ -33,7 +34,7 @@ export function CustomerSearchBar({ controller, onSearch, onFilter, testID }: Pr
       <Pressable
         testID="customer-filter"
         accessibilityRole="button"
-        accessibilityLabel="filter"
+        accessibilityLabel={Lang.get('a11y_filter')}
         style={styles.filterButton}
         onPress={onFilter}
       >
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   filterButton: {
-    width: 40,
-    height: 40,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     borderRadius: 8,
     backgroundColor: AppColors.primary,
     alignItems: 'center',

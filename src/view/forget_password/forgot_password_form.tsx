@@ -11,6 +11,7 @@ import { ButtonApp } from '@/utils/components/controls/button_app';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
@@ -199,7 +200,13 @@ const styles = StyleSheet.create({
   },
   scroll: { paddingBottom: 24 },
   gap: { height: 16 },
-  link: { marginTop: 32, alignSelf: 'center', paddingVertical: 4 },
+  link: {
+    marginTop: 32,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+  },
   linkText: {
     ...ThemeApps.textCustom(AppColors.primary, 15, { lineSpacing: 1.21 }),
     textAlign: 'center',

@@ -17,6 +17,7 @@ import { ButtonApp } from '@/utils/components/controls/button_app';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 24 },
   heading: { ...ThemeApps.textCustom(AppColors.textDark, 24, { fontWeight: 500 }), marginBottom: 24 },
   button: { marginTop: 24, marginBottom: 16 },
-  forgetPassword: { alignSelf: 'center', paddingVertical: 4 },
+  forgetPassword: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET },
   forgetPasswordText: { ...ThemeApps.textCustom(AppColors.greyBlue, 15), textAlign: 'center' },
   spacer: { flex: 1, minHeight: 48 },
   version: { ...ThemeApps.textCustom(AppColors.greyBlue, 12), textAlign: 'center' },

@@ -103,7 +103,9 @@ function MainMenuForm({ blocs }: { blocs: MenuBlocs }) {
           ) : null}
         </View>
       </SafeAreaInsetsContext.Provider>
-      <MainMenuBottomBar selected={selected} unread={unread} onSelect={setSelected} />
+      <View role="navigation">
+        <MainMenuBottomBar selected={selected} unread={unread} onSelect={setSelected} />
+      </View>
     </View>
   );
 }

@@ -168,7 +168,7 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
               key="add"
               testID="new-customer-add"
               accessibilityRole="button"
-              accessibilityLabel="add"
+              accessibilityLabel={Lang.get('a11y_new_customer')}
               style={styles.add}
               onPress={openChooser}
             >

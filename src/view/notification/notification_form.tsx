@@ -10,6 +10,7 @@ import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { devWarn } from '@/utils/dev_console';
@@ -157,7 +158,7 @@ export function NotificationForm({ bloc, onUnread }: Props) {
             testID="notification-read-all"
             accessibilityRole="button"
             accessibilityLabel={Lang.get('a11y_mark_all_read')}
-            hitSlop={8}
+            style={styles.readAll}
             onPress={markKindRead}
           >
             <Icon name="checklist" size={26} color="#F5F6F6" />
@@ -173,6 +174,7 @@ export function NotificationForm({ bloc, onUnread }: Props) {
 }
 
 const styles = StyleSheet.create({
+  readAll: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, backgroundColor: AppColors.white },
   list: { padding: 16, gap: 12 },

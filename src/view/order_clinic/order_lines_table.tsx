@@ -5,6 +5,7 @@ import { isPriceKnown } from '@/model/product/figures';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
@@ -185,6 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: MIN_TARGET,
     gap: 4,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
@@ -80,7 +81,12 @@ function QuantityRowOf<T>({
     <>
       {index !== undefined ? <Text style={[styles.cell, styles.index]}>{index + 1}</Text> : null}
       {onNamePress ? (
-        <Pressable testID={`${testID}-name`} style={styles.name} onPress={() => onNamePress(item)}>
+        <Pressable
+          testID={`${testID}-name`}
+          accessibilityRole="button"
+          style={styles.name}
+          onPress={() => onNamePress(item)}
+        >
           {nameCell}
         </Pressable>
       ) : (
@@ -88,7 +94,12 @@ function QuantityRowOf<T>({
       )}
       {unit !== undefined ? <Text style={[styles.cell, styles.unit, styles.grey]}>{unit}</Text> : null}
       {onQtyPress ? (
-        <Pressable testID={`${testID}-qty-cell`} style={styles.qtyCell} onPress={() => onQtyPress(item)}>
+        <Pressable
+          testID={`${testID}-qty-cell`}
+          accessibilityRole="button"
+          style={styles.qtyCell}
+          onPress={() => onQtyPress(item)}
+        >
           {qtyText}
         </Pressable>
       ) : (
@@ -129,6 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: MIN_TARGET,
     gap: 6,
     backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

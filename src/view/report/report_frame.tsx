@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
+import { MIN_TARGET, stateProps } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
@@ -143,12 +144,13 @@ export function ChoiceTiles<T extends string>({
   testID: string;
 }) {
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} accessibilityRole="tablist">
       {choices.map((c) => (
         <Pressable
           key={c.value}
           testID={`${testID}-${c.value}`}
-          accessibilityState={{ selected: c.value === chosen }}
+          accessibilityRole="tab"
+          {...stateProps({ selected: c.value === chosen })}
           style={[
             styles.tile,
             { backgroundColor: c.value === chosen ? AppColors.primary : AppColors.greyBlue },
@@ -166,6 +168,6 @@ export function ChoiceTiles<T extends string>({
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  tile: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  tile: { flex: 1, height: MIN_TARGET, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   tileText: ThemeApps.textCustom(AppColors.white, 14, { fontWeight: 700 }),
 });

@@ -52,6 +52,7 @@ export function ReportListScreen() {
           <Pressable
             key={e.key}
             testID={`report-entry-${e.key}`}
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => void push(e.route, { user })}
           >

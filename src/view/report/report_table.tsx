@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -97,7 +98,7 @@ function RowOf<T>({ row, columns, onPress, testID }: RowProps<T>) {
     );
   });
   return onPress ? (
-    <Pressable testID={testID} style={styles.row} onPress={() => onPress(row)}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={() => onPress(row)}>
       {cells}
     </Pressable>
   ) : (
@@ -131,6 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: PADDING,
     paddingVertical: 10,
+    minHeight: MIN_TARGET,
     gap: GAP,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DADCDF',

@@ -12,6 +12,7 @@ import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -174,7 +175,7 @@ export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
               key="new"
               testID="scontract-new"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={Lang.get('a11y_new_contract')}
               hitSlop={8}
               onPress={openCreate}
               style={styles.plus}
@@ -198,5 +199,5 @@ export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  plus: { paddingHorizontal: 12 },
+  plus: { paddingHorizontal: 12, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { MIN_TARGET, stateProps } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -139,30 +140,33 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
     bloc.add(new SContractPostCreate(built.request, built.files, built.fileNames));
   });
 
+  // Choosing and editing side by side, so neither control lies inside the other.
   const renderRow = ({ item, index }: { item: SContractCustomer; index: number }) => (
-    <Pressable
-      testID={`scontract-customer-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: item === selected }}
-      style={styles.row}
-      onPress={() => choose(item)}
-    >
-      <View style={styles.mark}>
-        {item === selected ? <Icon name="check-box" size={24} color={AppColors.primary} /> : null}
-      </View>
-      <Text style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.fill]}>
-        {`${item.custCode ?? ''}\r\n${item.custName ?? ''}`}
-      </Text>
+    <View style={styles.row}>
+      <Pressable
+        testID={`scontract-customer-${index}`}
+        accessibilityRole="radio"
+        {...stateProps({ checked: item === selected })}
+        style={styles.choose}
+        onPress={() => choose(item)}
+      >
+        <View style={styles.mark}>
+          {item === selected ? <Icon name="check-box" size={24} color={AppColors.primary} /> : null}
+        </View>
+        <Text style={[ThemeApps.textCustom(AppColors.textDark, 14), styles.fill]}>
+          {`${item.custCode ?? ''}\r\n${item.custName ?? ''}`}
+        </Text>
+      </Pressable>
       <Pressable
         testID={`scontract-customer-${index}-edit`}
         accessibilityRole="button"
-        hitSlop={6}
-        style={styles.mark}
+        accessibilityLabel={`${Lang.get('a11y_contract_entry')}: ${item.custName ?? ''}`}
+        style={styles.edit}
         onPress={() => void openEntry(item)}
       >
         <Icon name="edit" size={24} color={AppColors.primary} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 
   const content = (
@@ -241,6 +245,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppColors.white,
   },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TARGET },
   mark: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
+  edit: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });

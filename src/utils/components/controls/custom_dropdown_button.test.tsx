@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 
 import { clearWindowPlaces, placeInWindow } from '@/test_support/window_layout';
 import { CustomDialogHost } from '@/utils/components/dialogs/custom_dialog';
@@ -73,6 +73,23 @@ describe('single choice', () => {
     fireEvent.press(screen.getByText('Tiêu hoá'));
     expect(onChanged).toHaveBeenCalledWith(groups[2]);
     expect(screen.queryByTestId('groups-menu')).toBeNull();
+  });
+
+  it.each([
+    ['the chosen row', groups[2], 'groups-item-2'],
+    ['the first row when nothing is chosen', null, 'groups-item-0'],
+  ])('opens as a named menu whose %s takes the focus', async (_case, value, row) => {
+    const sent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    sent.mockClear();
+    show(<CustomDropdownButton testID="groups" items={items} value={value} onChanged={jest.fn()} />);
+    await open();
+    expect(screen.getByTestId('groups-list').findByProps({ role: 'menu' }).props['aria-label']).toBe(
+      'Popup menu',
+    );
+    const chosen = screen.queryAllByRole('menuitem', { selected: true }).map((r) => r.props.testID);
+    expect(chosen).toEqual(value ? [row] : []);
+    const last = sent.mock.calls.at(-1) as unknown as [{ props: { testID: string } }, string];
+    expect([last[0].props.testID, last[1]]).toEqual([row, 'focus']);
   });
 
   it('picking the row already chosen still calls back with it', async () => {

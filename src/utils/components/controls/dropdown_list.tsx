@@ -1,9 +1,19 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type Role,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { useControlledInput } from '@/utils/components/fields/controlled_input';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { moveFocusTo, stateProps } from '@/utils/components/layout/assistive';
 import { Text, TextInput } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -82,6 +92,16 @@ function SearchRow({
   );
 }
 
+/**
+ * A row of a one-choice menu with its chosen state: a menu item on the phone; on the web, where a menu item
+ * carries no selected state, the radio kind of menu item.
+ */
+function menuRow(chosen: boolean) {
+  if (Platform.OS !== 'web')
+    return { accessibilityRole: 'menuitem' as const, ...stateProps({ selected: chosen }) };
+  return { accessibilityState: { selected: chosen }, role: 'menuitemradio' as Role, 'aria-checked': chosen };
+}
+
 export type DropdownListProps<T> = {
   items: readonly CustomDropdownMenuItem<T>[];
   search?: DropdownSearch<T>;
@@ -129,6 +149,17 @@ export function DropdownList<T>({
       now.some((t) => isSame(t, value)) ? now.filter((t) => !isSame(t, value)) : [...now, value],
     );
 
+  // The chosen row (the first when none is) takes the focus as the menu opens; a search field keeps it.
+  const focusAt =
+    multiple || search
+      ? -1
+      : Math.max(
+          0,
+          listed.findIndex((item) => isChosen(item.value)),
+        );
+  const focusRow = useRef<View>(null);
+  useEffect(() => moveFocusTo(focusRow.current), []);
+
   const measured = (index: number, height: number) => {
     heights.current = listed.map((_, i) => (i === index ? height : (heights.current[i] ?? ITEM_HEIGHT)));
     onRowHeights?.(heights.current);
@@ -145,6 +176,7 @@ export function DropdownList<T>({
         />
       ) : null}
       <ScrollView
+        {...(multiple ? {} : { role: 'menu' as const, 'aria-label': Lang.get('a11y_popup_menu') })}
         style={fill ? styles.fill : styles.shrink}
         contentOffset={{ x: 0, y: scrollOffset }}
         contentContainerStyle={styles.rows}
@@ -157,9 +189,11 @@ export function DropdownList<T>({
           return (
             <Pressable
               key={index}
+              ref={index === focusAt ? focusRow : undefined}
               testID={`${testID}-item-${index}`}
-              accessibilityRole={multiple ? 'checkbox' : 'menuitem'}
-              accessibilityState={multiple ? { checked: marked } : { selected: marked }}
+              {...(multiple
+                ? { accessibilityRole: 'checkbox' as const, ...stateProps({ checked: marked }) }
+                : menuRow(marked))}
               onLayout={(event) => measured(index, event.nativeEvent.layout.height)}
               android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
               style={({ pressed }) => [

@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginHorizontal: 16,
     marginBottom: 8,
-    minHeight: 40,
+    minHeight: MIN_TARGET,
   },
   label: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { PlainDialog } from './plain_dialog';
 import { SuccessDialog } from './success_dialog';
 import { UpgradeDialog } from './upgrade_dialog';
 
-export { CustomDialogHost } from './dialog_host';
+export { CustomDialogHost, ScreensBehindOverlays } from './dialog_host';
 export type { CalendarDialogOptions, ConfirmDialogOptions, NoticeDialogOptions };
 
 export type BottomSheetOptions = {

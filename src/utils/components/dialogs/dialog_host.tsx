@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { focusedElement, giveFocusBack, moveFocusTo, outOfReach } from '@/utils/components/layout/assistive';
+import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
 import {
@@ -51,9 +53,28 @@ type Placement = { hidden: boolean; covered: boolean };
 function placementProps({ hidden, covered }: Placement) {
   return {
     style: [StyleSheet.absoluteFill, hidden ? styles.hidden : null],
-    importantForAccessibility: covered || hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-    accessibilityElementsHidden: covered || hidden,
+    ...outOfReach(covered || hidden),
   };
+}
+
+// What had the keyboard focus when each layer opened (web), given back when the layer goes. Taken as the
+// store changes, before the screen beneath is made inert and loses its focus.
+const openers = new Map<number, ReturnType<typeof focusedElement>>();
+if (Platform.OS === 'web') {
+  overlayStore.subscribe(() => {
+    for (const entry of overlayStore.getSnapshot().entries) {
+      if (!openers.has(entry.id)) openers.set(entry.id, focusedElement());
+    }
+  });
+}
+
+/** A layer that has just come on top takes the focus, so the keyboard and the screen reader start in it. */
+function useFocusOnOpen(box: { current: object | null }, placement: Placement) {
+  const active = !placement.covered && !placement.hidden;
+  // A layout effect, so a control inside that takes the focus itself (a menu's chosen row) comes later.
+  useLayoutEffect(() => {
+    if (active) moveFocusTo(box.current);
+  }, [active, box]);
 }
 
 function ModalLayer({ entry, placement }: { entry: ModalEntry; placement: Placement }) {
@@ -61,11 +82,23 @@ function ModalLayer({ entry, placement }: { entry: ModalEntry; placement: Placem
   const isOpen = () => overlayStore.isOpen(entry.id);
   const { barrier, area } = layerStyles[entry.kind];
   const content = entry.render(close, isOpen);
+  const box = useRef<View>(null);
+  useFocusOnOpen(box, placement);
+  const active = !placement.covered && !placement.hidden;
+  // A menu names itself as a menu; dialogs and sheets hold the screen reader and the keyboard.
+  const modal =
+    entry.kind === 'menu'
+      ? {}
+      : { role: 'dialog' as const, 'aria-modal': active, accessibilityViewIsModal: active };
   return (
-    <View {...placementProps(placement)} testID={`${entry.kind}-layer`}>
+    <View {...placementProps(placement)} {...modal} ref={box} tabIndex={-1} testID={`${entry.kind}-layer`}>
       <Pressable
         testID={`${entry.kind}-barrier`}
-        accessibilityLabel="barrier"
+        // A tap beside the dialog closes it; Escape and the back do the same, so it takes no Tab stop.
+        accessible={entry.isDismiss}
+        focusable={false}
+        accessibilityRole={entry.isDismiss ? 'button' : undefined}
+        accessibilityLabel={entry.isDismiss ? Lang.get('a11y_dismiss') : undefined}
         style={[StyleSheet.absoluteFill, barrier]}
         onPress={entry.isDismiss ? close : undefined}
       />
@@ -78,6 +111,9 @@ function ModalLayer({ entry, placement }: { entry: ModalEntry; placement: Placem
 
 function RouteLayer({ entry, placement }: { entry: OverlayRouteEntry; placement: Placement }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const box = useRef<View>(null);
+  useFocusOnOpen(box, placement);
+  const active = !placement.covered && !placement.hidden;
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -95,10 +131,14 @@ function RouteLayer({ entry, placement }: { entry: OverlayRouteEntry; placement:
   const { style, ...accessibility } = placementProps(placement);
   return (
     <Animated.View
+      ref={box}
       testID="overlay-route"
       style={[style, { opacity }]}
       pointerEvents={entry.popped ? 'none' : 'auto'}
-      accessibilityViewIsModal={!placement.covered && !placement.hidden}
+      role="dialog"
+      aria-modal={active}
+      tabIndex={-1}
+      accessibilityViewIsModal={active}
       {...accessibility}
     >
       {entry.builder((result) => overlayStore.popRoute(entry.id, result))}
@@ -128,8 +168,26 @@ export function CustomDialogHost() {
   useEffect(() => {
     if (!anythingOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.handleBack());
-    return () => subscription.remove();
+    // Escape is the keyboard's back.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && overlayStore.handleBack()) event.preventDefault();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    keys?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      keys?.removeEventListener('keydown', onKey);
+    };
   }, [anythingOpen]);
+
+  // A layer gone gives the focus back to what had it when the layer opened, now the screen is reachable again.
+  useEffect(() => {
+    for (const [id, opener] of [...openers]) {
+      if (entries.some((entry) => entry.id === id)) continue;
+      openers.delete(id);
+      giveFocusBack(opener);
+    }
+  }, [entries]);
 
   if (!anythingOpen) return null;
   const top = overlayStore.topShown(screen);
@@ -145,7 +203,23 @@ export function CustomDialogHost() {
   );
 }
 
+/**
+ * Holds the screens. While a dialog, sheet, menu or faded page shows above them they leave the screen
+ * reader's tree and the keyboard's reach, so both stay in the layer on top.
+ */
+export function ScreensBehindOverlays({ children }: { children: ReactNode }) {
+  const { screen } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  // Android and the web build; the app ships no iOS build.
+  const covered = overlayStore.topShown(screen) !== undefined && Platform.OS !== 'ios';
+  return (
+    <View style={styles.screens} testID="screens" {...outOfReach(covered)}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  screens: { flex: 1 },
   sheet: { backgroundColor: AppColors.white, maxHeight: '90%', width: '100%' },
 });

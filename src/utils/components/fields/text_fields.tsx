@@ -9,6 +9,7 @@ import {
 
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { stateProps } from '@/utils/components/layout/assistive';
 import type { TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
@@ -122,9 +123,9 @@ export function TextFieldPassword({
         />
         <Pressable
           testID={`${eyeId}`}
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel={Lang.get('a11y_show_password')}
-          accessibilityState={{ checked: !obscured }}
+          {...stateProps({ checked: !obscured })}
           hitSlop={2}
           style={styles.eye}
           onPress={togglePasswordVisibility}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { outOfReach, stateProps } from './assistive';
 import { usePageStorage } from './page_storage';
 
 export const EXPANSION_MS = 200;
@@ -83,7 +84,7 @@ export function CustomExpansionTile({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        {...stateProps({ expanded: isExpanded })}
         onPress={handleTap}
         style={styles.header}
       >
@@ -95,7 +96,12 @@ export function CustomExpansionTile({
         ) : null}
       </Pressable>
       {keepMounted ? (
-        <Animated.View style={[styles.clip, clipStyle]} testID={`${testID}-body`}>
+        <Animated.View
+          style={[styles.clip, clipStyle]}
+          testID={`${testID}-body`}
+          // Kept mounted while collapsed, the fields are neither read out nor reached by Tab.
+          {...outOfReach(!isExpanded && !animating)}
+        >
           <View onLayout={onContentLayout} style={styles.content}>
             {children}
           </View>

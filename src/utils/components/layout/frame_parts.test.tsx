@@ -170,6 +170,30 @@ describe('CustomExpansionTile', () => {
     expect(turn()).toEqual([{ rotate: '0deg' }]);
   });
 
+  it('kept mounted while collapsed, its children are out of the screen reader and the keyboard; the header tells', () => {
+    render(
+      <CustomExpansionTile title={<Text>Products</Text>} maintainState>
+        <Text>Row 1</Text>
+      </CustomExpansionTile>,
+    );
+    const header = () => screen.getByRole('button', { name: 'Products' });
+    expect(screen.queryByText('Row 1')).toBeNull();
+    expect(screen.getByText('Row 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('expansion-tile-body', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
+    expect(header()).toBeCollapsed();
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(EXPANSION_MS + 50));
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    expect(header()).toBeExpanded();
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(EXPANSION_MS + 50));
+    expect(screen.queryByText('Row 1')).toBeNull();
+    expect(header()).toBeCollapsed();
+  });
+
   it("keeps its state in the page's storage when drawn again", () => {
     const view = render(<PageStorage>{tile(false, 'products')}</PageStorage>);
     fireEvent.press(screen.getByTestId('expansion-tile-header'));

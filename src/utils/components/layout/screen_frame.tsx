@@ -103,8 +103,9 @@ function Frame({
           testID="frame-background"
         />
       ) : null}
-      {appBar ?? <View style={{ height: insets.top }} />}
-      <View style={[styles.fill, padding]}>
+      {/* Landmarks, for a screen reader to jump between the app bar and the body. */}
+      {appBar ? <View role="banner">{appBar}</View> : <View style={{ height: insets.top }} />}
+      <View style={[styles.fill, padding]} role="main">
         <Body shown={shown} />
       </View>
       {/* Over the whole screen, app bar included: nothing is tapped while the Bloc works. */}

@@ -11,6 +11,7 @@ import {
 import { AppRoots, AppSettings } from '@/utils/config';
 import { devWarn } from '@/utils/dev_console';
 import { safeFileName } from '@/utils/file_names';
+import { Lang } from '@/utils/lang';
 import { navigation } from '@/utils/navigation_port';
 import { DeviceFiles } from '@/utils/platform/device_files';
 import type { AppFile } from '@/utils/platform/device_files_types';
@@ -66,7 +67,8 @@ function ImageDetail({ reference, style, testID = 'image-detail' }: ImageDetailP
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={Lang.get('a11y_photo')}
       style={styles.box}
       onPress={() => navigation.openPhoto(text, null)}
     >

@@ -114,7 +114,8 @@ export function PhotoTiles({
         <View key={photo.id} style={styles.tile} testID={`${testID}-tile-${index + 1}`}>
           <Pressable
             testID={`${testID}-open-${index + 1}`}
-            accessibilityRole="imagebutton"
+            // Not "imagebutton": the web build gives that no role, and the name would sit on nothing.
+            accessibilityRole="button"
             accessibilityLabel={`${Lang.get(labels.tile)} ${index + 1}`}
             onPress={() => openTile(photo, video)}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
@@ -27,7 +28,6 @@ export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', own
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label ?? noteName(owner)}
-      hitSlop={6}
       style={styles.button}
       onPress={onPress}
     >
@@ -37,5 +37,5 @@ export function PlanRowButton({ filled, onPress, testID, icon = 'edit-note', own
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

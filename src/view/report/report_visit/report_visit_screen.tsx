@@ -119,7 +119,14 @@ function DateBox({
   return (
     <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable testID={testID} style={styles.box} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        // Read as the label and the date, as a titled chooser is.
+        accessibilityLabel={`${label}: ${FormatHelper.formatDateToString(date, 'dd-MM-yyyy')}`}
+        style={styles.box}
+        onPress={onPress}
+      >
         <Text style={styles.date}>{FormatHelper.formatDateToString(date, 'dd-MM-yyyy')}</Text>
         <Icon name="calendar-today" size={18} color={AppColors.greyBlue} />
       </Pressable>
