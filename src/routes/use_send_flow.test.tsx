@@ -258,7 +258,12 @@ async function openBookingReport(): Promise<void> {
   await act(async () => {
     fireEvent.press(row);
   });
-  await screen.findByTestId('report-registration-detail-0', {}, { timeout: 8000 });
+  // The registration's section is collapsed: its fields are drawn but out of the screen reader's reach.
+  await screen.findByTestId(
+    'report-registration-detail-0',
+    { includeHiddenElements: true },
+    { timeout: 8000 },
+  );
   await openSection('report-fields');
   await type('field-0', 'Tiệc diễn ra đúng kế hoạch');
   for (const add of ['field-2-photo-add', 'field-3-video-add', 'field-4-video-add']) {

@@ -363,7 +363,7 @@ describe('the report summary', () => {
       await act(async () => {
         fireEvent.press(row);
       });
-      await screen.findByTestId('summary-report-detail-3-picture-1', {}, { timeout: 4000 });
+      await screen.findByTestId('summary-report-detail-3-picture-1', COLLAPSED, { timeout: 4000 });
     }
     const stored = [...REGISTRATION_PHOTOS, ...REPORT_PHOTOS, REPORT_VIDEO];
     expect(fetched().filter((p) => p.startsWith('/images/'))).toHaveLength(20 * stored.length);
