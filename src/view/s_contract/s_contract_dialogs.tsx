@@ -16,6 +16,7 @@ import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { CalendarDateBox } from '@/view/new_customer/new_customer_filter';
 
+import { sameOrFirst } from './kind_list';
 import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
 
 /** A centred panel over the dimmed screen; a tap beside it closes it. */
@@ -103,13 +104,10 @@ export function showFilterDialog(
   statuses: readonly CustomerStatus[],
   costTypes: readonly CustomerType[],
 ): Promise<ListFilter | undefined> {
-  // A code that names no choice ("-1") stands for the first one.
-  const pick = <T extends { code: string }>(list: readonly T[], chosen: T) =>
-    list.find((c) => c.code === chosen.code) ?? list[0]!;
   const start = {
     ...filter,
-    status: pick(statuses, filter.status),
-    costType: pick(costTypes, filter.costType),
+    status: sameOrFirst(statuses, filter.status),
+    costType: sameOrFirst(costTypes, filter.costType),
   };
   return TransparentRoute.push<ListFilter>((pop) => (
     <FilterDialog filter={start} statuses={statuses} costTypes={costTypes} pop={pop} />

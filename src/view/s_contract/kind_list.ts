@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoginResult } from '@/model/login/login_result';
+import { SContractHeader, type SContractTypeResponse } from '@/model/s_contract/s_contract';
+import { type StateSource, useBlocListener } from '@/utils/bloc_hooks';
+import { LatestRequest } from '@/utils/latest_request';
+
+import { type KindTree, kindTreeOf } from './s_contract_rules';
+
+/** How a list of a period asks its controller for the user, the kind tree and the rows, and reads the answers. */
+export type KindListSource<E, S, R, F> = {
+  loadUser: () => E;
+  user: (state: S) => LoginResult | null;
+  kinds: (userCode: string) => E;
+  kindsAnswer: (state: S) => SContractTypeResponse | null;
+  /** The rows of the period, status and cost type the filter holds. */
+  rows: (userCode: string, filter: F) => E;
+  /** The rows of an answer and the request it answers; null for any other state. */
+  rowsAnswer: (state: S) => { list: readonly R[]; request?: object } | null;
+};
+
+/** A choice of the same code, or the first when none has it ("-1" names nothing). */
+export const sameOrFirst = <C extends { code: string }>(list: readonly C[], chosen: { code: string }) =>
+  list.find((c) => c.code === chosen.code) ?? list[0]!;
+
+/**
+ * The load chain of a list of a period: the user, then the kind tree, then the rows, asked again for
+ * every filter applied. Only the latest rows request's answer is applied, and after it every row shows,
+ * whatever the search field still holds. The filter dialog works on a copy; only what it hands back is
+ * kept. The source is read once, with the screen.
+ */
+export function useKindList<E extends object, S, R, F>(
+  bloc: StateSource<S> & { add(event: E): void },
+  source: KindListSource<E, S, R, F>,
+  startFilter: () => F,
+) {
+  const [src] = useState(() => source);
+  const user = useRef<LoginResult | null>(null);
+  const filter = useRef<F>(startFilter());
+  const [tree, setTree] = useState<KindTree | null>(null);
+  const header = useRef(new SContractHeader());
+  const [loaded, setLoaded] = useState<readonly R[]>([]);
+  const [shown, setShown] = useState<readonly R[]>([]);
+  const [latest] = useState(() => new LatestRequest<object>());
+  const [lastLoad, setLastLoad] = useState<'kinds' | 'rows'>('kinds');
+
+  const reload = useCallback(() => {
+    const current = user.current;
+    if (!current) return;
+    setLastLoad('rows');
+    bloc.add(latest.send(src.rows(current.code, filter.current)) as E);
+  }, [bloc, latest, src]);
+
+  const loadKinds = useCallback(() => {
+    if (!user.current) return;
+    setLastLoad('kinds');
+    bloc.add(src.kinds(user.current.code));
+  }, [bloc, src]);
+
+  useBlocListener(bloc, (state) => {
+    const signedIn = src.user(state);
+    const kinds = signedIn ? null : src.kindsAnswer(state);
+    const answer = signedIn || kinds ? null : src.rowsAnswer(state);
+    if (signedIn) {
+      user.current = signedIn;
+      loadKinds();
+    } else if (kinds) {
+      // A tree without a header still lists: a new record then gets an empty one.
+      header.current = kinds.header ?? new SContractHeader();
+      setTree(kindTreeOf(kinds));
+      reload();
+    } else if (answer && (!answer.request || latest.isLatest(answer.request))) {
+      setLoaded(answer.list);
+      setShown(answer.list);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(src.loadUser());
+    return () => latest.forget();
+  }, [bloc, latest, src]);
+
+  /** Opens the filter dialog on a copy of the filter; what it hands back is kept and asked for. */
+  const openFilter = async (dialog: (chosen: F) => Promise<F | undefined>) => {
+    const chosen = await dialog(filter.current);
+    if (!chosen) return;
+    filter.current = chosen;
+    reload();
+  };
+
+  /** The signed-in user's code once it has come. */
+  const userCode = useCallback(() => user.current?.code ?? null, []);
+
+  /** Asks again for the load that failed last. */
+  const retry = lastLoad === 'kinds' ? loadKinds : reload;
+
+  return {
+    userCode,
+    tree,
+    header,
+    loaded,
+    shown,
+    setShown,
+    reload,
+    retry,
+    openFilter,
+  };
+}
