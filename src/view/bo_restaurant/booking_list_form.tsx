@@ -3,11 +3,10 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingRestaurant } from '@/model/bo_restaurant/bo_restaurant';
-import { type CustomerStatus, CustomerType } from '@/model/customer/customer_type';
+import type { CustomerStatus } from '@/model/customer/customer_type';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -15,13 +14,10 @@ import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
-import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 import { LIST_PROPS } from '@/view/customer_list/customer_rows';
-import { runListFilter } from '@/view/new_customer/new_customer_filter';
-import type { ListFilter } from '@/view/new_customer/new_customer_list_rules';
-import { type KindListSource, sameOrFirst, useKindList } from '@/view/s_contract/kind_list';
+import { type KindListSource, useKindList } from '@/view/s_contract/kind_list';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
@@ -60,33 +56,21 @@ export type BookingListKind<T extends BookingRestaurant> = {
   canCreate: boolean;
 };
 
-const day = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
-
-function startFilter(statuses: readonly CustomerStatus[], allCostTypes: CustomerType): ListFilter {
-  const now = Clock.now();
-  return {
-    fromDate: new Date(now.getFullYear(), now.getMonth(), 1),
-    toDate: now,
-    status: statuses[0]!,
-    custType: allCostTypes,
-  };
-}
-
 /** The controller's side of the list's load chain. */
 function sourceOf<T extends BookingRestaurant>(
   kind: BookingListKind<T>,
-): KindListSource<BookingRestaurantEvent, BookingRestaurantState, T, ListFilter> {
+): KindListSource<BookingRestaurantEvent, BookingRestaurantState, T> {
   return {
     loadUser: () => new BookingRestaurantLoadUser(),
     user: (state) => (state instanceof BookingRestaurantLoadedUser ? state.user : null),
     kinds: (userCode) => new BookingRestaurantGetListType(userCode, BOOKING_CAMPAIGN),
     kindsAnswer: (state) => (state instanceof BookingRestaurantLoadedType ? state.response : null),
-    rows: (userCode, f) =>
+    rows: (userCode, q) =>
       kind.request(userCode, {
-        fromDate: day(f.fromDate),
-        toDate: day(f.toDate),
-        status: f.status.code,
-        costType: f.custType.code,
+        fromDate: q.fromDate,
+        toDate: q.toDate,
+        status: q.status,
+        costType: q.custType,
       }),
     rowsAnswer: kind.answer,
   };
@@ -129,8 +113,7 @@ export function BookingListForm<T extends BookingRestaurant>({
   kind: BookingListKind<T>;
 }) {
   const [statuses] = useState(kind.statuses);
-  const [allCostTypes] = useState(() => new CustomerType('%', Lang.get('sys_all')));
-  const list = useKindList(bloc, sourceOf(kind), () => startFilter(statuses, allCostTypes));
+  const list = useKindList(bloc, sourceOf(kind), statuses);
   const { userCode, tree, header, loaded, setShown, reload: getData } = list;
   const search = useTextController();
 
@@ -142,22 +125,7 @@ export function BookingListForm<T extends BookingRestaurant>({
   const runSearch = (text: string) => setShown(searchBookings(loaded, text, creatable));
 
   const openFilter = () =>
-    list.openFilter(async (f) => {
-      const costTypes = tree?.costTypeChoices ?? [allCostTypes];
-      const chosen = await runListFilter(
-        { ...f, status: sameOrFirst(statuses, f.status), custType: sameOrFirst(costTypes, f.custType) },
-        costTypes,
-        statuses,
-        { typeLabel: 'scontract_type_level_1_label', testID: `${kind.testID}-filter` },
-      );
-      return chosen
-        ? {
-            ...chosen,
-            status: sameOrFirst(statuses, chosen.status),
-            custType: sameOrFirst(costTypes, chosen.custType),
-          }
-        : undefined;
-    });
+    list.openFilter({ typeLabel: 'scontract_type_level_1_label', testID: `${kind.testID}-filter` });
 
   const openRow = useCallback(
     (row: T) => {

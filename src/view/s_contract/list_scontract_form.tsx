@@ -2,18 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomerType } from '@/model/customer/customer_type';
 import { type SContract, SContractStatus } from '@/model/s_contract/s_contract';
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
-import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { SearchIndex } from '@/utils/text_search';
 import { AppColors } from '@/utils/theme_apps';
@@ -33,23 +30,11 @@ import {
   type SContractState,
 } from './bloc/s_contract_bloc';
 import { type KindListSource, useKindList } from './kind_list';
-import { type ListFilter, showFilterDialog, showKindDialog } from './s_contract_dialogs';
+import { showKindDialog } from './s_contract_dialogs';
 import { statusChoices, statusColor } from './s_contract_rules';
 
 const CONTRACT_KIND = 'CTT00001';
 const contractTexts = (c: SContract) => [c.custCode, c.custName];
-const day = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
-
-function startFilter(): ListFilter {
-  const now = Clock.now();
-  const statuses = statusChoices();
-  return {
-    from: new Date(now.getFullYear(), now.getMonth(), 1),
-    to: now,
-    status: statuses[0]!,
-    costType: new CustomerType('%', Lang.get('sys_all')),
-  };
-}
 
 type RowProps = { item: SContract; index: number; onPress: (contract: SContract) => void };
 
@@ -66,26 +51,29 @@ const ContractRow = memo(function ContractRow({ item, index, onPress }: RowProps
   );
 });
 
-const CONTRACT_LIST: KindListSource<SContractEvent, SContractState, SContract, ListFilter> = {
+const CONTRACT_LIST: KindListSource<SContractEvent, SContractState, SContract> = {
   loadUser: () => new SContractLoadUser(),
   user: (state) => (state instanceof SContractLoadedUser ? state.user : null),
   kinds: (userCode) => new SContractGetListType(userCode, CONTRACT_KIND),
   kindsAnswer: (state) => (state instanceof SContractLoadedType ? state.response : null),
-  rows: (userCode, f) =>
-    new SContractGetListCreate(userCode, day(f.from), day(f.to), f.status.code, f.costType.code),
+  rows: (userCode, q) => new SContractGetListCreate(userCode, q.fromDate, q.toDate, q.status, q.custType),
   rowsAnswer: (state) => (state instanceof SContractLoadedCreate ? state : null),
 };
 
 /** The contracts the user created in a period, by status and cost type, searched on the device. */
 export function ListScontractForm({ bloc }: { bloc: SContractBloc }) {
   const [statuses] = useState(statusChoices);
-  const list = useKindList(bloc, CONTRACT_LIST, startFilter);
+  const list = useKindList(bloc, CONTRACT_LIST, statuses);
   const { userCode, tree, header, reload: getData, setShown } = list;
   const search = useTextController();
   const loaded = useMemo(() => new SearchIndex(list.loaded, contractTexts), [list.loaded]);
 
   const openFilter = () =>
-    list.openFilter((chosen) => showFilterDialog(chosen, statuses, tree?.costTypeChoices ?? []));
+    list.openFilter({
+      typeLabel: 'scontract_type_label',
+      testID: 'scontract-filter',
+      fieldTestID: 'scontract-filter',
+    });
 
   const openCreate = () => {
     if (tree) showKindDialog(tree, header.current, getData);
