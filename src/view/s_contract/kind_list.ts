@@ -73,17 +73,21 @@ export function useKindList<E extends object, S, R>(
 
   useBlocListener(bloc, (state) => {
     const signedIn = src.user(state);
-    const kinds = signedIn ? null : src.kindsAnswer(state);
-    const answer = signedIn || kinds ? null : src.rowsAnswer(state);
     if (signedIn) {
       user.current = signedIn;
       loadKinds();
-    } else if (kinds) {
+      return;
+    }
+    const kinds = src.kindsAnswer(state);
+    if (kinds) {
       // A tree without a header still lists: a new record then gets an empty one.
       header.current = kinds.header ?? new SContractHeader();
       setTree(kindTreeOf(kinds));
       reload();
-    } else if (answer && (!answer.request || latest.isLatest(answer.request))) {
+      return;
+    }
+    const answer = src.rowsAnswer(state);
+    if (answer && (!answer.request || latest.isLatest(answer.request))) {
       setLoaded(answer.list);
       setShown(answer.list);
     }
