@@ -1,15 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingRestaurant } from '@/model/bo_restaurant/bo_restaurant';
-import { type CustomerStatus, CustomerType } from '@/model/customer/customer_type';
-import type { LoginResult } from '@/model/login/login_result';
-import { SContractHeader } from '@/model/s_contract/s_contract';
+import type { CustomerStatus } from '@/model/customer/customer_type';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
-import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
@@ -19,13 +16,9 @@ import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { SearchFilterRow, StatusRow } from '@/utils/components/layout/status_list';
-import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
-import { LatestRequest } from '@/utils/latest_request';
 import { AppColors } from '@/utils/theme_apps';
-import { runListFilter } from '@/view/new_customer/new_customer_filter';
-import type { ListFilter } from '@/view/new_customer/new_customer_list_rules';
-import { type KindTree, kindTreeOf } from '@/view/s_contract/s_contract_rules';
+import { type KindListSource, useKindList } from '@/view/s_contract/kind_list';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
@@ -64,21 +57,25 @@ export type BookingListKind<T extends BookingRestaurant> = {
   canCreate: boolean;
 };
 
-const day = (date: Date) => FormatHelper.formatDateToString(date, 'yyyy-MM-dd');
-
-function startFilter(statuses: readonly CustomerStatus[], allCostTypes: CustomerType): ListFilter {
-  const now = Clock.now();
+/** The controller's side of the list's load chain. */
+function sourceOf<T extends BookingRestaurant>(
+  kind: BookingListKind<T>,
+): KindListSource<BookingRestaurantEvent, BookingRestaurantState, T> {
   return {
-    fromDate: new Date(now.getFullYear(), now.getMonth(), 1),
-    toDate: now,
-    status: statuses[0]!,
-    custType: allCostTypes,
+    loadUser: () => new BookingRestaurantLoadUser(),
+    user: (state) => (state instanceof BookingRestaurantLoadedUser ? state.user : null),
+    kinds: (userCode) => new BookingRestaurantGetListType(userCode, BOOKING_CAMPAIGN),
+    kindsAnswer: (state) => (state instanceof BookingRestaurantLoadedType ? state.response : null),
+    rows: (userCode, q) =>
+      kind.request(userCode, {
+        fromDate: q.fromDate,
+        toDate: q.toDate,
+        status: q.status,
+        costType: q.custType,
+      }),
+    rowsAnswer: kind.answer,
   };
 }
-
-/** The choice of the same code, or the first when none has it ("-1" names nothing). */
-const sameOrFirst = <C extends { code: string }>(list: readonly C[], chosen: { code: string }) =>
-  list.find((c) => c.code === chosen.code) ?? list[0]!;
 
 type RowProps<T extends BookingRestaurant> = {
   item: T;
@@ -116,82 +113,27 @@ export function BookingListForm<T extends BookingRestaurant>({
   bloc: BookingRestaurantBloc;
   kind: BookingListKind<T>;
 }) {
-  const user = useRef<LoginResult | null>(null);
   const [statuses] = useState(kind.statuses);
-  const [allCostTypes] = useState(() => new CustomerType('%', Lang.get('sys_all')));
-  const filterRef = useRef<ListFilter>(startFilter(statuses, allCostTypes));
-  const [tree, setTree] = useState<KindTree | null>(null);
-  const header = useRef(new SContractHeader());
-  const [loaded, setLoaded] = useState<readonly T[]>([]);
-  const [shown, setShown] = useState<readonly T[]>([]);
+  const list = useKindList(bloc, sourceOf(kind), statuses);
+  const { userCode, tree, header, loaded, setShown, reload: getData } = list;
   const search = useTextController();
-  const [latest] = useState(() => new LatestRequest<object>());
-
-  const getData = useCallback(() => {
-    const current = user.current;
-    if (!current) return;
-    const f = filterRef.current;
-    const period = {
-      fromDate: day(f.fromDate),
-      toDate: day(f.toDate),
-      status: f.status.code,
-      costType: f.custType.code,
-    };
-    bloc.add(latest.send(kind.request(current.code, period)) as BookingRestaurantEvent);
-  }, [bloc, kind, latest]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof BookingRestaurantLoadedUser) {
-      user.current = state.user;
-      bloc.add(new BookingRestaurantGetListType(state.user.code, BOOKING_CAMPAIGN));
-    } else if (state instanceof BookingRestaurantLoadedType) {
-      // A tree without a header still lists: the registration form then gets an empty one.
-      header.current = state.response.header ?? new SContractHeader();
-      setTree(kindTreeOf(state.response));
-      getData();
-    } else if (state instanceof BookingRestaurantLoadedError) {
-      CustomDialog.showNoticeDialog(state.error);
-    } else {
-      const answer = kind.answer(state);
-      if (answer && (!answer.request || latest.isLatest(answer.request))) {
-        // Every row shows after a load, whatever the search field still holds.
-        setLoaded(answer.list);
-        setShown(answer.list);
-      }
-    }
+    if (state instanceof BookingRestaurantLoadedError) CustomDialog.showNoticeDialog(state.error);
   });
-
-  useEffect(() => {
-    bloc.add(new BookingRestaurantLoadUser());
-    return () => latest.forget();
-  }, [bloc, latest]);
 
   const creatable = tree?.costTypes ?? [];
   const runSearch = (text: string) => setShown(searchBookings(loaded, text, creatable));
 
-  const openFilter = async () => {
-    const costTypes = tree?.costTypeChoices ?? [allCostTypes];
-    const f = filterRef.current;
-    const chosen = await runListFilter(
-      { ...f, status: sameOrFirst(statuses, f.status), custType: sameOrFirst(costTypes, f.custType) },
-      costTypes,
-      statuses,
-      { typeLabel: 'scontract_type_level_1_label', testID: `${kind.testID}-filter` },
-    );
-    if (!chosen) return;
-    filterRef.current = {
-      ...chosen,
-      status: sameOrFirst(statuses, chosen.status),
-      custType: sameOrFirst(costTypes, chosen.custType),
-    };
-    getData();
-  };
+  const openFilter = () =>
+    list.openFilter({ typeLabel: 'scontract_type_level_1_label', testID: `${kind.testID}-filter` });
 
   const openRow = useCallback(
     (row: T) => {
-      if (user.current) kind.open(row, user.current.code, getData);
+      const code = userCode();
+      if (code !== null) kind.open(row, code, getData);
     },
-    [kind, getData],
+    [kind, getData, userCode],
   );
 
   const names = { creatable, choices: tree?.costTypeChoices ?? [] };
@@ -219,7 +161,7 @@ export function BookingListForm<T extends BookingRestaurant>({
         <FlashList
           {...LIST_PROPS}
           testID={`${kind.testID}-rows`}
-          data={shown}
+          data={list.shown}
           keyExtractor={(row, index) => `${index}:${row.headerCode ?? ''}`}
           renderItem={renderRow}
         />

@@ -2,7 +2,14 @@ import type { DoctorCampaign } from '@/model/campaign/campaign_registration';
 import type { Customer } from '@/model/customer/customer';
 import { DoctorObj } from '@/model/customer/doctor';
 import { TickedList } from '@/utils/ticked_list';
-import { AreaChoices, type AreaFilterModel, NOT_CHOSEN } from '@/view/customer_list/customer_list_model';
+import {
+  AreaChoices,
+  type AreaFilterModel,
+  NOT_CHOSEN,
+  placeCode,
+  withClinic,
+  withHospital,
+} from '@/view/customer_list/customer_list_model';
 
 /**
  * The candidates of one registration list. Records are told apart as they are (each answer makes new
@@ -49,7 +56,7 @@ export type DoctorPlaceholders = { hospital: string; clinic: string; department:
  * or all; then a chosen department takes its own doctors out, as the back office asked for.
  */
 export function filterDoctors(doctors: readonly DoctorCampaign[], choices: DoctorChoices): DoctorCampaign[] {
-  const key = choices.clinic.code !== NOT_CHOSEN ? choices.clinic.code : choices.hospital.code;
+  const key = placeCode(choices);
   let shown = key === NOT_CHOSEN ? [...doctors] : doctors.filter((d) => d.custCode?.includes(key) === true);
   const department = choices.department.code;
   if (department !== NOT_CHOSEN) shown = shown.filter((d) => d.departmentCode?.includes(department) !== true);
@@ -110,11 +117,11 @@ export class DoctorRegistration {
   }
 
   chooseHospital(hospital: DoctorObj): void {
-    this.update({ hospital, clinic: this.current.clinics[0] });
+    this.update(withHospital(this.current, hospital));
   }
 
   chooseClinic(clinic: DoctorObj): void {
-    this.update({ clinic, hospital: this.current.hospitals[0] });
+    this.update(withClinic(this.current, clinic));
   }
 
   chooseDepartment(department: DoctorObj): void {

@@ -3,8 +3,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
-import { ChoiceField } from '@/view/customer_list/doctor_filter';
-import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
+import { ChoiceField, HospitalClinicPanel } from '@/view/customer_list/doctor_filter';
+import { PanelField } from '@/view/customer_list/filter_panel';
 
 import type { DoctorRegistration } from './campaign_customer_model';
 
@@ -35,25 +35,16 @@ function Panel({
 }) {
   const choices = useSyncExternalStore(model.subscribe, () => model.choices);
   return (
-    <FilterPanel testID="campaign-doctor-filter" onApply={onDone} onClose={onDone} height={PANEL_HEIGHT}>
-      <PanelField label={Lang.get('customer_type_hospital')}>
-        <ChoiceField
-          testID="campaign-filter-hospital"
-          choices={choices.hospitals}
-          chosen={choices.hospital}
-          search={searches.hospital}
-          onChanged={(item) => model.chooseHospital(item)}
-        />
-      </PanelField>
-      <PanelField label={Lang.get('customer_type_clinic')}>
-        <ChoiceField
-          testID="campaign-filter-clinic"
-          choices={choices.clinics}
-          chosen={choices.clinic}
-          search={searches.clinic}
-          onChanged={(item) => model.chooseClinic(item)}
-        />
-      </PanelField>
+    <HospitalClinicPanel
+      testID="campaign-doctor-filter"
+      fieldTestID="campaign-filter"
+      height={PANEL_HEIGHT}
+      places={choices}
+      searches={searches}
+      onHospital={(item) => model.chooseHospital(item)}
+      onClinic={(item) => model.chooseClinic(item)}
+      onDone={onDone}
+    >
       <PanelField label={Lang.get('create_customer_doctor_department_label')}>
         <ChoiceField
           testID="campaign-filter-department"
@@ -65,7 +56,7 @@ function Panel({
           onChanged={(item) => model.chooseDepartment(item)}
         />
       </PanelField>
-    </FilterPanel>
+    </HospitalClinicPanel>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { CustomerInfoFieldModel } from '@/model/customer/customer_info_field';
 import { ProvinceDetailItem } from '@/model/customer/province';
@@ -23,6 +23,7 @@ import {
   itemByCode,
   worksAtList,
 } from '@/view/customer_forms/choice_rules';
+import { useLoadChain } from '@/view/customer_forms/load_chain';
 import type { CustomerListBloc } from '@/view/customer_list/bloc/customer_list_bloc';
 import * as E from '@/view/customer_list/bloc/customer_list_event';
 import * as S from '@/view/customer_list/bloc/customer_list_state';
@@ -66,7 +67,6 @@ type Chain = {
   fields: CustomerInfoFieldModel[];
   stored: ContractCustEditDetail[];
   isClinicLoad: boolean;
-  last: E.CustomerListEvent | null;
 };
 
 /**
@@ -85,7 +85,6 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
   const [choices, setChoices] = useState<EditChoices | null>(null);
   const [fields, setFields] = useState<readonly CustomerInfoFieldModel[]>([]);
   const [holders, setHolders] = useState<readonly FieldHolder[]>([]);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const mainPhotos = useVisitPhotos();
   const user = useRef<LoginResult | null>(null);
   const chain = useRef<Chain>({
@@ -93,31 +92,17 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
     fields: [],
     stored: [],
     isClinicLoad: true,
-    last: null,
   });
-  const alive = useRef(true);
+  const { send, alive, loadError, fail, retry } = useLoadChain<E.CustomerListEvent>(bloc, () => {
+    texts.custType.setText(customerTypeTitle(custType));
+    return new E.CustomerListLoadUser();
+  });
   const finished = useRef(false);
   const nextId = useRef(1);
   /** Stored photographs the load could not fetch; the user is told once the form shows. */
   const notFetched = useRef(0);
 
   const newId = () => nextId.current++;
-
-  const send = (event: E.CustomerListEvent) => {
-    chain.current.last = event;
-    bloc.add(event);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    texts.custType.setText(customerTypeTitle(custType));
-    send(new E.CustomerListLoadUser());
-    return () => {
-      alive.current = false;
-    };
-    // The chain starts once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   /** Stored pictures one after another; one the server does not have shows the placeholder and is not sent. */
   const fetchPhotos = async (
@@ -284,17 +269,9 @@ export function useCustomerEditModel(bloc: CustomerListBloc, args: CustomerEditA
       c.stored.push(...state.values);
       void finishLoad();
     } else if (state instanceof S.CustomerListLoadError) {
-      setLoadError(state.message ?? '');
+      fail(state.message ?? '');
     }
   });
-
-  /** Asks again for the step that failed; the chain goes on from there. */
-  const retry = () => {
-    const last = chain.current.last;
-    if (!last) return;
-    setLoadError(null);
-    bloc.add(last);
-  };
 
   return {
     custType,

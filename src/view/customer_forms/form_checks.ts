@@ -35,13 +35,19 @@ export function checkDoctorChoices(choices: DoctorChoices): string | null {
   return null;
 }
 
+/** A delivery phone is free, but ten digits when given. */
+export function checkDeliveryPhone(deliveryPhone: string): string | null {
+  const message = deliveryPhone === '' ? '' : FormatHelper.phoneValidator(deliveryPhone);
+  return message === '' ? null : message;
+}
+
 /** A pharmacy's delivery phone when given, its owner, the owner's birthday and its type. */
 export function checkPharmacy(
   texts: Texts,
   choices: { birthday: Date; pharmacyType: CustClassElement },
 ): string | null {
-  const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
-  if (delivery !== '') return delivery;
+  const delivery = checkDeliveryPhone(texts.deliveryPhone);
+  if (delivery !== null) return delivery;
   if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');
   if (isMissingDate(choices.birthday)) return Lang.get('create_customer_alert_birthday');
   if (choices.pharmacyType.code === NOT_CHOSEN) return Lang.get('create_customer_alert_pharmacy_type');

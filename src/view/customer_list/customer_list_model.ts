@@ -45,6 +45,26 @@ export type CustomerListView = {
 
 export type Placeholders = { hospital: string; clinic: string };
 
+/** The hospital and clinic choices of a doctor filter, each list with its placeholder first. */
+export type HospitalClinic = {
+  readonly hospitals: readonly DoctorObj[];
+  readonly clinics: readonly DoctorObj[];
+  readonly hospital: DoctorObj;
+  readonly clinic: DoctorObj;
+};
+
+type Lists = Pick<HospitalClinic, 'hospitals' | 'clinics'>;
+
+/** The doctors follow one place at a time: a hospital chosen sets the clinic back to none. */
+export const withHospital = (lists: Lists, hospital: DoctorObj) => ({ hospital, clinic: lists.clinics[0]! });
+
+/** A clinic chosen sets the hospital back to none. */
+export const withClinic = (lists: Lists, clinic: DoctorObj) => ({ hospital: lists.hospitals[0]!, clinic });
+
+/** The code whose doctors are shown: the chosen clinic's, else the chosen hospital's, else `NOT_CHOSEN`. */
+export const placeCode = (chosen: { hospital: DoctorObj; clinic: DoctorObj }) =>
+  chosen.clinic.code !== NOT_CHOSEN ? chosen.clinic.code : chosen.hospital.code;
+
 /** The area code of a customer that a filter level looks at. */
 const areaCodeOf: Record<AreaLevel, (customer: Customer) => string | null> = {
   1: (c) => c.provinceCode,
@@ -315,24 +335,24 @@ export class CustomerListModel {
     this.update({ customers: base });
   }
 
+  private choosePlace(chosen: { hospital: DoctorObj; clinic: DoctorObj }): void {
+    this.update({ chosenHospital: chosen.hospital, chosenClinic: chosen.clinic });
+  }
+
   chooseHospital(hospital: DoctorObj): void {
-    this.update({ chosenHospital: hospital, chosenClinic: this.current.clinics[0] });
+    this.choosePlace(withHospital(this.current, hospital));
   }
 
   chooseClinic(clinic: DoctorObj): void {
-    this.update({ chosenClinic: clinic, chosenHospital: this.current.hospitals[0] });
+    this.choosePlace(withClinic(this.current, clinic));
   }
 
   /** The doctors to ask for once the hospital and clinic page closes; null before the user is known. */
   doctorRequest(): CustomerListEvent | null {
     if (!this.user) return null;
     const { chosenHospital, chosenClinic } = this.current;
-    const custCode =
-      chosenClinic.code !== NOT_CHOSEN
-        ? chosenClinic.code
-        : chosenHospital.code !== NOT_CHOSEN
-          ? chosenHospital.code
-          : ALL;
+    const code = placeCode({ hospital: chosenHospital, clinic: chosenClinic });
+    const custCode = code !== NOT_CHOSEN ? code : ALL;
     return this.rows.send(new CustomerListLoadDoctor(custCode, this.user.code));
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { DoctorObj } from '@/model/customer/doctor';
 import { SearchableDropdown } from '@/utils/components/controls/searchable_dropdown';
@@ -8,7 +8,7 @@ import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
 
 import type { CustomerListEvent } from './bloc/customer_list_event';
-import { choiceTexts, type CustomerListModel, NOT_CHOSEN } from './customer_list_model';
+import { choiceTexts, type CustomerListModel, type HospitalClinic, NOT_CHOSEN } from './customer_list_model';
 import { FilterPanel, PanelField } from './filter_panel';
 
 const PANEL_HEIGHT = 310;
@@ -62,6 +62,57 @@ export function ChoiceField({
   );
 }
 
+type PanelProps = {
+  testID: string;
+  /** The pickers' test ids are `${fieldTestID}-hospital` and `-clinic`. */
+  fieldTestID: string;
+  height: number;
+  places: HospitalClinic;
+  searches: DoctorFilterSearches;
+  onHospital: (item: DoctorObj) => void;
+  onClinic: (item: DoctorObj) => void;
+  onDone: () => void;
+  /** Fields under the hospital and clinic. */
+  children?: ReactNode;
+};
+
+/** The hospital and clinic page of a doctor filter; either button closes it. */
+export function HospitalClinicPanel({
+  testID,
+  fieldTestID,
+  height,
+  places,
+  searches,
+  onHospital,
+  onClinic,
+  onDone,
+  children,
+}: PanelProps) {
+  return (
+    <FilterPanel testID={testID} onApply={onDone} onClose={onDone} height={height}>
+      <PanelField label={Lang.get('customer_type_hospital')}>
+        <ChoiceField
+          testID={`${fieldTestID}-hospital`}
+          choices={places.hospitals}
+          chosen={places.hospital}
+          search={searches.hospital}
+          onChanged={onHospital}
+        />
+      </PanelField>
+      <PanelField label={Lang.get('customer_type_clinic')}>
+        <ChoiceField
+          testID={`${fieldTestID}-clinic`}
+          choices={places.clinics}
+          chosen={places.clinic}
+          search={searches.clinic}
+          onChanged={onClinic}
+        />
+      </PanelField>
+      {children}
+    </FilterPanel>
+  );
+}
+
 function DoctorFilterPanel({
   model,
   searches,
@@ -73,26 +124,21 @@ function DoctorFilterPanel({
 }) {
   const view = useSyncExternalStore(model.subscribe, () => model.view);
   return (
-    <FilterPanel testID="doctor-filter" onApply={onDone} onClose={onDone} height={PANEL_HEIGHT}>
-      <PanelField label={Lang.get('customer_type_hospital')}>
-        <ChoiceField
-          testID="doctor-filter-hospital"
-          choices={view.hospitals}
-          chosen={view.chosenHospital}
-          search={searches.hospital}
-          onChanged={(item) => model.chooseHospital(item)}
-        />
-      </PanelField>
-      <PanelField label={Lang.get('customer_type_clinic')}>
-        <ChoiceField
-          testID="doctor-filter-clinic"
-          choices={view.clinics}
-          chosen={view.chosenClinic}
-          search={searches.clinic}
-          onChanged={(item) => model.chooseClinic(item)}
-        />
-      </PanelField>
-    </FilterPanel>
+    <HospitalClinicPanel
+      testID="doctor-filter"
+      fieldTestID="doctor-filter"
+      height={PANEL_HEIGHT}
+      places={{
+        hospitals: view.hospitals,
+        clinics: view.clinics,
+        hospital: view.chosenHospital,
+        clinic: view.chosenClinic,
+      }}
+      searches={searches}
+      onHospital={(item) => model.chooseHospital(item)}
+      onClinic={(item) => model.chooseClinic(item)}
+      onDone={onDone}
+    />
   );
 }
 

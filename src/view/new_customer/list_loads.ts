@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { useTextController } from '@/utils/components/fields/text_controller';
 import { LatestRequest } from '@/utils/latest_request';
 
 import type { NewCustomerBloc } from './bloc/new_customer_bloc';
 import type { NewCustomerEvent } from './bloc/new_customer_event';
 import { NewCustomerLoadError, type NewCustomerState } from './bloc/new_customer_state';
+import { searchProposals } from './new_customer_list_rules';
 
 type Answer = NewCustomerState & { request: NewCustomerEvent | null };
 
@@ -56,3 +59,27 @@ export function useListLoads<E extends NewCustomerEvent, A extends Answer>(
   }, [send]);
   return { send, retry, failure };
 }
+
+/**
+ * A searched list of these screens on its loads: every row shows after an answer, whatever the search
+ * field still holds, and the search narrows the rows of the last answer on the device.
+ */
+export function useSearchedList<E extends NewCustomerEvent, A extends Answer>(
+  bloc: NewCustomerBloc,
+  loadType: abstract new (...args: never[]) => E,
+  answerType: abstract new (...args: never[]) => A,
+  rowsOf: (answer: A) => readonly NewCustomerResponse[],
+) {
+  const [loaded, setLoaded] = useState<readonly NewCustomerResponse[]>([]);
+  const [shown, setShown] = useState<readonly NewCustomerResponse[]>([]);
+  const search = useTextController();
+  const loads = useListLoads(bloc, loadType, answerType, (answer) => {
+    setLoaded(rowsOf(answer));
+    setShown(rowsOf(answer));
+  });
+  const onSearch = (text: string) => setShown(searchProposals(loaded, text));
+  return { ...loads, search, shown, onSearch };
+}
+
+/** What the list's frame draws from it. */
+export type SearchedList = Omit<ReturnType<typeof useSearchedList>, 'send'>;

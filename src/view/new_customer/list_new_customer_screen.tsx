@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,33 +9,20 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
-import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
-import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
-import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 import { CustomerStatusConstant } from '@/view_model/constant_app/customer_status_constant';
 
 import { NewCustomerBloc } from './bloc/new_customer_bloc';
 import { NewCustomerLoadNewCustomer, NewCustomerLoadUser } from './bloc/new_customer_event';
-import {
-  NewCustomerLoadedNewCustomer,
-  NewCustomerLoadedUser,
-  NewCustomerLoading,
-} from './bloc/new_customer_state';
-import { useListLoads } from './list_loads';
+import { NewCustomerLoadedNewCustomer, NewCustomerLoadedUser } from './bloc/new_customer_state';
+import { useSearchedList } from './list_loads';
 import { runListFilter } from './new_customer_filter';
-import {
-  initialFilter,
-  queryOf,
-  searchProposals,
-  statusChoices,
-  typeChoices,
-} from './new_customer_list_rules';
+import { initialFilter, queryOf, statusChoices, typeChoices } from './new_customer_list_rules';
+import { SearchedListFrame } from './searched_list';
 
 /** The representative's proposed customers of a period, by type and status; "+" proposes another. */
 export function ListNewCustomerScreen() {
@@ -81,18 +67,17 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
   const [types] = useState(typeChoices);
   const [statuses] = useState(statusChoices);
   const [initial] = useState(() => initialFilter(Clock.now(), types, statuses));
-  const [loaded, setLoaded] = useState<readonly NewCustomerResponse[]>([]);
-  const [shown, setShown] = useState<readonly NewCustomerResponse[]>([]);
-  const search = useTextController();
   const user = useRef<LoginResult | null>(null);
   // The chosen values stay for the life of the screen and go with every load.
   const chosen = useRef(initial);
   // Loads overlap when a filter is applied before the last answer came: only the latest one's counts.
-  const loads = useListLoads(bloc, NewCustomerLoadNewCustomer, NewCustomerLoadedNewCustomer, (state) => {
-    setLoaded(state.listNewCustomer);
-    setShown(state.listNewCustomer);
-  });
-  const { send } = loads;
+  const list = useSearchedList(
+    bloc,
+    NewCustomerLoadNewCustomer,
+    NewCustomerLoadedNewCustomer,
+    (state) => state.listNewCustomer,
+  );
+  const { send } = list;
 
   const getData = useCallback(() => {
     const signedIn = user.current;
@@ -110,8 +95,6 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
   });
 
   useEffect(() => bloc.add(new NewCustomerLoadUser()), [bloc]);
-
-  const onSearch = (text: string) => setShown(searchProposals(loaded, text));
 
   const openFilter = async () => {
     const applied = await runListFilter(chosen.current, types, statuses);
@@ -132,32 +115,12 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
 
   const openChooser = () => void push(Routes.createTypeCustomer).then(getData);
 
-  const searchBar = (
-    <CustomerSearchBar
-      controller={search}
-      onSearch={onSearch}
-      onFilter={() => void openFilter()}
-      testID="new-customer-search"
-    />
-  );
-  const list = (
-    <View style={styles.fill}>
-      {searchBar}
-      <FlashList
-        {...LIST_PROPS}
-        testID="new-customer-list"
-        data={shown}
-        keyExtractor={(row, index) => `${index}:${row.code}`}
-        renderItem={({ item, index }) => <ProposalRow item={item} index={index} onPress={openRow} />}
-        ListEmptyComponent={EmptyList}
-      />
-    </View>
-  );
-
   return (
-    <ScreenFrame
+    <SearchedListFrame
+      bloc={bloc}
+      list={list}
       testID="list-new-customer"
-      backgroundColor={AppColors.background}
+      rowsTestID="new-customer"
       appBar={CustomAppbar.appbarWithTabs(
         { pop: () => pop(Routes.listNewCustomer) },
         Lang.get('menu_create_customer'),
@@ -177,21 +140,13 @@ export function ListNewCustomerForm({ bloc }: { bloc: NewCustomerBloc }) {
           ],
         },
       )}
-      bloc={bloc}
-      // The rows stay drawn under the loading layer; a failure once rows are shown is a notice over them.
-      body={(state) =>
-        state instanceof NewCustomerLoading
-          ? FrameBody.loading(list)
-          : loads.failure !== null
-            ? FrameBody.error(loads.failure, loads.retry, searchBar)
-            : FrameBody.content(list)
-      }
+      onFilter={() => void openFilter()}
+      renderRow={(item, index) => <ProposalRow item={item} index={index} onPress={openRow} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: {
     gap: 4,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,27 +6,19 @@ import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Icon } from '@/utils/components/controls/icon';
-import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
-import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
-import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { NewCustomerBloc } from './bloc/new_customer_bloc';
 import { NewCustomerLoadPharmacyNoneMR, NewCustomerLoadUser } from './bloc/new_customer_event';
-import {
-  NewCustomerLoadedPharmacyNoneMR,
-  NewCustomerLoadedUser,
-  NewCustomerLoading,
-} from './bloc/new_customer_state';
-import { useListLoads } from './list_loads';
+import { NewCustomerLoadedPharmacyNoneMR, NewCustomerLoadedUser } from './bloc/new_customer_state';
+import { useSearchedList } from './list_loads';
 import { newCustomerLinks } from './new_customer_links';
-import { searchProposals } from './new_customer_list_rules';
 import { PharmacyAreaFilter } from './pharmacy_non_mr_rules';
+import { SearchedListFrame } from './searched_list';
 
 // The chooser's pharmacy tile asks whether to take one of these over.
 newCustomerLinks.pharmacyNonMR = () => void push(Routes.listPharmacyNonMR);
@@ -62,23 +53,17 @@ const PharmacyRow = memo(function PharmacyRow({ item, index, onPress }: RowProps
 });
 
 export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
-  const [loaded, setLoaded] = useState<readonly NewCustomerResponse[]>([]);
-  const [shown, setShown] = useState<readonly NewCustomerResponse[]>([]);
-  const search = useTextController();
   const areaFields = useAreaFields();
   const firstOpening = useRef(true);
   const isOpen = useRef(true);
   // Only the latest apply's answer is listed, so the rows always belong to the place shown.
-  const loads = useListLoads(
+  const list = useSearchedList(
     bloc,
     NewCustomerLoadPharmacyNoneMR,
     NewCustomerLoadedPharmacyNoneMR,
-    (state) => {
-      setLoaded(state.listPharmacy);
-      setShown(state.listPharmacy);
-    },
+    (state) => state.listPharmacy,
   );
-  const [filter] = useState(() => new PharmacyAreaFilter(loads.send));
+  const [filter] = useState(() => new PharmacyAreaFilter(list.send));
 
   const openFilter = useCallback(
     () => void runAreaFilter(filter, areaFields, () => isOpen.current),
@@ -107,44 +92,18 @@ export function ListNoneMrPharmacyForm({ bloc }: { bloc: NewCustomerBloc }) {
     [],
   );
 
-  const searchBar = (
-    <CustomerSearchBar
-      controller={search}
-      onSearch={(text) => setShown(searchProposals(loaded, text))}
-      onFilter={openFilter}
-      testID="pharmacy-non-mr-search"
-    />
-  );
-  const list = (
-    <View style={styles.fill}>
-      {searchBar}
-      <FlashList
-        {...LIST_PROPS}
-        testID="pharmacy-non-mr-list"
-        data={shown}
-        keyExtractor={(row, index) => `${index}:${row.code}`}
-        renderItem={({ item, index }) => <PharmacyRow item={item} index={index} onPress={openRow} />}
-        ListEmptyComponent={EmptyList}
-      />
-    </View>
-  );
-
   return (
-    <ScreenFrame
+    <SearchedListFrame
+      bloc={bloc}
+      list={list}
       testID="list-pharmacy-non-mr"
-      backgroundColor={AppColors.background}
+      rowsTestID="pharmacy-non-mr"
       appBar={CustomAppbar.appbarWithTabs(
         { pop: () => pop(Routes.listPharmacyNonMR) },
         Lang.get('create_customer_tamblin_title'),
       )}
-      bloc={bloc}
-      body={(state) =>
-        state instanceof NewCustomerLoading
-          ? FrameBody.loading(list)
-          : loads.failure !== null
-            ? FrameBody.error(loads.failure, loads.retry, searchBar)
-            : FrameBody.content(list)
-      }
+      onFilter={openFilter}
+      renderRow={(item, index) => <PharmacyRow item={item} index={index} onPress={openRow} />}
     />
   );
 }

@@ -12,8 +12,8 @@ import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
 
 import type { FilterChoice, ListFilter } from './new_customer_list_rules';
 
-/** The type drop-down's label and the panel's test id, for lists other than the new customers'. */
-export type ListFilterOptions = { typeLabel?: MessageKey; testID?: string };
+/** The type drop-down's label, the panel's test id and its fields', for lists other than the new customers'. */
+export type ListFilterOptions = { typeLabel?: MessageKey; testID?: string; fieldTestID?: string };
 
 type PanelProps = ListFilterOptions & {
   chosen: ListFilter;
@@ -81,6 +81,7 @@ function FilterDialog({
   onClose,
   typeLabel = 'customer_type_label',
   testID = 'new-customer-filter',
+  fieldTestID = 'filter',
 }: PanelProps) {
   const [working, setWorking] = useState(chosen);
   const set = (change: Partial<ListFilter>) => setWorking((now) => ({ ...now, ...change }));
@@ -90,18 +91,22 @@ function FilterDialog({
         <CalendarDateBox
           value={working.fromDate}
           onChange={(fromDate) => set({ fromDate })}
-          testID="filter-from"
+          testID={`${fieldTestID}-from`}
         />
       </PanelField>
       <PanelField label={Lang.get('history_order_list_to_date_label')}>
-        <CalendarDateBox value={working.toDate} onChange={(toDate) => set({ toDate })} testID="filter-to" />
+        <CalendarDateBox
+          value={working.toDate}
+          onChange={(toDate) => set({ toDate })}
+          testID={`${fieldTestID}-to`}
+        />
       </PanelField>
       <PanelField label={Lang.get(typeLabel)}>
         <Choice
           list={types}
           value={working.custType}
           onChanged={(custType) => set({ custType })}
-          testID="filter-type"
+          testID={`${fieldTestID}-type`}
         />
       </PanelField>
       <PanelField label={Lang.get('sys_status')}>
@@ -109,7 +114,7 @@ function FilterDialog({
           list={statuses}
           value={working.status}
           onChanged={(status) => set({ status })}
-          testID="filter-status"
+          testID={`${fieldTestID}-status`}
         />
       </PanelField>
     </FilterPanel>

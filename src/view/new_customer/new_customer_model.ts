@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
@@ -29,6 +29,7 @@ import {
   placeholderClass,
   worksAtList,
 } from '@/view/customer_forms/choice_rules';
+import { useLoadChain } from '@/view/customer_forms/load_chain';
 import {
   type SContractBloc,
   SContractGetListEditDetail,
@@ -162,7 +163,6 @@ export function useNewCustomerModel(
   const [worksAt] = useState(worksAtList);
   // Set at the end of the chain: until then the form is loading.
   const [choices, setChoices] = useState<NewCustomerChoices | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [contractFields, setContractFields] = useState<readonly ContractField[]>([]);
   const photos = useVisitPhotos();
   // The stored photographs still on their way: a save then would send fewer than the record has.
@@ -170,26 +170,12 @@ export function useNewCustomerModel(
   const user = useRef<LoginResult | null>(null);
   const chain = useRef({
     lists: withPlaceholders(takeOver),
-    last: null as E.NewCustomerEvent | null,
     done: false,
   });
-  const alive = useRef(true);
-
-  const send = (event: E.NewCustomerEvent) => {
-    chain.current.last = event;
-    bloc.add(event);
-  };
-
-  useEffect(() => {
-    alive.current = true;
+  const { send, alive, loadError, fail, retry } = useLoadChain<E.NewCustomerEvent>(bloc, () => {
     texts.custType.setText(customerTypeTitle(type));
-    send(new E.NewCustomerLoadUser());
-    return () => {
-      alive.current = false;
-    };
-    // The chain starts once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+    return new E.NewCustomerLoadUser();
+  });
 
   const storedPhotos = (
     signedIn: LoginResult,
@@ -276,17 +262,9 @@ export function useNewCustomerModel(
       l.channels.push(...state.listChannel);
       void loadData();
     } else if (state instanceof S.NewCustomerLoadError) {
-      setLoadError(state.message);
+      fail(state.message);
     }
   });
-
-  /** Asks again for the step that failed; the chain goes on from there. */
-  const retry = () => {
-    const last = chain.current.last;
-    if (!last) return;
-    setLoadError(null);
-    bloc.add(last);
-  };
 
   /** Changes some selections, once the form has them. */
   const change = (update: Partial<NewCustomerChoices>) =>

@@ -14,6 +14,7 @@ import { isBlank } from '@/utils/required_text';
 import { addressOf } from '@/view/customer_edit/edit_rules';
 import { isDoctor, NOT_CHOSEN } from '@/view/customer_forms/choice_rules';
 import {
+  checkDeliveryPhone,
   checkDoctorChoices,
   checkNameAndPhone,
   checkPharmacy,
@@ -251,8 +252,8 @@ export function checkTakeOver(
   photoCount: number,
 ): string | null {
   if (isBlank(texts.name)) return Lang.get('create_customer_alert_name');
-  const delivery = texts.deliveryPhone === '' ? '' : FormatHelper.phoneValidator(texts.deliveryPhone);
-  if (delivery !== '') return delivery;
+  const delivery = checkDeliveryPhone(texts.deliveryPhone);
+  if (delivery !== null) return delivery;
   const places = checkPlaces(choices);
   if (places !== null) return places;
   if (isBlank(texts.owner)) return Lang.get('create_customer_alert_owner');

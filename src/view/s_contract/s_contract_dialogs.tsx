@@ -1,20 +1,17 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CustomerStatus, CustomerType } from '@/model/customer/customer_type';
 import type { SContractHeader, SContractType } from '@/model/s_contract/s_contract';
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
-import { TitledField } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { CalendarDateBox } from '@/view/new_customer/new_customer_filter';
 
 import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
 
@@ -46,75 +43,6 @@ export const closeButton = (onPress: () => void, testID: string) =>
     isHideBorder: true,
     radius: 8,
   });
-
-export type ListFilter = { from: Date; to: Date; status: CustomerStatus; costType: CustomerType };
-
-type FilterProps = {
-  filter: ListFilter;
-  statuses: readonly CustomerStatus[];
-  costTypes: readonly CustomerType[];
-  pop: (result?: ListFilter) => void;
-};
-
-function FilterDialog({ filter, statuses, costTypes, pop }: FilterProps) {
-  const [work, setWork] = useState(filter);
-  return (
-    <Panel onOutside={() => pop()} testID="scontract-filter">
-      <TitledField title={Lang.get('history_order_list_from_date_label')}>
-        <CalendarDateBox
-          value={work.from}
-          onChange={(from) => setWork((w) => ({ ...w, from }))}
-          testID="scontract-filter-from"
-        />
-      </TitledField>
-      <TitledField title={Lang.get('history_order_list_to_date_label')}>
-        <CalendarDateBox
-          value={work.to}
-          onChange={(to) => setWork((w) => ({ ...w, to }))}
-          testID="scontract-filter-to"
-        />
-      </TitledField>
-      {GeneralUI.dropdownWithTitle(
-        false,
-        costTypes,
-        (costType) => setWork((w) => ({ ...w, costType })),
-        Lang.get('scontract_type_label'),
-        { selectedValue: work.costType, testID: 'scontract-filter-cost' },
-      )}
-      {GeneralUI.dropdownWithTitle(
-        false,
-        statuses,
-        (status) => setWork((w) => ({ ...w, status })),
-        Lang.get('sys_status'),
-        { selectedValue: work.status, testID: 'scontract-filter-status' },
-      )}
-      {GeneralUI.buttonApp(() => pop(work), Lang.get('history_order_list_apply'), {
-        testID: 'scontract-filter-apply',
-        radius: 8,
-      })}
-      {closeButton(() => pop(), 'scontract-filter-close')}
-    </Panel>
-  );
-}
-
-/** The filter dialog works on a copy; the screen's filter changes only on "apply". */
-export function showFilterDialog(
-  filter: ListFilter,
-  statuses: readonly CustomerStatus[],
-  costTypes: readonly CustomerType[],
-): Promise<ListFilter | undefined> {
-  // A code that names no choice ("-1") stands for the first one.
-  const pick = <T extends { code: string }>(list: readonly T[], chosen: T) =>
-    list.find((c) => c.code === chosen.code) ?? list[0]!;
-  const start = {
-    ...filter,
-    status: pick(statuses, filter.status),
-    costType: pick(costTypes, filter.costType),
-  };
-  return TransparentRoute.push<ListFilter>((pop) => (
-    <FilterDialog filter={start} statuses={statuses} costTypes={costTypes} pop={pop} />
-  ));
-}
 
 /** A type as the drop-downs list it. */
 type TypeItem = { descr: string; type: SContractType };
