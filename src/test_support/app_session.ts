@@ -15,6 +15,7 @@ import { SecureStore } from '@/utils/platform/secure_store';
 import { getIt } from '@/view_model/service/get_it';
 import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
+import { LOAD_APP_MODULES_MS, loadAppModules } from './app_modules';
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
 import { blocsAtWork } from './blocs_at_work';
 import { settleAfterEachWhile } from './settle';
@@ -36,7 +37,8 @@ export function appTestSession({
     stopSettling = settleAfterEachWhile(() => session.server.inFlight > 0 || blocsAtWork());
     AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
     forgetKeptRoots();
-  });
+    await loadAppModules();
+  }, LOAD_APP_MODULES_MS);
   afterAll(() => {
     stopSettling();
     return session.server.close();
