@@ -83,3 +83,16 @@ export async function signInToMainMenu(): Promise<void> {
 export function requestsTo(server: DevServer, path: string): RecordedRequest[] {
   return server.requests.filter((request) => request.path === `/api${path}`);
 }
+
+/** Waits until `count` requests to an "/api" path are held at the server (a `hold` fault). */
+export function untilHeld(server: DevServer, path: string, count = 1): Promise<void> {
+  return waitFor(() => expect(server.held(`/api${path}`)).toBe(count), { timeout: 4000 });
+}
+
+/**
+ * Waits until the app has handled every answer to its end: no request under way and no Bloc handler at
+ * work. What a late answer changes (or leaves) is there to check once this resolves.
+ */
+export function untilIdle(server: DevServer): Promise<void> {
+  return waitFor(() => expect(server.inFlight === 0 && !blocsAtWork()).toBe(true), { timeout: 4000 });
+}

@@ -2,8 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigatorKey, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { blocsAtWork } from '@/test_support/blocs_at_work';
+import {
+  appTestSession,
+  requestsTo,
+  signInToMainMenu,
+  untilHeld,
+  untilIdle,
+} from '@/test_support/app_session';
 import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
 import { AppColors } from '@/utils/theme_apps';
@@ -135,7 +140,7 @@ describe('the list of new customers', () => {
     };
     await filter(1);
     // The load of the new ones has reached the server and waits there.
-    await waitFor(() => expect(session.server.held(`/api${LIST}`)).toBe(1));
+    await untilHeld(session.server, LIST);
     await filter(2);
     await waitFor(() =>
       expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
@@ -146,7 +151,7 @@ describe('the list of new customers', () => {
     expect(new URLSearchParams(requestsTo(session.server, LIST)[1]!.rawQuery).get('status')).toBe('N');
     // The late answer for the new ones comes now, and is handled to the end; it changes nothing.
     expect(session.server.release(`/api${LIST}`)).toBe(1);
-    await waitFor(() => expect(session.server.inFlight === 0 && !blocsAtWork()).toBe(true));
+    await untilIdle(session.server);
     expect(requestsTo(session.server, LIST)).toHaveLength(3);
     expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
       text('customer_status_confirm_descr'),
