@@ -31,15 +31,19 @@ for (const kind of ['log', 'info', 'debug', 'warn'] as const) {
   };
 }
 
-beforeEach(() => {
-  errors.length = 0;
-});
+/** Fails with what was written since the last check, if anything. */
+function check(when: string): void {
+  if (errors.length === 0) return;
+  const printed = errors.splice(0).map((line) => `- ${line}`);
+  throw new Error(`${when} wrote to console.error:\n${printed.join('\n')}`);
+}
+
+// What comes after a test's own check (its unmount, a late answer, a timer it left running) fails the next
+// test of the file, or the file after its last test, instead of being lost.
+beforeEach(() => check('The previous test, after it ended,'));
+afterAll(() => check('The last test, after it ended,'));
 
 // Declared before the test file's own hooks and Testing Library's unmount, so it runs ahead of them.
 afterEach(() => settle());
 
-afterEach(() => {
-  if (errors.length === 0) return;
-  const printed = errors.splice(0).map((line) => `- ${line}`);
-  throw new Error(`The test wrote to console.error:\n${printed.join('\n')}`);
-});
+afterEach(() => check('The test'));

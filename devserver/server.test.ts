@@ -124,6 +124,15 @@ describe('bearer check', () => {
   });
 });
 
+/** Polls until `check` holds (a request has reached the server), failing after a few seconds. */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the condition did not come true');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 describe('faults', () => {
   let token: string;
   beforeEach(async () => {
@@ -229,6 +238,36 @@ describe('faults', () => {
     const started = Date.now();
     expect(answered(await checkVersion(token)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+  });
+
+  it('holds requests until released, then answers them as the rest of the fault says', async () => {
+    const path = '/api/user/CheckVersion';
+    server.setFault(path, { hold: true, status: 500, times: 2 });
+    const first = checkVersion(token);
+    const second = checkVersion(token);
+    let settled = 0;
+    void Promise.all([first, second]).then(() => (settled += 1));
+    await until(() => server.held(path) === 2);
+    // Other paths, and the next request past `times`, are not held.
+    expect(answered(await checkVersion(token)).status).toBe(200);
+    expect(server.release('/api/user/Other')).toBe(0);
+    expect(settled).toBe(0);
+    expect(server.release(path)).toBe(2);
+    expect((await Promise.all([first, second])).map((a) => answered(a).status)).toEqual([500, 500]);
+    expect(server.held(path)).toBe(0);
+
+    server.setFault(path, { hold: true });
+    const overHttp = checkVersion(token);
+    await until(() => server.held(path) === 1);
+    const release = await call(server.url, { method: 'POST', url: '/__dev/release', data: { path } });
+    expect(answered(release).data).toEqual({ released: 1 });
+    expect(answered(await overHttp).status).toBe(200);
+
+    // A held request left behind goes on at the reset, against the fresh state (its token is gone).
+    const left = checkVersion(token);
+    await until(() => server.held(path) === 1);
+    server.reset();
+    expect(answered(await left).status).toBe(401);
   });
 
   it('drops the connection without answering', async () => {

@@ -16,6 +16,8 @@ export type Fault = {
   body?: unknown;
   rawBody?: string;
   delayMs?: number;
+  /** Keep the request unanswered until `release` lets it go on (then as the rest of the fault says). */
+  hold?: boolean;
   success?: false;
   messageCode?: string;
   drop?: boolean;
@@ -43,6 +45,10 @@ export interface DevServer {
   readonly inFlight: number;
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** How many requests to `path` a `hold` fault keeps waiting. */
+  held(path: string): number;
+  /** Lets the held requests to `path` (every held one when absent) go on; answers how many. */
+  release(path?: string): number;
   requests: RecordedRequest[];
   expireTokens(): void;
   reset(): void;
@@ -134,6 +140,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const sockets = new Set<Socket>();
   const closing = new AbortController();
   const pushHub = new PushHub();
+  const holds = new Set<{ path: string; go: () => void }>();
 
   function push(message: PushMessage, userCode?: string): number {
     return pushHub.send(message, userCode === undefined ? null : state.pushTokensOf(userCode));
@@ -164,6 +171,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       closing.signal.addEventListener('abort', done);
     });
+  }
+
+  /** Resolves once `release` names the path, or the server resets or closes. */
+  function hold(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = { path, go };
+      function go(): void {
+        holds.delete(entry);
+        closing.signal.removeEventListener('abort', go);
+        resolve();
+      }
+      holds.add(entry);
+      closing.signal.addEventListener('abort', go);
+    });
+  }
+
+  function release(path?: string): number {
+    const chosen = [...holds].filter((entry) => path === undefined || entry.path === path);
+    for (const entry of chosen) entry.go();
+    return chosen.length;
   }
 
   function write(
@@ -308,8 +335,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     path: string,
     normal: (body?: Readable) => Promise<Reply>,
   ): Promise<Reply | null> {
-    if (fault.delayMs) {
-      await wait(fault.delayMs);
+    if (fault.delayMs || fault.hold) {
+      await (fault.hold ? hold(path) : wait(fault.delayMs ?? 0));
       // The client gave up: nobody to answer, and nothing should change behind its back.
       if (res.destroyed || closing.signal.aborted) return null;
     }
@@ -369,6 +396,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case 'DELETE /__dev/faults':
         faults.clear();
         return done;
+      case 'POST /__dev/release': {
+        const held = isObject(json) ? json.path : undefined;
+        if (!(held === undefined || typeof held === 'string'))
+          return { status: 400, json: { error: { message: 'path must be a text' } } };
+        return { status: 200, json: { released: release(held) } };
+      }
       case 'GET /__dev/requests':
         return { status: 200, json: requests };
       case 'DELETE /__dev/requests':
@@ -476,6 +509,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const port = (server.address() as AddressInfo).port;
 
   function reset(): void {
+    // A request a test left held goes on rather than hanging into the next test.
+    release();
     faults.clear();
     requests.length = 0;
     state.reset();
@@ -487,6 +522,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     requests,
     setFault,
     clearFaults: () => faults.clear(),
+    held: (path) => [...holds].filter((entry) => entry.path === path).length,
+    release,
     expireTokens: () => state.expireTokens(),
     reset,
     setStoreVersion: (version) => {

@@ -74,4 +74,28 @@ describe('the console watch of every test', () => {
     expect(output).not.toContain('chatty line');
     expect(output).not.toContain('warned line');
   }, 60_000);
+
+  it("fails on what a test writes after its own check (its unmount), in the next test or at the file's end", () => {
+    // The file's own afterEach runs after the watch's check, as Testing Library's unmount does.
+    const { results, output } = runUnderWatch(`
+      let late = null;
+      afterEach(() => {
+        if (late) console.error('unmounted %s', late);
+        late = null;
+      });
+      test('unmounts badly', () => { late = 'first'; });
+      test('comes next', () => {});
+      test('unmounts badly at the end', () => { late = 'last'; });
+    `);
+    expect(results.map((r) => [r.title, r.status])).toEqual([
+      ['unmounts badly', 'passed'],
+      ['comes next', 'failed'],
+      ['unmounts badly at the end', 'passed'],
+    ]);
+    expect(results[1]!.failureMessages.join('\n')).toContain(
+      'The previous test, after it ended, wrote to console.error:\n- unmounted first',
+    );
+    expect(output).toContain('The last test, after it ended, wrote to console.error:');
+    expect(output).toContain('- unmounted last');
+  }, 60_000);
 });

@@ -15,6 +15,7 @@ import { SecureStore } from '@/utils/platform/secure_store';
 import { getIt } from '@/view_model/service/get_it';
 import { loadServices, setupLocator } from '@/view_model/service/setup_locator';
 
+import { LOAD_APP_MODULES_MS, loadAppModules } from './app_modules';
 import { forgetKeptRoots, forgetLocalCopies } from './app_state';
 import { blocsAtWork } from './blocs_at_work';
 import { settleAfterEachWhile } from './settle';
@@ -36,7 +37,8 @@ export function appTestSession({
     stopSettling = settleAfterEachWhile(() => session.server.inFlight > 0 || blocsAtWork());
     AppRoots.apiRoot = AppRoots.webRoot = session.server.url;
     forgetKeptRoots();
-  });
+    await loadAppModules();
+  }, LOAD_APP_MODULES_MS);
   afterAll(() => {
     stopSettling();
     return session.server.close();
@@ -80,4 +82,17 @@ export async function signInToMainMenu(): Promise<void> {
 /** The requests to an "/api" path, oldest first. */
 export function requestsTo(server: DevServer, path: string): RecordedRequest[] {
   return server.requests.filter((request) => request.path === `/api${path}`);
+}
+
+/** Waits until `count` requests to an "/api" path are held at the server (a `hold` fault). */
+export function untilHeld(server: DevServer, path: string, count = 1): Promise<void> {
+  return waitFor(() => expect(server.held(`/api${path}`)).toBe(count), { timeout: 4000 });
+}
+
+/**
+ * Waits until the app has handled every answer to its end: no request under way and no Bloc handler at
+ * work. What a late answer changes (or leaves) is there to check once this resolves.
+ */
+export function untilIdle(server: DevServer): Promise<void> {
+  return waitFor(() => expect(server.inFlight === 0 && !blocsAtWork()).toBe(true), { timeout: 4000 });
 }

@@ -84,8 +84,9 @@ function load(overrides: Partial<Device> = {}): Loaded {
     NativeRNFBTurboApp: native.app,
     NativeRNFBTurboMessaging: native.messaging,
     PermissionsAndroid: native.permissions,
-    PlatformConstants: { getConstants: () => ({ ...base, Version: device.api }) },
   });
+  // In place: Platform may already hold this very module (the first test of the file).
+  constants.getConstants = () => ({ ...base, Version: device.api });
   const layer = require('./push_messaging.android') as Layer;
   const setUp = require('@/view/login/notification_setup') as Loaded['setUp'];
   // Firebase's native side sends its events through the device event emitter under an "rnfb_" name.

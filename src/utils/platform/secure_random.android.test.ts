@@ -6,6 +6,10 @@ jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn() }));
 
 const secureSource = jest.mocked(getRandomValues);
 
+// Each test counts its own calls, whichever ran before it.
+beforeEach(() => secureSource.mockReset());
+afterEach(() => jest.restoreAllMocks());
+
 describe('drawing on the phone', () => {
   it('takes its words from the platform generator and never from Math.random', () => {
     const plain = jest.spyOn(Math, 'random');

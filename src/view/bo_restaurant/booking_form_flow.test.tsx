@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import {
+  appTestSession,
+  requestsTo,
+  signInToMainMenu,
+  untilHeld,
+  untilIdle,
+} from '@/test_support/app_session';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { open, press, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
@@ -268,7 +274,7 @@ describe('the invited-customer picker', () => {
   ])('takes the two answers of the start in either order (%s)', async (_name, hospitalsLate) => {
     await openForm();
     // The first request to the path is the hospitals'; held back, the customers answer first.
-    if (hospitalsLate) session.server.setFault(`/api${CUSTOMERS}`, { delayMs: 400, times: 1 });
+    if (hospitalsLate) session.server.setFault(`/api${CUSTOMERS}`, { hold: true, times: 1 });
     await press('field-10-open');
     await waitFor(() => expect(rowCount()).toBeGreaterThan(3), { timeout: 4000 });
     const [hospitals, customers] = requestsTo(session.server, CUSTOMERS);
@@ -277,7 +283,8 @@ describe('the invited-customer picker', () => {
       'userCode=MR0001&custType=HOSPITAL_CABINET_PHARMACY_DOCTOR&custCode=%25',
     );
     // The hospitals, however late, still fill the filter's choices.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(session.server.release(`/api${CUSTOMERS}`)).toBe(hospitalsLate ? 1 : 0);
+    await untilIdle(session.server);
     await filterDoctorsOfChoRay();
     await waitFor(() => expect(rowCount()).toBe(3), { timeout: 4000 });
     expect(requestsTo(session.server, CUSTOMERS)[2]!.rawQuery).toBe(
@@ -289,13 +296,15 @@ describe('the invited-customer picker', () => {
     await openForm();
     await press('field-10-open');
     await waitFor(() => expect(rowCount()).toBeGreaterThan(3), { timeout: 4000 });
-    session.server.setFault(`/api${CUSTOMERS}`, { delayMs: 1500, times: 1 });
+    session.server.setFault(`/api${CUSTOMERS}`, { hold: true, times: 1 });
     // All types again (held back), then the doctors of Chợ Rẫy.
     await press('customer-filter');
     await press('booking-customer-filter-apply', { inSheet: true });
+    await untilHeld(session.server, CUSTOMERS);
     await filterDoctorsOfChoRay();
     await waitFor(() => expect(rowCount()).toBe(3), { timeout: 4000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+    expect(session.server.release(`/api${CUSTOMERS}`)).toBe(1);
+    await untilIdle(session.server);
     expect(rowCount()).toBe(3);
   });
 

@@ -158,6 +158,10 @@ describe('in Vietnamese', () => {
   beforeEach(() => {
     mockDeviceLanguage = 'vi';
   });
+  // The English tests, in whatever order they run, find the phone in English again.
+  afterEach(() => {
+    mockDeviceLanguage = 'en';
+  });
 
   it('a refusal that begins with "Vui" closes the picker after OK, and the dialog opens again', async () => {
     await openPicker(2);

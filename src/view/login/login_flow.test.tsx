@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MyApp } from '@/my_app';
 import { routeNames } from '@/routes/navigation';
+import { LOAD_APP_MODULES_MS, loadAppModules } from '@/test_support/app_modules';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
 import { settleAfterEachWhile } from '@/test_support/settle';
 import { text } from '@/test_support/texts';
@@ -28,7 +29,8 @@ beforeAll(async () => {
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
   forgetKeptRoots();
   AppLocalizations.instance.load('en');
-});
+  await loadAppModules();
+}, LOAD_APP_MODULES_MS);
 afterAll(() => server.close());
 
 beforeEach(async () => {

@@ -7,6 +7,7 @@ import { MyApp } from '@/my_app';
 import { navigatorKey, push, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { isSystemBackRefused } from '@/routes/system_back';
+import { LOAD_APP_MODULES_MS, loadAppModules } from '@/test_support/app_modules';
 import { forgetKeptRoots, forgetLocalCopies } from '@/test_support/app_state';
 import { settleAfterEachWhile } from '@/test_support/settle';
 import { text } from '@/test_support/texts';
@@ -54,7 +55,8 @@ beforeAll(async () => {
   AppRoots.apiRoot = AppRoots.webRoot = server.url;
   forgetKeptRoots();
   AppLocalizations.instance.load('en');
-});
+  await loadAppModules();
+}, LOAD_APP_MODULES_MS);
 afterAll(() => server.close());
 
 beforeEach(async () => {

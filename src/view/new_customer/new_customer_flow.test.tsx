@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigatorKey, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import {
+  appTestSession,
+  requestsTo,
+  signInToMainMenu,
+  untilHeld,
+  untilIdle,
+} from '@/test_support/app_session';
 import { press, tapTwice, text, type } from '@/test_support/screen_steps';
 import { DeviceLocation, type FakeLocation } from '@/utils/platform/location';
 import { AppColors } from '@/utils/theme_apps';
@@ -125,23 +131,27 @@ describe('the list of new customers', () => {
 
   it("keeps the latest filter's rows when an earlier load answers after it", async () => {
     await openList();
-    session.server.setFault(`/api${LIST}`, { delayMs: 3000, times: 1 });
-    for (const status of [1, 2]) {
+    session.server.setFault(`/api${LIST}`, { hold: true, times: 1 });
+    const filter = async (status: number) => {
       await press('customer-filter');
       await pick('filter-status', status, true);
       await press('new-customer-filter-apply');
       await dialogGone();
-    }
-    // The approved rows (the second filter) came first; the late answer for the new ones changes nothing.
+    };
+    await filter(1);
+    // The load of the new ones has reached the server and waits there.
+    await untilHeld(session.server, LIST);
+    await filter(2);
     await waitFor(() =>
       expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
         text('customer_status_confirm_descr'),
       ),
     );
-    await waitFor(() =>
-      expect(session.server.requests.filter((r) => r.path === `/api${LIST}`)).toHaveLength(3),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    expect(requestsTo(session.server, LIST)).toHaveLength(3);
+    expect(new URLSearchParams(requestsTo(session.server, LIST)[1]!.rawQuery).get('status')).toBe('N');
+    // The late answer for the new ones comes now, and is handled to the end; it changes nothing.
+    expect(session.server.release(`/api${LIST}`)).toBe(1);
+    await untilIdle(session.server);
     expect(requestsTo(session.server, LIST)).toHaveLength(3);
     expect(screen.getByTestId('new-customer-status-0')).toHaveTextContent(
       text('customer_status_confirm_descr'),

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import {
+  appTestSession,
+  requestsTo,
+  signInToMainMenu,
+  untilHeld,
+  untilIdle,
+} from '@/test_support/app_session';
 import { onlyOne } from '@/test_support/app_under_test';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
 import { press, tapTwice, text, type } from '@/test_support/screen_steps';
@@ -151,16 +157,18 @@ describe('pharmacies without a representative', () => {
   it("lists only the latest apply's pharmacies when an earlier load answers after it", async () => {
     await openTakeOverList();
     await pickPlace(1, 'Thành phố Hồ Chí Minh');
-    session.server.setFault(`/api${NON_MR}`, { delayMs: 1500, times: 1 });
+    session.server.setFault(`/api${NON_MR}`, { hold: true, times: 1 });
     await press('area-filter-apply');
     // The whole province is still on its way when the user narrows it to one district.
+    await untilHeld(session.server, NON_MR);
     await press('customer-filter');
     await pickPlace(2, 'Quận 1');
     await press('area-filter-apply');
     await waitFor(() =>
       expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(session.server.release(`/api${NON_MR}`)).toBe(1);
+    await untilIdle(session.server);
     expect(requestsTo(session.server, NON_MR)).toHaveLength(2);
     expect(screen.getByTestId('pharmacy-non-mr-row-0')).toHaveTextContent(/Nhà thuốc Tâm An/);
     expect(screen.queryByTestId('pharmacy-non-mr-row-1')).toBeNull();

@@ -5,6 +5,7 @@ import type { PlanHeader } from '@/model/create_plan/planning_tracking';
 import { LoginResult } from '@/model/login/login_result';
 import { forgetLocalCopies } from '@/test_support/app_state';
 import { devServerSession, lastRequest, text } from '@/test_support/dev_session';
+import { pollUntil } from '@/test_support/poll';
 import { aPlanDocument } from '@/test_support/records';
 import { LocalData, PREF_USER_LOGIN } from '@/utils/local_data';
 import { CreatePlanApiClient } from '@/view_model/api_client/create_plan_api_client';
@@ -74,6 +75,24 @@ function statesOf(events: CreatePlanEvent[], count: number): Promise<CreatePlanS
     });
     events.forEach((event) => bloc.add(event));
   });
+}
+
+/**
+ * Sends two events whose first request `slow` holds at the server: lets it go once the other has answered,
+ * and resolves with the loading state and both answers.
+ */
+async function answeredAfter(slow: string, events: CreatePlanEvent[]): Promise<CreatePlanState[]> {
+  const states: CreatePlanState[] = [];
+  const stop = bloc.subscribe((state) => states.push(state));
+  try {
+    events.forEach((event) => bloc.add(event));
+    await pollUntil(() => states.length >= 2 && session.server.held(slow) === 1, 'the first answer');
+    session.server.release(slow);
+    await pollUntil(() => states.length >= 3, 'the held answer');
+    return states;
+  } finally {
+    stop();
+  }
 }
 
 const names = (states: CreatePlanState[]) => states.map((s) => s.constructor.name).join(', ');
@@ -159,8 +178,9 @@ describe('each event: loading, then its own loaded state', () => {
 
 describe('events are not queued', () => {
   it('answers each event when its own request returns, not in the order sent', async () => {
-    session.server.setFault('/api/CreatePlan/GetListSIJob', { delayMs: 400 });
-    const states = await statesOf([new CreatePlanLoadJob(), new CreatePlanLoadJobWorking()], 3);
+    const slow = '/api/CreatePlan/GetListSIJob';
+    session.server.setFault(slow, { hold: true });
+    const states = await answeredAfter(slow, [new CreatePlanLoadJob(), new CreatePlanLoadJobWorking()]);
     expect(states.map((s) => s.constructor)).toEqual([
       CreatePlanLoading,
       CreatePlanLoadedJobWorking,
@@ -169,11 +189,12 @@ describe('events are not queued', () => {
   });
 
   it('tells the customer lists of two types apart by the type each carries', async () => {
-    session.server.setFault('/api/CategorySync/GetTableCustomerWithSalesman', { delayMs: 300, times: 1 });
-    const states = await statesOf(
-      [new CreatePlanLoadCustomer(USER, 'HOSPITAL'), new CreatePlanLoadCustomer(USER, 'CABINET')],
-      3,
-    );
+    const slow = '/api/CategorySync/GetTableCustomerWithSalesman';
+    session.server.setFault(slow, { hold: true, times: 1 });
+    const states = await answeredAfter(slow, [
+      new CreatePlanLoadCustomer(USER, 'HOSPITAL'),
+      new CreatePlanLoadCustomer(USER, 'CABINET'),
+    ]);
     const answers = states.slice(1) as CreatePlanLoadedCustomer[];
     expect(answers.map((a) => a.custType)).toEqual(['CABINET', 'HOSPITAL']);
     for (const { customers, custType } of answers) {

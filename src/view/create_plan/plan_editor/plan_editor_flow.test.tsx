@@ -28,7 +28,10 @@ const ddMMyyyy = (date: Date) => FormatHelper.formatDateToString(date, 'dd/MM/yy
 const iso = (date: Date) =>
   `${FormatHelper.formatDateToString(date, 'yyyy-MM-dd')}T${FormatHelper.formatDateToString(date, 'HH:mm:ss')}.000`;
 
-const plans = () => getIt.get(CreatePlanRepository).getPlanHeader('MR0001', 'ORV01');
+// The test's own reads of the server run inside act: the screens behind may still draw while the answers come.
+const repository = () => getIt.get(CreatePlanRepository);
+const plans = () => act(() => repository().getPlanHeader('MR0001', 'ORV01'));
+const planningInfo = (sessionNbr: string) => act(() => repository().getPlanningInfo('MR0001', sessionNbr));
 const planOn = async (day: Date) =>
   (await plans()).find((plan) => plan.planDate !== null && ddMMyyyy(plan.planDate) === ddMMyyyy(day));
 
@@ -359,12 +362,8 @@ describe('changing a saved plan', () => {
 
   async function openSaved(day: Date) {
     await signInWithMenuLoaded(session.server);
-    // Read inside act: the menu behind may still draw while the answers come.
-    const { planHeader, saved } = await act(async () => {
-      const header = (await planOn(day))!;
-      const info = await getIt.get(CreatePlanRepository).getPlanningInfo('MR0001', header.sessionNbr!);
-      return { planHeader: header, saved: info };
-    });
+    const planHeader = (await planOn(day))!;
+    const saved = await planningInfo(planHeader.sessionNbr!);
     session.server.requests.length = 0;
     await openPlanEditor({ mode: 1, planHeader, listPlanHeader: [] });
     await settled();
@@ -422,7 +421,7 @@ describe('changing a saved plan', () => {
     expect((sent.PlanningTracking as unknown as Record<string, unknown>).SessionNbr).toBe(
       planHeader.sessionNbr,
     );
-    const after = await getIt.get(CreatePlanRepository).getPlanningInfo('MR0001', planHeader.sessionNbr!);
+    const after = await planningInfo(planHeader.sessionNbr!);
     expect(after.listItem.map((item) => item.customerCode)).toEqual(['BV0002', 'NT0012', 'PK0011']);
     expect(after.listItemDetail.some((detail) => detail.itemCode === oldItem.code)).toBe(false);
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { LoginResult } from '@/model/login/login_result';
+import { blocsAtWork } from '@/test_support/blocs_at_work';
 import { devServerSession, lastRequest, text } from '@/test_support/dev_session';
 import { aContractEdit, aDoctorMap, aNewCustomer, aNewDoctor, aPicture } from '@/test_support/records';
 import { LocalData } from '@/utils/local_data';
@@ -217,11 +218,13 @@ describe('concurrency', () => {
   ])(
     'two events sent together: one loading state, then both results as they complete (%s)',
     async (_case, slowPath, order) => {
-      session.server.setFault(slowPath, { delayMs: 150 });
+      session.server.setFault(slowPath, { hold: true });
       const bloc = newBloc();
       const states = recorded(bloc);
       bloc.add(new E.CustomerListLoadCustomer('MR0001', 'CABINET'));
       bloc.add(new E.CustomerListLoadDoctor('%', 'MR0001'));
+      await until(() => states.length >= 2 && session.server.held(slowPath) === 1, 'the first answer');
+      session.server.release(slowPath);
       await until(() => states.length >= 3, 'both answers');
       expect(names(states)).toEqual([
         'CustomerListLoading',
@@ -232,25 +235,30 @@ describe('concurrency', () => {
   );
 
   it('a handler started later does not wait for one still under way', async () => {
-    session.server.setFault('/api/Customer/GetDoctorTitle', { delayMs: 300 });
+    session.server.setFault('/api/Customer/GetDoctorTitle', { hold: true });
     const bloc = newBloc();
     const states = recorded(bloc);
     bloc.add(new E.CustomerListGetDoctorTitle());
     bloc.add(new E.CustomerListGetCustClass('PHARMACY'));
     await until(() => states.some((s) => s instanceof S.CustomerListLoadCustClassDone), 'classes');
     expect(states.some((s) => s instanceof S.CustomerListLoadedTitle)).toBe(false);
+    expect(session.server.release('/api/Customer/GetDoctorTitle')).toBe(1);
+    await until(() => states.some((s) => s instanceof S.CustomerListLoadedTitle), 'titles');
     bloc.close();
   });
 
   it('drops a result that arrives after the controller is closed', async () => {
-    session.server.setFault('/api/CategorySync/GetListDoctor', { delayMs: 100 });
+    const path = '/api/CategorySync/GetListDoctor';
+    session.server.setFault(path, { hold: true });
     const bloc = newBloc();
     const states = recorded(bloc);
     bloc.add(new E.CustomerListLoadDoctor('%', 'MR0001'));
     await until(() => states.length === 1, 'loading');
     bloc.close();
-    await until(() => session.server.requests.length > 0, 'the request');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => session.server.held(path) === 1, 'the request');
+    session.server.release(path);
+    // The answer has come and its handler has ended.
+    await until(() => session.server.inFlight === 0 && !blocsAtWork(), 'the answer');
     expect(names(states)).toEqual(['CustomerListLoading']);
     expect(bloc.state).toBeInstanceOf(S.CustomerListLoading);
   });
