@@ -6,6 +6,7 @@ import { SContractCreateDetail, SContractFieldInfo } from '@/model/s_contract/s_
 import { formatIsoLocal } from '@/utils/format_helper';
 import { type Reader, reader } from '@/utils/json';
 import { Lang } from '@/utils/lang';
+import type { StoredValue } from '@/utils/server_form/server_form';
 
 type Text = string | null;
 
@@ -133,6 +134,11 @@ export class BoRestaurantCreateDetail {
     /** For CUSTOMER and PRODUCT fields the names joined by ",". */
     public valueInfo: Text = null,
   ) {}
+
+  asStoredValue(): StoredValue {
+    const { type: kind, fieldCode: code, descr: title, value, valueInfo: info } = this;
+    return { kind, code, title, value: value ?? '', info };
+  }
 
   static fromJson(json: unknown): BoRestaurantCreateDetail {
     const r = reader(json, 'BoRestaurantCreateDetail');

@@ -2,6 +2,7 @@ import { AuditedRecord, auditJson } from '@/model/audit_fields';
 import { assignFields, type FieldsOf } from '@/model/record_fields';
 import { formatIsoLocal } from '@/utils/format_helper';
 import { reader } from '@/utils/json';
+import type { StoredValue } from '@/utils/server_form/server_form';
 
 type Text = string | null;
 
@@ -116,6 +117,10 @@ export class ContractCustEditDetail {
     public value: string,
     public isGeneral: boolean,
   ) {}
+
+  asStoredValue(): StoredValue {
+    return { kind: this.type, code: this.fieldCode, title: this.descr, value: this.value };
+  }
 
   /** What a field without a stored value stands on. */
   static standBy(): ContractCustEditDetail {

@@ -15,6 +15,10 @@ import {
   type PostedFiles,
   postedValue,
   type ServerField,
+  storedShow,
+  type StoredShow,
+  storedText,
+  type StoredValue,
   titleOf,
 } from './server_form';
 
@@ -222,26 +226,33 @@ describe('a whole form', () => {
   });
 });
 
-describe('what each kind starts with, whether it is drawn, and its title', () => {
+describe('what each kind starts with, whether it is drawn, its title, and how its stored value is shown', () => {
   const now = new Date(2026, 11, 27, 8, 30);
-  it.each<[string, FieldHolder['kind'], boolean, string]>([
-    ['LABEL', 'none', true, 'Field'],
-    ['TEXT', 'text', true, 'Field (*)'],
-    ['NUMBER', 'text', true, 'Field (*)'],
-    ['DATE', 'date', true, 'Field'],
-    ['RADIO', 'choice', true, 'Field (*)'],
-    ['IMAGE', 'image', true, 'Field (*)'],
-    ['DOCUMENT', 'document', true, 'Field (*)'],
-    ['CHECKBOX', 'choice', false, 'Field'],
-    ['PRODUCT', 'none', false, 'Field'],
-  ])('%s starts as %s, drawn: %s, required titled %j', (kind, holderKind, drawn, title) => {
-    const required = field(kind, { required: true });
-    const holder = freshHolder(use(), required, { now, text: 'typed' });
-    expect(holder.kind).toBe(holderKind);
-    if (holder.kind === 'text') expect(holder.controller.text).toBe('typed');
-    if (holder.kind === 'date') expect(holder.date).toBe(now);
-    expect(isDrawn(use(), required)).toBe(drawn);
-    expect(titleOf(required, use())).toBe(title);
-    expect(titleOf(field(kind), use())).toBe('Field');
-  });
+  const stored = (kind: string): StoredValue => ({ kind, code: 'f', title: 'Field', value: 'a.jpg,b.jpg' });
+  it.each<[string, FieldHolder['kind'], boolean, string, StoredShow]>([
+    ['LABEL', 'none', true, 'Field', 'text'],
+    ['TEXT', 'text', true, 'Field (*)', 'text'],
+    ['NUMBER', 'text', true, 'Field (*)', 'text'],
+    ['DATE', 'date', true, 'Field', 'text'],
+    ['RADIO', 'choice', true, 'Field (*)', 'text'],
+    ['IMAGE', 'image', true, 'Field (*)', 'tiles'],
+    ['DOCUMENT', 'document', true, 'Field (*)', 'documents'],
+    ['CHECKBOX', 'choice', false, 'Field', 'text'],
+    ['PRODUCT', 'none', false, 'Field', 'text'],
+  ])(
+    '%s starts as %s, drawn: %s, required titled %j, stored shown as %s',
+    (kind, holderKind, drawn, title, shown) => {
+      const required = field(kind, { required: true });
+      const holder = freshHolder(use(), required, { now, text: 'typed' });
+      expect(holder.kind).toBe(holderKind);
+      if (holder.kind === 'text') expect(holder.controller.text).toBe('typed');
+      if (holder.kind === 'date') expect(holder.date).toBe(now);
+      expect(isDrawn(use(), required)).toBe(drawn);
+      expect(titleOf(required, use())).toBe(title);
+      expect(titleOf(field(kind), use())).toBe('Field');
+      expect(storedShow(use().kinds, stored(kind))).toBe(shown);
+      // No base kind rewrites its stored text.
+      expect(storedText(use().kinds, stored(kind))).toBe('a.jpg,b.jpg');
+    },
+  );
 });

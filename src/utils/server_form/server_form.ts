@@ -78,6 +78,19 @@ export type PostedFiles = {
   documents: { name: string; file: AppFile }[];
 };
 
+/** How a stored value is shown read-only: its text, its pictures or videos as tiles, its documents or the picked names. */
+export type StoredShow = 'text' | 'tiles' | 'videos' | 'documents' | 'picked';
+
+/** A value the server keeps for a field, as a read-only screen shows it. */
+export type StoredValue = {
+  kind: string | null;
+  code: string | null;
+  title: string;
+  value: string;
+  /** The names of the records a picker kind stores by code. */
+  info?: string | null;
+};
+
 export type KindEntry = {
   control: Control;
   /** False for a kind the forms know but never draw. */
@@ -95,6 +108,10 @@ export type KindEntry = {
   descr?: (field: ServerField, holder: FieldHolder) => string;
   /** A picker's text while nothing is picked (a message key). */
   placeholder?: string;
+  /** How a stored value of the kind is shown; as text when absent. */
+  stored?: StoredShow;
+  /** The text a stored value shows; the value as stored when absent. */
+  storedText?: (stored: StoredValue) => string;
 };
 
 /** One form's configuration of the engine. */
@@ -225,6 +242,7 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
   IMAGE: {
     control: 'image',
     marked: true,
+    stored: 'tiles',
     fresh: () => ({ kind: 'image', photos: [] }),
     check: requiredHas((holder) => holder.kind === 'image' && holder.photos.some(isSent)),
     posted: (field, holder, use, files) =>
@@ -233,6 +251,7 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
   DOCUMENT: {
     control: 'document',
     marked: true,
+    stored: 'documents',
     fresh: () => ({ kind: 'document', documents: [] }),
     check: requiredHas((holder) => holder.kind === 'document' && holder.documents.length > 0),
     posted: (field, holder, use, files) => {
@@ -266,6 +285,16 @@ export const isDrawn = (use: FormUse, field: ServerField) => {
   const entry = entryOf(use, field);
   return entry !== undefined && entry.drawn !== false;
 };
+
+/** How a stored value is shown; a kind the table does not know shows its text. */
+export const storedShow = (kinds: FormUse['kinds'], stored: StoredValue): StoredShow =>
+  kinds[stored.kind ?? '']?.stored ?? 'text';
+
+/** The text a stored value shows. */
+export function storedText(kinds: FormUse['kinds'], stored: StoredValue): string {
+  const text = kinds[stored.kind ?? '']?.storedText;
+  return text ? text(stored) : stored.value;
+}
 
 /** A fresh holder; kinds the form does not know hold nothing. */
 export function freshHolder(use: FormUse, field: ServerField, input: FreshInput): FieldHolder {

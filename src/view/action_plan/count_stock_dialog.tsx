@@ -6,6 +6,7 @@ import type { Product } from '@/model/product/product';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { QuantityDialogHeading } from '@/utils/components/fields/quantity_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
@@ -37,12 +38,7 @@ function QuantityDialog({ model, product, units, packs, onApply, onClose }: Dial
   return (
     <DimmedPanel testID="qty-dialog-page">
       <View testID="qty-dialog" style={[styles.panel, { width: Math.min(screenWidth() - 32, 400) }]}>
-        <Text numberOfLines={1} style={ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 })}>
-          {product.name ?? product.code ?? ''}
-        </Text>
-        <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
-          {Lang.get('order_clinic_choose_product_enter_qty_label')}
-        </Text>
+        <QuantityDialogHeading name={product.name ?? product.code ?? ''} />
         <View style={styles.fields}>
           <View style={styles.field}>
             {CustomTextField.inputQuantity(units, {

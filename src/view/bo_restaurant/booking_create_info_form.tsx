@@ -10,7 +10,6 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
@@ -18,6 +17,7 @@ import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, type ServerField } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
 import { AppColors } from '@/utils/theme_apps';
+import { FormButtons } from '@/view/customer_forms/form_buttons';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
@@ -130,19 +130,12 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
   };
 
   const buttons = (
-    <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(() => pop(Routes.boRestaurantCreateDetail), Lang.get('sys_cancel'), {
-          testID: 'booking-form-cancel',
-          bgColor: AppColors.greyBlue,
-          isHideBorder: true,
-          radius: 5,
-        })}
-      </View>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(save, Lang.get('sys_save'), { testID: 'booking-form-save', radius: 5 })}
-      </View>
-    </View>
+    <FormButtons
+      onCancel={() => pop(Routes.boRestaurantCreateDetail)}
+      onSave={save}
+      testIDPrefix="booking-form"
+      barStyle={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}
+    />
   );
 
   const form = (
@@ -203,5 +196,4 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: AppColors.white,
   },
-  button: { flex: 1 },
 });

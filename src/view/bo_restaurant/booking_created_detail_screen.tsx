@@ -1,25 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  type BoRestaurantCreateDetail,
-  BoRestaurantDetailResponse,
-} from '@/model/bo_restaurant/bo_restaurant';
+import { BoRestaurantDetailResponse } from '@/model/bo_restaurant/bo_restaurant';
 import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { ReadOnly } from '@/utils/components/fields/read_only';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Section } from '@/utils/components/layout/section';
-import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
-import { Text } from '@/utils/components/text/app_text';
+import { type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { StoredValues } from '@/utils/server_form/stored_values';
+import { AppColors } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
@@ -31,60 +27,9 @@ import {
   BookingRestaurantLoadedError,
   BookingRestaurantLoading,
 } from './bloc/booking_restaurant_bloc';
+import { BOOKING_KINDS } from './booking_kinds';
 
 type Lists = readonly (readonly VisitPhoto[])[];
-
-/** The value a stored field shows: administrators on one line, picked names separated by ", ". */
-export function shownValue(detail: BoRestaurantCreateDetail): string {
-  if (detail.type === 'ADMIN') return (detail.value ?? '').replace(/\r\n/g, ', ');
-  if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
-    return (detail.valueInfo ?? '').replace(/,/g, ', ');
-  }
-  return detail.value ?? '';
-}
-
-/** One stored field, drawn by its kind. */
-function StoredField({
-  detail,
-  index,
-  photos,
-  response,
-}: {
-  detail: BoRestaurantCreateDetail;
-  index: number;
-  photos: readonly VisitPhoto[];
-  response: BoRestaurantDetailResponse;
-}) {
-  const testID = `booking-detail-${index}`;
-  if (detail.type === 'IMAGE') {
-    return (
-      <View style={styles.block}>
-        <Text style={styles.title}>{detail.descr}</Text>
-        <PhotoTiles
-          testID={`${testID}-photo`}
-          photos={photos}
-          showAddTile={false}
-          canRemove={false}
-          hideRemove
-          onAdd={() => undefined}
-          onRemove={() => undefined}
-        />
-      </View>
-    );
-  }
-  if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
-    const isCustomer = detail.type === 'CUSTOMER';
-    return GeneralUI.infoWithTitle(shownValue(detail), detail.descr, {
-      testID,
-      onPress: () =>
-        void push(Routes.boRestaurantCreatedValueDetail, {
-          values: isCustomer ? response.customers : response.products,
-          isCustomer,
-        }),
-    });
-  }
-  return <ReadOnly title={detail.descr} text={shownValue(detail)} testID={testID} />;
-}
 
 /**
  * One registration, read-only: its code, note and cost type, then every stored field with its
@@ -139,15 +84,18 @@ export function BookingRestaurantCreatedDetailScreen() {
         />
       </View>
       <Section title={Lang.get('booking_restaurant_form_detail_title')} testID="booking-detail-fields" open>
-        {shown.createDetails.map((detail, index) => (
-          <StoredField
-            key={`${index}:${detail.fieldCode}`}
-            detail={detail}
-            index={index}
-            photos={photos[index] ?? []}
-            response={shown}
-          />
-        ))}
+        <StoredValues
+          kinds={BOOKING_KINDS}
+          values={shown.createDetails.map((detail) => detail.asStoredValue())}
+          tiles={photos}
+          testID="booking-detail"
+          tilesSuffix="-photo"
+          onOpenPicked={(stored) => {
+            const isCustomer = stored.kind === 'CUSTOMER';
+            const values = isCustomer ? shown.customers : shown.products;
+            void push(Routes.boRestaurantCreatedValueDetail, { values, isCustomer });
+          }}
+        />
       </Section>
     </ScrollView>
   );
@@ -176,6 +124,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
-  block: { marginBottom: 10 },
-  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
 });

@@ -14,6 +14,9 @@ import {
   postedValue,
   type PostedFiles,
   type ServerField,
+  storedShow,
+  type StoredShow,
+  storedText,
 } from '@/utils/server_form/server_form';
 
 import {
@@ -23,7 +26,8 @@ import {
   notifiedAddresses,
   withPicks,
 } from './booking_form_rules';
-import { bookingUse, isStartDateRefused } from './booking_kinds';
+import { BOOKING_KINDS, bookingUse, isStartDateRefused } from './booking_kinds';
+import { reportUse } from './booking_report_rules';
 
 beforeAll(() => AppLocalizations.instance.load('en'));
 
@@ -203,6 +207,23 @@ describe('each field kind of the registration form: its check, its "Value" and i
     expect(messages(checkFields(use, fields, holders))).toBe('Guests {empty}');
     expect(messages(checkFields(use, fields.slice(1), holders.slice(1)))).toBe('Products {empty}');
     expect(postedValue(use, fields[0]!, holders[0]!, { images: [], documents: [] })).toBe('');
+  });
+});
+
+describe('how the booking kinds show a stored value', () => {
+  const report = reportUse('H1').kinds;
+  it.each<[string, typeof BOOKING_KINDS, StoredShow, string]>([
+    ['ADMIN', BOOKING_KINDS, 'text', 'Ann, Bo'],
+    ['HOST', BOOKING_KINDS, 'text', 'Ann\r\nBo'],
+    ['CUSTOMER', BOOKING_KINDS, 'picked', 'Clinic A, Clinic B'],
+    ['PRODUCT', BOOKING_KINDS, 'picked', 'Clinic A, Clinic B'],
+    ['IMAGE', BOOKING_KINDS, 'tiles', 'Ann\r\nBo'],
+    ['VIDEO', BOOKING_KINDS, 'text', 'Ann\r\nBo'],
+    ['VIDEO', report, 'videos', 'Ann\r\nBo'],
+  ])('%s shows as %s', (kind, kinds, shown, shownText) => {
+    const stored = { kind, code: 'f', title: 'Field', value: 'Ann\r\nBo', info: 'Clinic A,Clinic B' };
+    expect(storedShow(kinds, stored)).toBe(shown);
+    expect(storedText(kinds, stored)).toBe(shownText);
   });
 });
 

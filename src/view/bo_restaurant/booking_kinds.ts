@@ -38,6 +38,9 @@ const pickerEntry = (placeholder: string): KindEntry => ({
   control: 'picker',
   marked: false,
   placeholder,
+  stored: 'picked',
+  // Stored by code, shown by the names kept beside them.
+  storedText: (stored) => (stored.info ?? '').replace(/,/g, ', '),
   fresh: () => ({ kind: 'picked', items: [] }),
   check: (field, holder) =>
     field.required === true && picked(holder).length === 0 ? emptyMessage(field) : null,
@@ -71,7 +74,10 @@ export const BOOKING_KINDS: Readonly<Record<string, KindEntry>> = {
   CHECKBOX: BASE_KINDS.CHECKBOX!,
   // The host's text is handed in when the holders are made; the administrators come from the details.
   HOST: readOnlyEntry((_field, handedIn) => handedIn),
-  ADMIN: readOnlyEntry((field) => adminText(field)),
+  ADMIN: {
+    ...readOnlyEntry((field) => adminText(field)),
+    storedText: (stored) => stored.value.replace(/\r\n/g, ', '),
+  },
   CUSTOMER: pickerEntry('update_process_screen_title'),
   PRODUCT: pickerEntry('order_doctor_choose_product_title'),
 };

@@ -10,20 +10,21 @@ import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { ReadOnly } from '@/utils/components/fields/read_only';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { PhotoTiles, type TileItem } from '@/utils/components/media/photo_tiles';
-import { Text } from '@/utils/components/text/app_text';
+import { type TileItem } from '@/utils/components/media/photo_tiles';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { StoredValues } from '@/utils/server_form/stored_values';
+import { AppColors } from '@/utils/theme_apps';
 
 import {
   type BookingRestaurantBloc,
   BookingRestaurantInitial,
   BookingRestaurantLoading,
 } from './bloc/booking_restaurant_bloc';
+import { BOOKING_KINDS } from './booking_kinds';
+import { reportUse } from './booking_report_rules';
 
 type ReportFrameProps = {
   bloc: BookingRestaurantBloc;
@@ -84,72 +85,38 @@ type StoredDetailsProps = {
   testID: string;
 };
 
-const noop = () => undefined;
+/**
+ * The report's stored kinds: its own, and the registration's pickers. The registration's other kinds
+ * (HOST, ADMIN) show their text as stored.
+ */
+const STORED_KINDS = {
+  ...reportUse('').kinds,
+  CUSTOMER: BOOKING_KINDS.CUSTOMER!,
+  PRODUCT: BOOKING_KINDS.PRODUCT!,
+};
 
 /** Stored field values in their order, read-only: photographs and videos as tiles, the rest as text. */
 export function StoredDetails({ details, tiles, registration, testID }: StoredDetailsProps) {
   if (!tiles || tiles.length !== details.length) return null;
-  return (
-    <>
-      {details.map((detail, index) => (
-        <StoredDetail
-          key={`${index}:${detail.fieldCode}`}
-          detail={detail}
-          tiles={tiles[index] ?? []}
-          registration={registration}
-          testID={`${testID}-${index}`}
-        />
-      ))}
-    </>
-  );
-}
-
-type StoredDetailProps = {
-  detail: BoRestaurantCreateDetail;
-  tiles: readonly TileItem[];
-  registration: BoRestaurantDetailResponse | null;
-  testID: string;
-};
-
-function StoredDetail({ detail, tiles, registration, testID }: StoredDetailProps): ReactNode {
-  if (detail.type === 'IMAGE' || detail.type === 'VIDEO') {
-    return (
-      <View style={styles.block}>
-        <Text style={styles.title}>{detail.descr}</Text>
-        <PhotoTiles
-          video={detail.type === 'VIDEO'}
-          testID={testID}
-          photos={tiles}
-          showAddTile={false}
-          canRemove={false}
-          hideRemove
-          onAdd={noop}
-          onRemove={noop}
-        />
-      </View>
-    );
-  }
-  if (detail.type === 'CUSTOMER' || detail.type === 'PRODUCT') {
-    const isCustomer = detail.type === 'CUSTOMER';
-    const values = (isCustomer ? registration?.customers : registration?.products) ?? [];
-    // The names in full over as many lines as they take: a cut line would hide some of them.
-    return (
-      <View testID={testID}>
-        {GeneralUI.infoWithTitle((detail.valueInfo ?? '').replaceAll(',', ', '), detail.descr, {
-          testID: `${testID}-value`,
-          wrap: true,
-          onPress: () => void push(Routes.boRestaurantCreatedValueDetail, { values, isCustomer }),
-        })}
-      </View>
-    );
-  }
+  // The names in full over as many lines as they take: a cut line would hide some of them.
   // A stored value with neither a name nor a value (a CHECKBOX, which no form draws) has nothing to show.
-  if (detail.descr === '' && (detail.value ?? '') === '') return null;
-  return <ReadOnly title={detail.descr} text={detail.value ?? ''} testID={testID} />;
+  return (
+    <StoredValues
+      kinds={STORED_KINDS}
+      values={details.map((detail) => detail.asStoredValue())}
+      tiles={tiles}
+      testID={testID}
+      wrapNames
+      skipEmpty
+      onOpenPicked={(stored) => {
+        const isCustomer = stored.kind === 'CUSTOMER';
+        const values = (isCustomer ? registration?.customers : registration?.products) ?? [];
+        void push(Routes.boRestaurantCreatedValueDetail, { values, isCustomer });
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
-  block: { marginBottom: 10 },
-  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
 });

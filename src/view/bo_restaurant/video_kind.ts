@@ -9,6 +9,7 @@ export function videoKind(name: (n: number) => string): KindEntry {
   return {
     control: 'video',
     marked: true,
+    stored: 'videos',
     fresh: () => ({ kind: 'video', videos: [] }),
     check: (field, holder) =>
       field.required === true && (holder.kind !== 'video' || holder.videos.length === 0)

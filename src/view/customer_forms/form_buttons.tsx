@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
@@ -6,18 +6,21 @@ import { AppColors } from '@/utils/theme_apps';
 
 import { formStyles as styles } from './form_styles';
 
-/** "sys_cancel" and "sys_save" side by side under a customer form's card. */
+/** "sys_cancel" and "sys_save" side by side under a form. */
 export function FormButtons({
   onCancel,
   onSave,
   testIDPrefix,
+  barStyle,
 }: {
   onCancel: () => void;
   onSave: () => void;
   testIDPrefix: string;
+  /** The bar's own style in place of the card's (a bar pinned under a scrolling page). */
+  barStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.buttons}>
+    <View style={barStyle ?? styles.buttons}>
       <View style={styles.button}>
         {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
           bgColor: AppColors.greyBlue,

@@ -4,11 +4,11 @@ import { pop, useRouteName, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
-import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
-import { PhotoTiles } from '@/utils/components/media/photo_tiles';
 import { Lang, type MessageKey } from '@/utils/lang';
+import { BASE_KINDS } from '@/utils/server_form/server_form';
+import { StoredValues } from '@/utils/server_form/stored_values';
 import { AppColors } from '@/utils/theme_apps';
 import { Row, SectionTitle } from '@/view/customer_forms/address_rows';
 import { FormButtons } from '@/view/customer_forms/form_buttons';
@@ -156,28 +156,15 @@ function CommonFields({ model }: { model: NewCustomerModel }) {
 
 /** The proposal's server-defined fields: texts read-only, pictures as tiles. */
 function ContractFields({ model }: { model: NewCustomerModel }) {
-  return model.contractFields.map((field, i) => (
-    <Row key={`${i}:${field.detail.fieldCode}`} title={field.detail.descr}>
-      {field.detail.type === 'IMAGE' ? (
-        <PhotoTiles
-          testID={`new-customer-field-${i}`}
-          photos={field.photos}
-          showAddTile={false}
-          canRemove={false}
-          hideRemove
-          onAdd={() => {}}
-          onRemove={() => {}}
-        />
-      ) : (
-        <ReadOnlyValue value={field.detail.value} testID={`new-customer-field-${i}`} />
-      )}
-    </Row>
-  ));
-}
-
-function ReadOnlyValue({ value, testID }: { value: string; testID: string }) {
-  const controller = useTextController(value);
-  return CustomTextField.inputTextWithTitle(controller, { isEnable: false, testID });
+  return (
+    <StoredValues
+      kinds={BASE_KINDS}
+      values={model.contractFields.map((field) => field.detail.asStoredValue())}
+      tiles={model.contractFields.map((field) => field.photos)}
+      testID="new-customer-field"
+      row={(title, body) => <Row title={title}>{body}</Row>}
+    />
+  );
 }
 
 const BACKGROUND = FORM_BACKGROUND;

@@ -5,11 +5,10 @@ import type { ProductSO, Promotion } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
+import { QuantityDialogHeading } from '@/utils/components/fields/quantity_field';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
-import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { FilterPanel } from '@/view/customer_list/filter_panel';
 
 import { promotionOf, promotionsOf } from './clinic_order';
@@ -51,12 +50,7 @@ function PacksDialog({ product, working, packs, onApply, onClose }: DialogProps)
       onClose={onClose}
       onOutside={onClose}
     >
-      <Text numberOfLines={1} style={ThemeApps.textCustom(AppColors.textDark, 16, { fontWeight: 500 })}>
-        {product.name ?? ''}
-      </Text>
-      <Text style={ThemeApps.textCustom(AppColors.textGrey, 14)}>
-        {Lang.get('order_clinic_choose_product_enter_qty_label')}
-      </Text>
+      <QuantityDialogHeading name={product.name ?? ''} />
       {CustomTextField.inputQuantity(packs, {
         title: Lang.get('order_clinic_choose_product_qty_cs_label'),
         onTextChange: (text) => {

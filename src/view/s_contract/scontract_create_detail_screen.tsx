@@ -11,14 +11,13 @@ import { ReadOnly } from '@/utils/components/fields/read_only';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Section } from '@/utils/components/layout/section';
-import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
-import { Text } from '@/utils/components/text/app_text';
+import { type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { storedNames } from '@/utils/server_form/server_form';
-import { DocumentTile, DocumentTiles } from '@/utils/server_form/server_form_fields';
+import { BASE_KINDS } from '@/utils/server_form/server_form';
 import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { StoredValues } from '@/utils/server_form/stored_values';
+import { AppColors } from '@/utils/theme_apps';
 import { storedDocumentUrl, storedPictureUrl } from '@/view/customer_edit/stored_files';
 import { AppUrl } from '@/view_model/url/app_url';
 
@@ -29,6 +28,9 @@ import {
   SContractLoadedError,
   SContractLoading,
 } from './bloc/s_contract_bloc';
+import { contractUse } from './s_contract_rules';
+
+const FORM_USE = contractUse('');
 
 /** A document is opened only when its address lies under the contract root (every step is encoded). */
 async function openDocument(url: string): Promise<void> {
@@ -38,20 +40,6 @@ async function openDocument(url: string): Promise<void> {
   } catch {
     // Nothing can show it: nothing happens.
   }
-}
-
-function PhotoList({ photos, testID }: { photos: readonly VisitPhoto[]; testID: string }) {
-  return (
-    <PhotoTiles
-      testID={testID}
-      photos={photos}
-      showAddTile={false}
-      canRemove={false}
-      hideRemove
-      onAdd={() => undefined}
-      onRemove={() => undefined}
-    />
-  );
 }
 
 type Lists = { create: readonly (readonly VisitPhoto[])[]; edit: readonly (readonly VisitPhoto[])[] };
@@ -99,38 +87,6 @@ export function SContractCreateDetailScreen() {
   const approval = answer?.approvalDate ?? MISSING_DATE;
   const approvalText = FormatHelper.formatDateToString(approval, 'dd-MM-yyyy');
 
-  const contractItem = (detail: ContractCustEditDetail, index: number) => {
-    const key = `${index}:${detail.fieldCode}`;
-    if (detail.type === 'IMAGE') {
-      return (
-        <View key={key} style={styles.block}>
-          <Text style={styles.title}>{detail.descr}</Text>
-          <PhotoList photos={photos.create[index] ?? []} testID={`scontract-detail-${index}-photo`} />
-        </View>
-      );
-    }
-    if (detail.type === 'DOCUMENT') {
-      return (
-        <View key={key} style={styles.block}>
-          <Text style={styles.title}>{detail.descr}</Text>
-          <DocumentTiles>
-            {storedNames(detail.value).map((name, n) => (
-              <DocumentTile
-                key={`${n}:${name}`}
-                name={name}
-                testID={`scontract-detail-${index}-file-${n + 1}`}
-                onPress={() => void openDocument(contractUrl(name))}
-              />
-            ))}
-          </DocumentTiles>
-        </View>
-      );
-    }
-    return (
-      <ReadOnly key={key} title={detail.descr} text={detail.value} testID={`scontract-detail-${index}`} />
-    );
-  };
-
   const content = answer ? (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
       <View style={styles.card}>
@@ -159,27 +115,23 @@ export function SContractCreateDetailScreen() {
         />
       </View>
       <Section title={Lang.get('scontract_create_info_title')} testID="scontract-detail-contract">
-        {answer.createDetails.map(contractItem)}
+        <StoredValues
+          kinds={FORM_USE.kinds}
+          values={answer.createDetails.map((detail) => detail.asStoredValue())}
+          tiles={photos.create}
+          testID="scontract-detail"
+          tilesSuffix="-photo"
+          onOpenDocument={(name) => void openDocument(contractUrl(name))}
+        />
       </Section>
       <Section title={Lang.get('order_info_header_1')} testID="scontract-detail-customer">
-        {answer.editDetails.map((detail, index) =>
-          detail.type === 'IMAGE' ? (
-            <View key={`${index}:${detail.fieldCode}`} style={styles.block}>
-              <Text style={styles.title}>{detail.descr}</Text>
-              <PhotoList
-                photos={photos.edit[index] ?? []}
-                testID={`scontract-detail-customer-${index}-photo`}
-              />
-            </View>
-          ) : (
-            <ReadOnly
-              key={`${index}:${detail.fieldCode}`}
-              title={detail.descr}
-              text={detail.value}
-              testID={`scontract-detail-customer-${index}`}
-            />
-          ),
-        )}
+        <StoredValues
+          kinds={BASE_KINDS}
+          values={answer.editDetails.map((detail) => detail.asStoredValue())}
+          tiles={photos.edit}
+          testID="scontract-detail-customer"
+          tilesSuffix="-photo"
+        />
       </Section>
     </ScrollView>
   ) : null;
@@ -208,6 +160,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
-  block: { marginBottom: 10 },
-  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
 });

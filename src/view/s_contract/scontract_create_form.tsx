@@ -14,13 +14,13 @@ import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Section } from '@/utils/components/layout/section';
-import { PhotoTiles, type VisitPhoto } from '@/utils/components/media/photo_tiles';
-import { Text } from '@/utils/components/text/app_text';
+import { type VisitPhoto } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
-import { checkFields, type FieldHolder } from '@/utils/server_form/server_form';
+import { BASE_KINDS, checkFields, type FieldHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
 import { fetchPhotoLists, photoUrls } from '@/utils/server_form/stored_photos';
-import { AppColors, ThemeApps } from '@/utils/theme_apps';
+import { StoredValues } from '@/utils/server_form/stored_values';
+import { AppColors } from '@/utils/theme_apps';
 import { storedPictureUrl } from '@/view/customer_edit/stored_files';
 
 import {
@@ -115,29 +115,14 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
           />
         </Section>
         <Section title={Lang.get('order_info_header_1')} testID="scontract-create-customer">
-          {customerFields.map((field, index) =>
-            field.type === 'IMAGE' ? (
-              <View key={`${index}:${field.fieldCode}`} style={styles.block}>
-                <Text style={styles.title}>{field.descr}</Text>
-                <PhotoTiles
-                  testID={`customer-${index}-photo`}
-                  photos={customerPhotos[index] ?? []}
-                  showAddTile={false}
-                  canRemove={false}
-                  hideRemove
-                  onAdd={() => undefined}
-                  onRemove={() => undefined}
-                />
-              </View>
-            ) : (
-              <ReadOnly
-                key={`${index}:${field.fieldCode}`}
-                title={field.descr}
-                text={customerFieldText(field.fieldCode, field.value)}
-                testID={`customer-${index}`}
-              />
-            ),
-          )}
+          <StoredValues
+            kinds={BASE_KINDS}
+            values={customerFields.map((field) => field.asStoredValue())}
+            tiles={customerPhotos}
+            testID="customer"
+            tilesSuffix="-photo"
+            text={(stored) => customerFieldText(stored.code, stored.value)}
+          />
         </Section>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
@@ -169,7 +154,5 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
-  block: { marginBottom: 10 },
-  title: { ...ThemeApps.textCustom(ComponentColors.black, 14), marginBottom: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });
