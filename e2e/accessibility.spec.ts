@@ -80,12 +80,7 @@ const VIETNAMESE_PASS = [
  * Controls drawn smaller than 44 px that are not mended yet: each is a known fault, listed so that any other
  * small control fails the test. No entry here is a size the design fixes; take one out once it is mended.
  */
-const NOT_YET_MENDED: { testID: RegExp; why: string }[] = [
-  {
-    testID: /^notification-TB\d+$/,
-    why: "a notification's title is its tap target, one line high; the card around it is the larger target",
-  },
-];
+const NOT_YET_MENDED: { testID: RegExp; why: string }[] = [];
 
 function isAllowedSize(control: Control): boolean {
   // A text field's target is the box around it (the titled and search fields' boxes); the input inside is
@@ -97,11 +92,16 @@ function isAllowedSize(control: Control): boolean {
 // The size of the phone the app is drawn for.
 test.use({ viewport: { width: 412, height: 915 } });
 
-/** Campaigns → restaurant bookings → "+" → the first cost type's registration form. */
-async function openBookingForm(page: Page) {
+/** Home → campaigns → the special ones: contracts and restaurant bookings. */
+async function openSpecialCampaigns(page: Page) {
   await signIn(page);
   await page.getByTestId('dashboard-tile-campaigns').click();
   await page.getByTestId('campaign-special').click();
+}
+
+/** Campaigns → restaurant bookings → "+" → the first cost type's registration form. */
+async function openBookingForm(page: Page) {
+  await openSpecialCampaigns(page);
   await page.getByTestId('campaign-restaurants').click();
   await page.getByTestId('campaign-booking-list').click();
   await expect(page.getByTestId('booking-list-row-3')).toBeVisible();
@@ -148,9 +148,7 @@ async function openCampaignList(page: Page, status: 'campaign-status-open' | 'ca
 
 /** Contracts → "+" → the first kind → clinics: the customers with their entry pencils. */
 async function openContractCustomers(page: Page) {
-  await signIn(page);
-  await page.getByTestId('dashboard-tile-campaigns').click();
-  await page.getByTestId('campaign-special').click();
+  await openSpecialCampaigns(page);
   await page.getByTestId('campaign-contracts').click();
   await page.getByTestId('scontract-new').click();
   await page.getByTestId('scontract-kind-save').click();
@@ -273,9 +271,7 @@ const SCREENS: Screen[] = [
   {
     name: 'contracts',
     open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('dashboard-tile-campaigns').click();
-      await page.getByTestId('campaign-special').click();
+      await openSpecialCampaigns(page);
       await page.getByTestId('campaign-contracts').click();
       await expect(page.getByTestId('scontract-row-3')).toBeVisible();
     },
@@ -487,6 +483,342 @@ for (const screen of SCREENS) {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const broken = await problemsOn(page, screen.name, 'en');
     expect(broken, `${screen.name} breaks:\n${broken.join('\n')}`).toEqual([]);
+  });
+}
+
+/** Checks each screen as the road reaches it; a journey fails with every screen's problems at once. */
+type Check = (screen: string) => Promise<void>;
+
+type Journey = { name: string; screens: string[]; walk: (page: Page, check: Check) => Promise<void> };
+
+/** Home → an order tile → the customer whose products are listed. */
+async function openOrderProducts(page: Page, tileKey: string, screen: string, customer: string) {
+  await tile(tileKey, screen)(page);
+  await page.getByTestId('customer-search').fill(customer);
+  await expect(page.getByTestId(/^customer-row-\d+$/)).toHaveCount(1);
+  await page.getByTestId('customer-row-0').click();
+  await expect(page.getByTestId('order-row-SP0001')).toBeVisible();
+}
+
+/** No loading veil, and the uppermost dialog drawn at full strength (its colours are read mid-fade otherwise). */
+async function settled(page: Page) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const dialog = [...document.querySelectorAll('[role="dialog"]')].at(-1);
+        let opacity = 1;
+        for (let node: Element | null | undefined = dialog; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+// Screens further down a road that a screen above already takes: each journey walks it once.
+const JOURNEYS: Journey[] = [
+  {
+    name: 'doctor order',
+    screens: ['doctor split', 'doctor split: the quantity dialog', 'doctor order confirmation'],
+    walk: async (page, check) => {
+      await openOrderProducts(page, 'doctor-orders', 'order-doctor-screen', 'bv0001');
+      await page.getByTestId('order-row-SP0001').click();
+      await expect(page.getByTestId('doctor-row-BS0001')).toBeVisible();
+      await check('doctor split');
+      await page.getByTestId('doctor-row-BS0001-qty-cell').click();
+      await expect(page.getByTestId('doctor-qty-units')).toBeVisible();
+      await check('doctor split: the quantity dialog');
+      await page.getByTestId('doctor-qty-units').fill('3');
+      await page.getByTestId('doctor-qty-dialog-apply').click();
+      await expect(page.getByTestId('doctor-qty-dialog')).toHaveCount(0);
+      await page.getByTestId('doctor-save').click();
+      await page.getByTestId('order-save').click();
+      await expect(page.getByTestId('order-doctor-confirm-screen')).toBeVisible();
+      await check('doctor order confirmation');
+    },
+  },
+  {
+    name: 'clinic order',
+    screens: ['clinic order products', 'clinic order: the packs dialog', 'clinic order confirmation'],
+    walk: async (page, check) => {
+      await openOrderProducts(page, 'clinic-orders', 'order-clinic-screen', 'pk0005');
+      await check('clinic order products');
+      // The Tab presses have scrolled the list: the search brings the row back.
+      await page.getByTestId('order-search').fill('SP0001');
+      await page.getByTestId('order-row-SP0001').click();
+      await expect(page.getByTestId('packs-field')).toBeVisible();
+      await check('clinic order: the packs dialog');
+      await page.getByTestId('packs-field').fill('2');
+      await page.getByTestId('packs-dialog-apply').click();
+      await expect(page.getByTestId('packs-dialog')).toHaveCount(0);
+      await page.getByTestId('order-save').click();
+      await expect(page.getByTestId('order-confirm-screen')).toBeVisible();
+      await check('clinic order confirmation');
+    },
+  },
+  {
+    name: 'reports',
+    screens: [
+      'report of customers without sales',
+      'product sales report',
+      'clinic order report: the orders',
+      'clinic order report: one order',
+    ],
+    walk: async (page, check) => {
+      await tile('reports', 'report-list-screen')(page);
+      await page.getByTestId('report-entry-no-sale').click();
+      await expect(
+        page.getByTestId('report-none-sale-screen').getByTestId('report-table-row-0'),
+      ).toBeVisible();
+      await check('report of customers without sales');
+      await page.getByTestId('report-none-sale-screen').getByTestId('appbar-back').click();
+      await page.getByTestId('report-entry-product').click();
+      await expect(page.getByTestId('report-product-screen').getByTestId('report-table-row-0')).toBeVisible();
+      await check('product sales report');
+      await page.getByTestId('report-product-screen').getByTestId('appbar-back').click();
+      await page.getByTestId('report-entry-order').click();
+      await page.getByTestId('report-order-screen').getByTestId('report-table-row-0').click();
+      const orders = page.getByTestId('report-order-list-screen');
+      await expect(orders.getByTestId('report-table-row-0')).toBeVisible();
+      await check('clinic order report: the orders');
+      await orders.getByTestId('report-table-row-0').click();
+      await expect(page.getByTestId('report-order-detail-screen').getByTestId('report-line-0')).toBeVisible();
+      await check('clinic order report: one order');
+    },
+  },
+  {
+    name: 'notification detail',
+    screens: ['notification detail'],
+    walk: async (page, check) => {
+      await tab('notification')(page);
+      await page.getByTestId('notification-TB26121801').click();
+      await expect(page.getByTestId('notification-detail-title')).toBeVisible();
+      await check('notification detail');
+    },
+  },
+  {
+    name: 'joining a campaign',
+    screens: [
+      'campaign joined: its success dialog',
+      'campaign customer types',
+      'campaign customers, one ticked',
+    ],
+    walk: async (page, check) => {
+      await openCampaignList(page, 'campaign-status-open');
+      await page
+        .locator('[data-testid^="campaign-row-"]', { hasText: 'Phòng khám đối tác chăm sóc da' })
+        .first()
+        .click();
+      await page.getByTestId('campaign-detail-button').click();
+      await page.getByTestId('dialog-ok').click();
+      await expect(page.getByTestId('success-dialog')).toBeVisible();
+      await check('campaign joined: its success dialog');
+      await page.getByTestId('dialog-close').click();
+      await expect(page.getByTestId('campaign-type-cust-screen')).toBeVisible();
+      await check('campaign customer types');
+      await page.getByTestId('campaign-target-CABINET').click();
+      await page.getByTestId('campaign-customer-row-0').click();
+      await check('campaign customers, one ticked');
+    },
+  },
+  {
+    name: 'joined campaign customers',
+    screens: ['joined campaign: its hospitals'],
+    walk: async (page, check) => {
+      await openCampaignList(page, 'campaign-status-joined');
+      await page.getByTestId('campaign-row-0').click();
+      await page.getByTestId('joined-HOSPITAL').click();
+      await expect(page.getByTestId('campaign-joined-detail-screen')).toBeVisible();
+      await check('joined campaign: its hospitals');
+    },
+  },
+  {
+    name: 'hospital visit',
+    screens: ['doctor note', 'hospital visit: its success dialog', 'check-out'],
+    walk: async (page, check) => {
+      await checkInWithPhoto(page);
+      await checkIn(page);
+      const work = page.getByTestId('action-plan-hospital');
+      await work.getByTestId('visit-doctor-BS0043').click();
+      await work.getByTestId('visit-doctor-BS0043-note').click();
+      await expect(page.getByTestId('doctor-note').getByTestId('doctor-job-0')).toBeVisible();
+      await check('doctor note');
+      const note = page.getByTestId('doctor-note');
+      await note.getByTestId('doctor-job-0').click();
+      await note.getByTestId('doctor-note-note').fill('Gửi mẫu');
+      await note.getByTestId('doctor-note-response').fill('Sẽ kê thử');
+      await note.getByTestId('doctor-note-save').click();
+      await expect(note).toHaveCount(0);
+      await work.getByTestId('visit-job-0').click();
+      await work.getByTestId('visit-save').click();
+      await expect(page.getByTestId('success-dialog')).toBeVisible();
+      await check('hospital visit: its success dialog');
+      await page.getByTestId('dialog-close').click();
+      await expect(page.getByTestId('check-out-screen')).toBeVisible();
+      await check('check-out');
+    },
+  },
+  {
+    name: 'unplanned visit',
+    screens: [
+      'unplanned visit: customer types',
+      'unplanned visit: pharmacies',
+      'unplanned visit: its question',
+      'pharmacy visit work',
+      'stock count',
+    ],
+    walk: async (page, check) => {
+      await openTodaysPlan(page);
+      await page.getByTestId('summary-unplanned').click();
+      await expect(page.getByTestId('unplan-type-PHARMACY')).toBeVisible();
+      await check('unplanned visit: customer types');
+      await page.getByTestId('unplan-type-PHARMACY').click();
+      await expect(page.getByTestId('unplan-list-screen')).toBeVisible();
+      await check('unplanned visit: pharmacies');
+      await page.getByTestId('customer-search').fill('NT0002');
+      await expect(page.getByTestId(/^customer-row-\d+$/)).toHaveCount(1);
+      await page.getByTestId('customer-row-0').click();
+      await expect(page.getByTestId('dialog-ok')).toBeVisible();
+      await check('unplanned visit: its question');
+      await page.getByTestId('dialog-ok').click();
+      await expect(page.getByTestId('check-in-button')).toBeVisible();
+      await checkIn(page);
+      const work = page.getByTestId('action-plan-cli-phar');
+      await expect(work.getByTestId('visit-job-1')).toBeVisible();
+      await check('pharmacy visit work');
+      await work.getByTestId('visit-job-1').click();
+      await work.getByTestId('visit-job-1-note').click();
+      await expect(page.getByTestId('count-stock-screen')).toBeVisible();
+      await check('stock count');
+    },
+  },
+  {
+    name: 'hospital detail',
+    screens: ['hospital detail: its joined campaigns dialog'],
+    walk: async (page, check) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-customers').click();
+      await page.getByTestId('customer-type-HOSPITAL').click();
+      await page.getByTestId('customer-row-0').click();
+      await expect(page.getByTestId('detail-chip-0')).toBeVisible();
+      await page.getByTestId('detail-campaign-more').click();
+      await expect(page.getByTestId('joined-chip-0')).toBeVisible();
+      await check('hospital detail: its joined campaigns dialog');
+    },
+  },
+  {
+    name: 'plan editor',
+    screens: ['plan editor: the customer picker', "plan editor: a hospital's details"],
+    walk: async (page, check) => {
+      await signIn(page);
+      await openPlanList(page);
+      await page.getByTestId('plan-list-new').click();
+      await page.getByTestId('plan-add-hospital').click();
+      await expect(page.getByTestId('customer-picker-BV0001')).toBeVisible();
+      await check('plan editor: the customer picker');
+      await page.getByTestId('customer-picker-BV0001').click();
+      await page.getByTestId('plan-row-details-BV0001').click();
+      await expect(page.getByTestId('plan-detail-job-GTSP')).toBeVisible();
+      await check("plan editor: a hospital's details");
+    },
+  },
+  {
+    name: 'restaurant bookings',
+    screens: [
+      'booking list: its filter',
+      'booking list: the cost type dialog',
+      'booking invited-customer picker: its filter',
+    ],
+    walk: async (page, check) => {
+      await openSpecialCampaigns(page);
+      await page.getByTestId('campaign-restaurants').click();
+      await page.getByTestId('campaign-booking-list').click();
+      await expect(page.getByTestId('booking-list-row-3')).toBeVisible();
+      await page.getByTestId('booking-list-filter-open').click();
+      await expect(page.getByTestId('filter-status')).toBeVisible();
+      await check('booking list: its filter');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('filter-status')).toHaveCount(0);
+      await page.getByTestId('booking-list-new').click();
+      await expect(page.getByTestId('booking-create-cost')).toBeVisible();
+      await check('booking list: the cost type dialog');
+      await page.getByTestId('booking-create-save').click();
+      await expect(page.getByTestId('field-1')).toHaveValue(/Nguyễn Văn An/);
+      await page.getByTestId('field-10-open').click();
+      await page.getByTestId('customer-filter').click();
+      await expect(page.getByTestId('booking-filter-type')).toBeVisible();
+      await check('booking invited-customer picker: its filter');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('booking-filter-type')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'new contract',
+    screens: ['contracts: the new contract kinds', 'contract customer types'],
+    walk: async (page, check) => {
+      await openSpecialCampaigns(page);
+      await page.getByTestId('campaign-contracts').click();
+      await page.getByTestId('scontract-new').click();
+      await expect(page.getByTestId('scontract-kind-save')).toBeVisible();
+      await check('contracts: the new contract kinds');
+      await page.getByTestId('scontract-kind-save').click();
+      await expect(page.getByTestId('scontract-target-CABINET')).toBeVisible();
+      await check('contract customer types');
+    },
+  },
+  {
+    name: 'check-in photograph',
+    screens: ['a photograph'],
+    walk: async (page, check) => {
+      await checkInWithPhoto(page);
+      await page.getByTestId('photo-tile-1').click();
+      await expect(page.getByTestId('detail-photo-picture')).toBeVisible();
+      await check('a photograph');
+    },
+  },
+  {
+    name: 'pharmacy takeover',
+    screens: ['area filter: the list of provinces'],
+    walk: async (page, check) => {
+      await signIn(page);
+      await page.getByTestId('dashboard-tile-new-customers').click();
+      await page.getByTestId('new-customer-add').click();
+      await page.getByTestId('new-customer-type-PHARMACY').click();
+      await page.getByTestId('dialog-ok').click();
+      await page.getByTestId('area-field-1').click();
+      await expect(page.getByTestId(/^filter-item-\d+$/).first()).toBeVisible();
+      await check('area filter: the list of provinces');
+    },
+  },
+  {
+    name: 'removing the account',
+    screens: ['remove account'],
+    walk: async (page, check) => {
+      await tab('account')(page);
+      await page.getByTestId('account-remove').click();
+      await expect(page.getByTestId('remove-account-password')).toBeVisible();
+      await check('remove account');
+    },
+  },
+];
+
+for (const journey of JOURNEYS) {
+  test(`${journey.name}: ${journey.screens.join(', ')}: names, roles and room for a finger`, async ({
+    page,
+  }) => {
+    test.setTimeout(30_000 + 12_000 * journey.screens.length);
+    const broken: string[] = [];
+    const seen: string[] = [];
+    await journey.walk(page, async (screen) => {
+      await settled(page);
+      seen.push(screen);
+      broken.push(...(await problemsOn(page, screen, 'en')).map((problem) => `${screen}: ${problem}`));
+    });
+    // A road that skipped a check would pass on nothing.
+    expect(seen).toEqual(journey.screens);
+    expect(broken, `${journey.name} breaks:\n${broken.join('\n')}`).toEqual([]);
   });
 }
 

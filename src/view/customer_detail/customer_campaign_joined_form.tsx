@@ -8,6 +8,7 @@ import { overlayStore } from '@/utils/components/dialogs/overlay_store';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomExpansionTile } from '@/utils/components/layout/custom_expansion_tile';
 import { screenHeight, screenWidth } from '@/utils/components/layout/screen_size';
 import { Text } from '@/utils/components/text/app_text';
@@ -58,7 +59,7 @@ export function CustomerCampaignJoinedForm({ campaigns, contracts, bookings, clo
       testID="campaign-joined-dialog"
       style={[styles.panel, { width: Math.min(420, screenWidth() - 32), maxHeight: screenHeight() - 64 }]}
     >
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <TabItem
           label={Lang.get('campaign_normal_label')}
           selected={tab === 0}
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: AppColors.background, borderRadius: 10, padding: 4 },
   tab: {
     flex: 1,
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

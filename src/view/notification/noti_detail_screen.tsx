@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   card: { padding: 20, borderRadius: 10, backgroundColor: AppColors.white },
   time: { marginTop: 6, marginBottom: 16 },
-  link: { marginTop: 16 },
+  link: { marginTop: 16, minHeight: MIN_TARGET, justifyContent: 'center' },
 });

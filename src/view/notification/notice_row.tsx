@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import { Icon } from '@/utils/components/controls/icon';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
@@ -60,13 +61,16 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
               <Icon name="arrow-forward-ios" size={12} color={AppColors.primary} />
             </Pressable>
           </View>
-          <Text
+          <Pressable
+            testID={`notification-${notice.code}-title`}
             accessibilityRole="button"
+            style={styles.title}
             onPress={onOpen}
-            style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.3 })}
           >
-            {notice.briefDescr ?? ''}
-          </Text>
+            <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500, lineSpacing: 1.3 })}>
+              {notice.briefDescr ?? ''}
+            </Text>
+          </Pressable>
         </View>
       </Pressable>
     </View>
@@ -85,6 +89,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6 },
+  // A one-line title is shorter than a finger; its area reaches down into the card's padding.
+  title: { minHeight: MIN_TARGET, justifyContent: 'center', marginBottom: -10 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   // Padded out to a finger's size (the web ignores hitSlop); the negative margins keep the row as drawn.
   detail: {

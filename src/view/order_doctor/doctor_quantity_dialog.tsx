@@ -65,6 +65,7 @@ function DoctorQuantityDialog({ doctor, product, current, remaining, check, onAc
           {CustomTextField.inputQuantity(left.units, {
             title: Lang.get('order_clinic_choose_product_qty_ea_label'),
             isEnable: false,
+            accessibilityLabel: Lang.get('a11y_units_left'),
             testID: 'doctor-qty-left-units',
           })}
         </View>
@@ -72,6 +73,7 @@ function DoctorQuantityDialog({ doctor, product, current, remaining, check, onAc
           {CustomTextField.inputQuantity(left.packs, {
             title: Lang.get('order_clinic_choose_product_qty_cs_label'),
             isEnable: false,
+            accessibilityLabel: Lang.get('a11y_packs_left'),
             testID: 'doctor-qty-left-packs',
           })}
         </View>
@@ -84,6 +86,7 @@ function DoctorQuantityDialog({ doctor, product, current, remaining, check, onAc
           {CustomTextField.inputQuantity(units, {
             title: Lang.get('order_clinic_choose_product_qty_ea_label'),
             onTextChange: (text) => setTyped((t) => ({ ...t, units: text === '' ? '0' : text })),
+            accessibilityLabel: Lang.get('a11y_units_entered'),
             testID: 'doctor-qty-units',
           })}
         </View>
@@ -91,6 +94,7 @@ function DoctorQuantityDialog({ doctor, product, current, remaining, check, onAc
           {CustomTextField.inputQuantity(packs, {
             title: Lang.get('order_clinic_choose_product_qty_cs_label'),
             onTextChange: (text) => setTyped((t) => ({ ...t, packs: text === '' ? '0' : text })),
+            accessibilityLabel: Lang.get('a11y_packs_entered'),
             testID: 'doctor-qty-packs',
           })}
         </View>

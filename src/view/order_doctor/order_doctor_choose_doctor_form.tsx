@@ -11,6 +11,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
+import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { listSearchField } from '@/view/product_list/product_search_row';
 
@@ -115,16 +116,19 @@ export function OrderDoctorChooseDoctorForm({ bloc, hospital, product, rows: giv
           extraData={view.rows}
           renderItem={({ item, index }) => {
             const row = view.rows.find((r) => r.doctorCode === item.code);
+            const quantity = row ? rowUnits(row) : 0;
             return (
               <QuantityRow
                 item={item}
                 index={index}
                 name={item.name}
                 unit={unit}
-                quantity={row ? rowUnits(row) : 0}
+                quantity={quantity}
                 testID={`doctor-row-${item.code}`}
                 onQtyPress={openQuantity}
                 onNamePress={showDoctorInfo}
+                nameLabel={`${Lang.get('a11y_doctor_info')}: ${item.name}`}
+                qtyLabel={`${Lang.get('a11y_quantity_for')} ${item.name}: ${FormatHelper.formatThousand(quantity)}`}
               />
             );
           }}

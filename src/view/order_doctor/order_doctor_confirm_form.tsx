@@ -8,6 +8,7 @@ import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
@@ -110,8 +111,8 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
   const form = (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <Pressable testID="confirm-add-new" style={styles.addNew} onPress={back}>
-          <Text style={[ThemeApps.textCustom(AppColors.primary, 14), styles.italic]}>
+        <Pressable testID="confirm-add-new" accessibilityRole="button" style={styles.addNew} onPress={back}>
+          <Text style={[ThemeApps.textCustom(AppColors.primaryText, 14), styles.italic]}>
             {Lang.get('order_doctor_confirm_add_new_label')}
           </Text>
         </Pressable>
@@ -151,6 +152,12 @@ export function OrderDoctorConfirmForm({ bloc, rows: given, hospital }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 16 },
-  addNew: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  addNew: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   italic: { fontStyle: 'italic' },
 });

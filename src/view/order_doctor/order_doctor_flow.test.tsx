@@ -161,6 +161,29 @@ describe('a doctor order', () => {
     await until(() => expect(qty('order-row-SP0001')).toBe('4'));
   });
 
+  it("names a doctor's cells by what they do, and the stock and entry fields apart", async () => {
+    await openProducts('BV0001');
+    await openDoctors('SP0001');
+    const [first] = doctorCodes();
+    const name = String(
+      within(screen.getByTestId(`doctor-row-${first}-name`)).getAllByText(/\S/)[0]!.props.children,
+    );
+    expect(screen.getByTestId(`doctor-row-${first}-name`).props.accessibilityLabel).toBe(
+      `${text('a11y_doctor_info')}: ${name}`,
+    );
+    await enter(first, '3', '0');
+    await dialogGone();
+    expect(screen.getByTestId(`doctor-row-${first}-qty-cell`).props.accessibilityLabel).toBe(
+      `${text('a11y_quantity_for')} ${name}: 3`,
+    );
+
+    await press(`doctor-row-${first}-qty-cell`);
+    const fields = ['doctor-qty-left-units', 'doctor-qty-left-packs', 'doctor-qty-units', 'doctor-qty-packs'];
+    expect(fields.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(
+      (['a11y_units_left', 'a11y_packs_left', 'a11y_units_entered', 'a11y_packs_entered'] as const).map(text),
+    );
+  });
+
   it('a product without a factor counts a pack as one unit', async () => {
     await openProducts('BV0001');
     await openDoctors('SP0043');

@@ -48,6 +48,9 @@ type RowProps<T> = {
   /** Instead of `onPress`: a tap on the name and a tap on the quantity do different things. */
   onNamePress?: (item: T) => void;
   onQtyPress?: (item: T) => void;
+  /** What the name and quantity taps say to a screen reader (they do more than show their text). */
+  nameLabel?: string;
+  qtyLabel?: string;
 };
 
 function QuantityRowOf<T>({
@@ -61,9 +64,14 @@ function QuantityRowOf<T>({
   onPress,
   onNamePress,
   onQtyPress,
+  nameLabel,
+  qtyLabel,
 }: RowProps<T>) {
   const qtyText = (
-    <Text testID={`${testID}-qty`} style={[styles.cell, styles.qty, styles.blue]}>
+    <Text
+      testID={`${testID}-qty`}
+      style={[styles.cell, onQtyPress ? styles.qtyInCell : styles.qty, styles.blue]}
+    >
       {FormatHelper.formatThousand(quantity)}
     </Text>
   );
@@ -84,7 +92,8 @@ function QuantityRowOf<T>({
         <Pressable
           testID={`${testID}-name`}
           accessibilityRole="button"
-          style={styles.name}
+          accessibilityLabel={nameLabel}
+          style={[styles.name, styles.target]}
           onPress={() => onNamePress(item)}
         >
           {nameCell}
@@ -97,7 +106,8 @@ function QuantityRowOf<T>({
         <Pressable
           testID={`${testID}-qty-cell`}
           accessibilityRole="button"
-          style={styles.qtyCell}
+          accessibilityLabel={qtyLabel}
+          style={[styles.qtyCell, styles.target]}
           onPress={() => onQtyPress(item)}
         >
           {qtyText}
@@ -133,13 +143,15 @@ export function CancelSavePanel(props: { idPrefix: string; onCancel: () => void;
   );
 }
 
+const ROW_PADDING = 10;
+
 const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.primary, minHeight: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     minHeight: MIN_TARGET,
     gap: 6,
     backgroundColor: AppColors.white,
@@ -152,7 +164,10 @@ const styles = StyleSheet.create({
   nameText: {},
   unit: { flex: 1.4, textAlign: 'center' },
   qty: { flex: 1.2, textAlign: 'right' },
-  qtyCell: { flex: 1.2, alignSelf: 'stretch', justifyContent: 'center' },
+  qtyCell: { flex: 1.2, alignSelf: 'stretch' },
+  qtyInCell: { textAlign: 'right' },
+  // A tappable cell takes the row's whole height, padding included, so a finger finds it.
+  target: { minHeight: MIN_TARGET, marginVertical: -ROW_PADDING, justifyContent: 'center' },
   grey: { color: AppColors.textGrey },
   blue: { color: AppColors.primary, fontWeight: 500 },
   panel: {

@@ -26,6 +26,8 @@ export type InputTextWithTitleProps = {
   onTextChange?: (text: string) => void;
   textColor?: string;
   title?: string;
+  /** Replaces the title as the field's name where two fields share a title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function InputTextWithTitle({
   onTextChange,
   textColor = AppColors.textDark,
   title = '',
+  accessibilityLabel,
   testID,
 }: InputTextWithTitleProps) {
   return (
@@ -57,6 +60,7 @@ export function InputTextWithTitle({
       <View style={styles.box}>
         <FloatingLabelInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           controller={controller}
           label={label}
           labelColor={LABEL_COLOR}

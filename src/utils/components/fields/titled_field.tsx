@@ -56,9 +56,11 @@ export function FieldTitleScope({ id, title, children }: FieldTitle & { children
   return <FieldTitleContext.Provider value={{ id, title }}>{children}</FieldTitleContext.Provider>;
 }
 
-/** A text input named by the title of the frame it stands in. */
+/** A text input named by the title of the frame it stands in, unless it is given a name of its own. */
 export function TitledTextInput({ ref, ...props }: TextInputProps & { ref?: Ref<TextInputHandle> }) {
-  return <TextInput {...useTitledBy()} {...props} ref={ref} />;
+  const titledBy = useTitledBy();
+  // A title reference outranks a label for screen readers, so a given name drops it.
+  return <TextInput {...(props.accessibilityLabel ? {} : titledBy)} {...props} ref={ref} />;
 }
 
 /** The title above a form field, with its required mark; every titled input stands in one. */

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { Lang } from '@/utils/lang';
 import { ScreenOrientation } from '@/utils/platform/screen_orientation';
 
 /** Landscape when the screen is wider than tall. */
@@ -38,6 +39,7 @@ export function MediaPage({ onBack, testID, children }: MediaPageProps) {
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
+          accessibilityLabel={Lang.get('a11y_back')}
           onPress={onBack}
           style={[styles.back, { top: landscape ? 10 : 30 }]}
         >
