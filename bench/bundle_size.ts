@@ -67,7 +67,7 @@ async function webExport(outDir: string): Promise<WebExport> {
   return {
     ...page,
     language: await pieceFiles(outDir, page.startup, 'localization_en'),
-    http: await pieceFiles(outDir, page.startup, 'http_piece'),
+    http: await pieceFiles(outDir, page.startup, 'http_library'),
   };
 }
 

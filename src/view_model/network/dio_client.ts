@@ -4,9 +4,9 @@ import { AppRoots } from '@/utils/config';
 import { isJsonObject } from '@/utils/json';
 
 import { decodeBody, isFormData, successBody } from './http_body';
+import type { SharedAxiosSettings } from './http_library';
 import { loadHttp } from './http_loader';
 import { defaultLogSink, type LogSink, logsBodies } from './http_log_settings';
-import type { SharedAxiosSettings } from './http_piece';
 import { NetworkApp } from './network_app';
 import { NetworkException, NoInternetException } from './network_exception';
 import { underStallLimit } from './stall_guard';
