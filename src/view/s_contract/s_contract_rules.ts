@@ -18,6 +18,7 @@ import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import {
   BASE_KINDS,
+  checkFields,
   type CodeRule,
   type FieldHolder,
   type FormUse,
@@ -114,6 +115,19 @@ export function startHolders(
   const use = contractUse('', customer);
   return fields.map((field, i) =>
     reopenedHolder(use, field.asServerField(), held.values[i], { now, text: '' }),
+  );
+}
+
+/** The first message of the held values for the customer chosen at the send; null when they pass. */
+export function checkContractSend(
+  customer: SContractCustomer,
+  fields: readonly SContractFieldInfo[],
+  held: SContractTmpCreate,
+): string | null {
+  return checkFields(
+    contractUse('', customer),
+    fields.map((field) => field.asServerField()),
+    held.values,
   );
 }
 
