@@ -12,8 +12,12 @@ import {
   type FormUse,
   freshHolder,
   isDrawn,
+  isLocked,
   type PostedFiles,
   postedValue,
+  refusedDate,
+  reopenedHolder,
+  restoredHolder,
   type ServerField,
   storedShow,
   type StoredShow,
@@ -255,4 +259,107 @@ describe('what each kind starts with, whether it is drawn, its title, and how it
       expect(storedText(use().kinds, stored(kind))).toBe('a.jpg,b.jpg');
     },
   );
+});
+
+describe('what each kind restores from the value the server stored', () => {
+  const now = new Date(2026, 11, 27, 8, 30);
+  const options = [
+    { id: 12, descr: 'Bank', length: null },
+    { id: 13, descr: 'Cash', length: null },
+  ];
+  /** What a holder shows, so that rows compare plain values. */
+  const shown = (holder: FieldHolder): unknown => {
+    switch (holder.kind) {
+      case 'text':
+        return holder.controller.text;
+      case 'date':
+        return holder.date.getTime();
+      case 'choice':
+        return holder.chosen?.code ?? null;
+      case 'image':
+        return holder.photos;
+      case 'document':
+        return holder.documents;
+      default:
+        return holder.kind;
+    }
+  };
+  it.each<[string, ServerField, string, FieldHolder['kind'], unknown]>([
+    ['a TEXT holds the stored text', field('TEXT'), 'Hà Nội', 'text', 'Hà Nội'],
+    ['a NUMBER holds it as stored', field('NUMBER'), '1,234', 'text', '1,234'],
+    ['a DATE reads a day-first date', field('DATE'), '03-12-2026', 'date', new Date(2026, 11, 3).getTime()],
+    ['a DATE it cannot read is the present day', field('DATE'), 'soon', 'date', now.getTime()],
+    ['a RADIO chooses the stored option', field('RADIO', { details: options }), '13', 'choice', '13'],
+    ['a RADIO naming no option stays unchosen', field('RADIO', { details: options }), '99', 'choice', null],
+    ['a CHECKBOX chooses like a RADIO', field('CHECKBOX', { details: options }), '12', 'choice', '12'],
+    ['an IMAGE starts empty: its pictures are fetched', field('IMAGE'), 'a.jpg', 'image', []],
+    ['a DOCUMENT starts empty', field('DOCUMENT'), 'a.pdf', 'document', []],
+    ['a LABEL holds nothing', field('LABEL'), 'x', 'none', 'none'],
+    ['a kind the form does not know holds nothing', field('PRODUCT'), 'P1', 'none', 'none'],
+  ])('%s', (_case, server, stored, kind, value) => {
+    const holder = restoredHolder(use(), server, stored, { now, text: '' });
+    expect(holder.kind).toBe(kind);
+    expect(shown(holder)).toEqual(value);
+  });
+});
+
+describe("a form's rule for a field code, over its kind's entry", () => {
+  const now = new Date(2026, 11, 27, 8, 30);
+  const own = use({
+    codes: {
+      name: {
+        TEXT: {
+          locked: true,
+          renewed: true,
+          fresh: () => typed('Ann Lee'),
+          typed: () => 'Ann Lee',
+          posted: () => 'Ann Lee',
+        },
+        LABEL: { posted: () => '-1' },
+      },
+      start: { DATE: { refuseDate: (picked) => (picked < now ? 'too_early' : null) } },
+    },
+  });
+  const name = field('TEXT', { code: 'name', details: limit(5) });
+  const other = field('TEXT', { code: 'other', details: limit(5) });
+  const past = new Date(2026, 0, 1);
+
+  it('checks and posts the text the rule gives, not the one held, and only for its code', () => {
+    expect(checkFields(own, [name], [typed('Ann')])).toBe(expand('Field {max} 5 {char}'));
+    expect(postedValue(own, name, typed('Ann'), noFiles())).toBe('Ann Lee');
+    expect(checkFields(own, [other], [typed('Ann')])).toBeNull();
+    expect(postedValue(own, other, typed('Ann'), noFiles())).toBe('Ann');
+  });
+
+  it('applies to the kind it names: a LABEL of the code posts its own value, a DATE of another code takes any day', () => {
+    expect(
+      postedValue(own, field('LABEL', { code: 'name', details: limit(0, 'Terms') }), typed(''), noFiles()),
+    ).toBe('-1');
+    expect(
+      postedValue(own, field('LABEL', { code: 'x', details: limit(0, 'Terms') }), typed(''), noFiles()),
+    ).toBe('Terms');
+    expect(refusedDate(own, field('DATE', { code: 'start' }), past)).toBe('too_early');
+    expect(refusedDate(own, field('DATE', { code: 'start' }), now)).toBeNull();
+    expect(refusedDate(own, field('DATE', { code: 'end' }), past)).toBeNull();
+    expect(refusedDate(own, field('TEXT', { code: 'start' }), past)).toBeNull();
+  });
+
+  it('draws the field locked, and starts it afresh when the form opens again', () => {
+    expect(isLocked(own, name)).toBe(true);
+    expect(isLocked(own, other)).toBe(false);
+    const kept = typed('Bob');
+    const renewed = reopenedHolder(own, name, kept, { now, text: '' });
+    const copied = reopenedHolder(own, other, kept, { now, text: '' });
+    expect(renewed.kind === 'text' && renewed.controller.text).toBe('Ann Lee');
+    expect(copied.kind === 'text' && copied.controller.text).toBe('Bob');
+    expect(copied).not.toBe(kept);
+    const none = reopenedHolder(own, other, undefined, { now, text: '' });
+    expect(none.kind === 'text' && none.controller.text).toBe('');
+  });
+
+  it('leaves every field alone in a form without rules', () => {
+    expect(isLocked(use(), name)).toBe(false);
+    expect(postedValue(use(), name, typed('Ann'), noFiles())).toBe('Ann');
+    expect(refusedDate(use(), field('DATE', { code: 'start' }), past)).toBeNull();
+  });
 });

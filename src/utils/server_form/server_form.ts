@@ -106,6 +106,14 @@ export type KindEntry = {
   typed?: (text: string, use: FormUse) => string;
   /** The posted "Descr", for the forms that post one; the empty text when absent. */
   descr?: (field: ServerField, holder: FieldHolder) => string;
+  /** A text or number shown but never edited. */
+  locked?: true;
+  /** Started afresh whenever the form opens again, never from the value kept at its last save. */
+  renewed?: true;
+  /** The holder of a value the server stored; a fresh one starting from the stored text when absent. */
+  restore?: (field: ServerField, stored: string, input: FreshInput) => FieldHolder;
+  /** The message key of a refused date; the field takes any date when absent. */
+  refuseDate?: (picked: Date) => string | null;
   /** A picker's text while nothing is picked (a message key). */
   placeholder?: string;
   /** How a stored value of the kind is shown; as text when absent. */
@@ -113,6 +121,9 @@ export type KindEntry = {
   /** The text a stored value shows; the value as stored when absent. */
   storedText?: (stored: StoredValue) => string;
 };
+
+/** What one field code changes, per kind, in the entries of one form's fields of that code. */
+export type CodeRule = Readonly<Record<string, Partial<KindEntry>>>;
 
 /** One form's configuration of the engine. */
 export type FormUse = {
@@ -125,10 +136,8 @@ export type FormUse = {
   photoName: (field: ServerField, n: number) => string;
   /** The upload name of the n-th document (from 1) of a field; null when the form uploads none. */
   documentName: (field: ServerField, n: number, file: AppFile) => string | null;
-  /** Codes of TEXT fields drawn read-only. */
-  readOnlyCodes?: readonly string[];
-  /** The message key of a refused date; null when the field takes it. */
-  refuseDate?: (field: ServerField, picked: Date) => string | null;
+  /** The form's own rules for some field codes, over their kinds' entries. */
+  codes?: Readonly<Record<string, CodeRule>>;
   /** A full photograph field shows no add tile; otherwise the tile stays there and ignores the tap. */
   hideFullAddTile?: boolean;
 };
@@ -194,6 +203,17 @@ export function namePhotos(
 const pass = () => null;
 const none = (): FieldHolder => ({ kind: 'none' });
 
+export const textHolder = (text: string): FieldHolder => ({
+  kind: 'text',
+  controller: new TextEditingController(text),
+});
+
+/** A stored choice that names no option leaves the field unchosen rather than choosing for the user. */
+const restoreChoice = (field: ServerField, stored: string): FieldHolder => ({
+  kind: 'choice',
+  chosen: optionsOf(field).find((option) => option.code === stored) ?? null,
+});
+
 function checkText(field: ServerField, holder: FieldHolder, use: FormUse): string | null {
   const text = typedText(field, holder, use);
   const limit = firstDetail(field)?.length;
@@ -213,7 +233,7 @@ const textEntry = (control: 'text' | 'number', typed?: KindEntry['typed']): Kind
   control,
   marked: true,
   typed,
-  fresh: (_field, input) => ({ kind: 'text', controller: new TextEditingController(input.text) }),
+  fresh: (_field, input) => textHolder(input.text),
   check: checkText,
   posted: (field, holder, use) => typedText(field, holder, use),
 });
@@ -227,6 +247,10 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
     control: 'date',
     marked: false,
     fresh: (_field, input) => ({ kind: 'date', date: input.now }),
+    restore: (_field, stored, input) => ({
+      kind: 'date',
+      date: FormatHelper.parseAnyDate(stored) || input.now,
+    }),
     check: pass,
     posted: (_field, holder) =>
       holder.kind === 'date' ? FormatHelper.formatDateToString(holder.date, 'dd-MM-yyyy') : '',
@@ -235,6 +259,7 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
     control: 'choice',
     marked: true,
     fresh: () => ({ kind: 'choice', chosen: null }),
+    restore: restoreChoice,
     check: requiredHas((holder) => holder.kind === 'choice' && holder.chosen !== null),
     posted: (_field, holder, use) =>
       holder.kind === 'choice' && holder.chosen ? holder.chosen.code : use.emptyChoice(),
@@ -272,13 +297,19 @@ export const BASE_KINDS: Readonly<Record<string, KindEntry>> = {
     drawn: false,
     marked: false,
     fresh: () => ({ kind: 'choice', chosen: null }),
+    restore: restoreChoice,
     check: pass,
     posted: () => '',
   },
 };
 
-export const entryOf = (use: FormUse, field: ServerField): KindEntry | undefined =>
-  field.kind === null ? undefined : use.kinds[field.kind];
+/** The field's entry: its kind's, with what the form's rule for its code changes. */
+export function entryOf(use: FormUse, field: ServerField): KindEntry | undefined {
+  if (field.kind === null) return undefined;
+  const entry = use.kinds[field.kind];
+  const own = field.code === null ? undefined : use.codes?.[field.code]?.[field.kind];
+  return entry && own ? { ...entry, ...own } : entry;
+}
 
 /** Whether the form draws the field at all. */
 export const isDrawn = (use: FormUse, field: ServerField) => {
@@ -300,6 +331,35 @@ export function storedText(kinds: FormUse['kinds'], stored: StoredValue): string
 export function freshHolder(use: FormUse, field: ServerField, input: FreshInput): FieldHolder {
   return entryOf(use, field)?.fresh(field, input) ?? { kind: 'none' };
 }
+
+/** The holder of a value the server stored for the field; kinds the form does not know hold nothing. */
+export function restoredHolder(
+  use: FormUse,
+  field: ServerField,
+  stored: string,
+  input: FreshInput,
+): FieldHolder {
+  const entry = entryOf(use, field);
+  if (!entry) return { kind: 'none' };
+  return entry.restore ? entry.restore(field, stored, input) : entry.fresh(field, { ...input, text: stored });
+}
+
+/** The holder of a form opened again: a copy of the one kept at its last save, unless its entry starts afresh. */
+export function reopenedHolder(
+  use: FormUse,
+  field: ServerField,
+  kept: FieldHolder | undefined,
+  input: FreshInput,
+): FieldHolder {
+  return kept && entryOf(use, field)?.renewed !== true ? copyHolder(kept) : freshHolder(use, field, input);
+}
+
+/** Whether a text or number field is shown without being edited. */
+export const isLocked = (use: FormUse, field: ServerField) => entryOf(use, field)?.locked === true;
+
+/** The message key of a date the field refuses; null when it takes it. */
+export const refusedDate = (use: FormUse, field: ServerField, picked: Date): string | null =>
+  entryOf(use, field)?.refuseDate?.(picked) ?? null;
 
 /** The first failing field's message, in field order; null when every field passes. */
 export function checkFields(
@@ -337,7 +397,5 @@ export function postedDescr(use: FormUse, field: ServerField, holder: FieldHolde
  * their own); the lists inside are never changed in place, so they are shared.
  */
 export function copyHolder(holder: FieldHolder): FieldHolder {
-  return holder.kind === 'text'
-    ? { kind: 'text', controller: new TextEditingController(holder.controller.text) }
-    : { ...holder };
+  return holder.kind === 'text' ? textHolder(holder.controller.text) : { ...holder };
 }

@@ -23,9 +23,11 @@ import {
   type FormUse,
   imageLimit,
   isDrawn,
+  isLocked,
   isTooLarge,
   labelText,
   optionsOf,
+  refusedDate,
   type ServerField,
   titleOf,
 } from './server_form';
@@ -244,7 +246,7 @@ function ServerFormField(props: FieldProps) {
     case 'number': {
       if (holder.kind !== 'text') return null;
       const isNumber = control === 'number';
-      const readOnly = use.readOnlyCodes?.includes(field.code ?? '') === true;
+      const readOnly = isLocked(use, field);
       return CustomTextField.inputTextWithTitle(holder.controller, {
         title: field.name ?? '',
         isRequire: field.required === true,
@@ -260,7 +262,7 @@ function ServerFormField(props: FieldProps) {
       return GeneralUI.dateWithTitle(
         holder.date,
         (date) => {
-          const refused = use.refuseDate?.(field, date) ?? null;
+          const refused = refusedDate(use, field, date);
           if (refused !== null) {
             CustomDialog.showNoticeDialog(Lang.get(refused));
             return false;

@@ -13,6 +13,7 @@ import {
   postedDescr,
   postedValue,
   type PostedFiles,
+  refusedDate,
   type ServerField,
   storedShow,
   type StoredShow,
@@ -242,10 +243,10 @@ describe('the start date may not lie before today', () => {
   it('only the "startdate" field is refused; another date takes any day', () => {
     const use = bookingUse('', () => now);
     const past = new Date(2020, 0, 1);
-    expect(use.refuseDate?.(field({ FieldCode: 'startdate', DataType: 'DATE' }), past)).toBe(
+    expect(refusedDate(use, field({ FieldCode: 'startdate', DataType: 'DATE' }), past)).toBe(
       'campaign_regis_date_invalid_alert',
     );
-    expect(use.refuseDate?.(field({ FieldCode: 'enddate', DataType: 'DATE' }), past)).toBeNull();
+    expect(refusedDate(use, field({ FieldCode: 'enddate', DataType: 'DATE' }), past)).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { safeUploadName } from '@/utils/file_names';
 import {
   BASE_KINDS,
@@ -7,6 +6,7 @@ import {
   type FormUse,
   type KindEntry,
   type ServerField,
+  textHolder,
 } from '@/utils/server_form/server_form';
 
 /** The date field that gives the registration its start date, and may not lie before today. */
@@ -27,7 +27,7 @@ export function adminText(field: ServerField): string {
 const readOnlyEntry = (text: (field: ServerField, handedIn: string) => string): KindEntry => ({
   control: 'readonly',
   marked: false,
-  fresh: (field, input) => ({ kind: 'text', controller: new TextEditingController(text(field, input.text)) }),
+  fresh: (field, input) => textHolder(text(field, input.text)),
   check: () => null,
   posted: (_field, holder) => heldText(holder),
   descr: flatName,
@@ -100,9 +100,13 @@ export function bookingUse(headerCode: string, now: () => Date): FormUse {
     emptyChoice: () => '',
     photoName: (field, n) => safeUploadName(`${headerCode}_${field.code ?? ''}_${n}.jpg`),
     documentName: () => null,
-    refuseDate: (field, date) =>
-      field.code === START_DATE_CODE && isStartDateRefused(date, now())
-        ? 'campaign_regis_date_invalid_alert'
-        : null,
+    codes: {
+      [START_DATE_CODE]: {
+        DATE: {
+          refuseDate: (date) =>
+            isStartDateRefused(date, now()) ? 'campaign_regis_date_invalid_alert' : null,
+        },
+      },
+    },
   };
 }

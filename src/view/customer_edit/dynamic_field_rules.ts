@@ -8,18 +8,20 @@ import {
   PostContractCustEdit,
 } from '@/model/s_contract/contract_cust_edit';
 import { safeUploadName } from '@/utils/file_names';
-import { FormatHelper, MISSING_DATE } from '@/utils/format_helper';
+import { MISSING_DATE } from '@/utils/format_helper';
 import {
   BASE_KINDS,
   checkFields,
+  type CodeRule,
   type FieldHolder,
   type FormUse,
   freshHolder,
   namePhotos,
-  optionsOf,
   type PostedFiles,
   postedValue,
+  restoredHolder,
   type ServerField,
+  textHolder,
 } from '@/utils/server_form/server_form';
 
 export {
@@ -41,13 +43,21 @@ export function asServerField(field: CustomerInfoFieldModel): ServerField {
   };
 }
 
+/** A text or number that shows one of the user's managers, whatever the record stored. */
+function managerRule(manager: string | null): CodeRule {
+  if (manager === null) return {};
+  const own = { fresh: () => textHolder(manager), restore: () => textHolder(manager) };
+  return { TEXT: own, NUMBER: own };
+}
+
 /**
  * The customer edit's use of the form engine: numbers are checked and posted as digits, a RADIO without a
  * choice posts "-1", pictures are named edit code_field code_n.jpg, and no document is attached or
  * checked: this form uploads none, so it posts no value for one and the server keeps the stored
- * documents under the edit code they were stored with.
+ * documents under the edit code they were stored with. Given the user, the fields "rsm" and "asm" show
+ * the user's regional and area managers.
  */
-export function customerEditUse(editCode: string): FormUse {
+export function customerEditUse(editCode: string, user?: LoginResult): FormUse {
   return {
     kinds: {
       ...BASE_KINDS,
@@ -59,6 +69,7 @@ export function customerEditUse(editCode: string): FormUse {
     documentName: () => null,
     // Stored photographs that fill the field leave no room for one more.
     hideFullAddTile: true,
+    codes: user ? { rsm: managerRule(user.rsm), asm: managerRule(user.asm) } : undefined,
   };
 }
 
@@ -73,16 +84,9 @@ export function storedValueOf(
   return stored.find((value) => value.fieldCode === field.code) ?? ContractCustEditDetail.standBy();
 }
 
-/** The codes of the fields that show the user's regional and area managers. */
-function managerOf(field: CustomerInfoFieldModel, user: LoginResult): string | null {
-  if (field.code === 'rsm') return user.rsm;
-  if (field.code === 'asm') return user.asm;
-  return null;
-}
-
 /**
- * The holder of one field. Pictures and documents start empty: the form fetches the stored ones. A stored
- * choice that names no option leaves the field unchosen rather than choosing an option for the user.
+ * The holder of one field, from its stored value once the record has any. Pictures and documents start
+ * empty: the form fetches the stored ones.
  */
 export function makeHolder(
   field: CustomerInfoFieldModel,
@@ -91,17 +95,11 @@ export function makeHolder(
   now: Date,
 ): FieldHolder {
   if (isGeneral(field)) return { kind: 'none' };
-  const hasStored = stored.length > 0;
-  const value = storedValueOf(field, stored).value;
+  const use = customerEditUse('', user);
   const server = asServerField(field);
-  const text = managerOf(field, user) ?? (hasStored ? value : '');
-  const holder = freshHolder(customerEditUse(''), server, { now, text });
-  if (!hasStored) return holder;
-  if (holder.kind === 'date') return { kind: 'date', date: FormatHelper.parseAnyDate(value) || now };
-  if (holder.kind === 'choice') {
-    return { kind: 'choice', chosen: optionsOf(server).find((option) => option.code === value) ?? null };
-  }
-  return holder;
+  const input = { now, text: '' };
+  if (stored.length === 0) return freshHolder(use, server, input);
+  return restoredHolder(use, server, storedValueOf(field, stored).value, input);
 }
 
 /** The first message of the non-general fields, in their order; null when every one passes. */

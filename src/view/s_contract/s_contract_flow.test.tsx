@@ -285,6 +285,58 @@ describe('entering and sending a contract', () => {
     expect(body.Details.find((d) => d.FieldCode === 'noiDung')?.Value).toBe('Hội thảo tim mạch');
   });
 
+  it("a customer chosen at the send whose name is over the name field's length is refused with its message", async () => {
+    const customer = (code: string, name: string) => ({
+      MRCode: 'MR0001',
+      EditCode: `MR0001_${code}_20250101000000`,
+      CustCode: code,
+      CustType: 'CABINET',
+      CustName: `${code} - ${name}`,
+    });
+    session.server.setFault('/api/SContract/GetListSContractCustomer', {
+      body: {
+        Success: true,
+        ReturnObj: {
+          ContractInfo: [
+            {
+              ContractCode: 'HD01',
+              FieldCode: 'contractCustomerName',
+              FieldName: 'Tên khách hàng',
+              DataType: 'TEXT',
+              IsRequired: true,
+              Details: [{ id: 2, Descr: null, Length: 25 }],
+            },
+          ],
+          ListCustomer: [
+            customer('PK0001', 'Phòng khám A'),
+            customer('PK0002', 'Phòng khám Đa khoa Sài Gòn'),
+          ],
+        },
+      },
+    });
+    await openList();
+    await openClinics();
+    await openEntry();
+    await press('scontract-create-save');
+    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await press('scontract-customer-1');
+    await press('scontract-customer-save');
+    expect(await notice()).toBe(
+      `Tên khách hàng ${text('sys_max_length_alert')} 25 ${text('sys_char_label')}`,
+    );
+    expect(requestsTo(session.server, CREATE)).toHaveLength(0);
+    await press('dialog-ok');
+    await press('scontract-customer-0');
+    await press('scontract-customer-save');
+    await screen.findByTestId('success-dialog', {}, { timeout: 4000 });
+    const body = JSON.parse(requestsTo(session.server, CREATE)[0]!.body) as {
+      Details: { FieldCode: string; Value: string }[];
+    };
+    expect(body.Details).toMatchObject([
+      { FieldCode: 'contractCustomerName', Value: 'PK0001 - Phòng khám A' },
+    ]);
+  });
+
   it('a failed customer load shows its error with a retry that lists them', async () => {
     await openList();
     session.server.setFault('/api/SContract/GetListSContractCustomer', { status: 500, times: 1 });

@@ -18,25 +18,47 @@ import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import {
   BASE_KINDS,
-  copyHolder,
+  checkFields,
+  type CodeRule,
   type FieldHolder,
   type FormUse,
-  freshHolder,
   type PostedFiles,
   postedValue,
+  reopenedHolder,
   type ServerField,
+  textHolder,
 } from '@/utils/server_form/server_form';
 
 /** The read-only TEXT field that carries the customer's name. */
 export const CUSTOMER_NAME_CODE = 'contractCustomerName';
 
+/** The read-only name field's text: the name of the customer it is for. */
+const customerNameText = (customer: SContractCustomer) => customer.custName ?? '';
+
+/**
+ * The customer's name field: never edited, and a LABEL of its code posts "-1". Given the customer, its
+ * TEXT is that customer's name whatever was kept for another, so the name is checked as it is posted.
+ */
+function customerNameRule(customer: SContractCustomer | undefined): CodeRule {
+  const name = customer ? customerNameText(customer) : null;
+  const current =
+    name === null
+      ? {}
+      : { renewed: true as const, fresh: () => textHolder(name), typed: () => name, posted: () => name };
+  return {
+    LABEL: { posted: () => '-1' },
+    TEXT: { locked: true, ...current },
+    NUMBER: { locked: true },
+  };
+}
+
 /**
  * The contract form's use of the engine: numbers are checked and sent as shown (with their ","), a RADIO
  * without a choice sends the text of "sys_no", photographs are named n_header code_field code.jpg and
  * documents n_field code_file name, both reduced to letters, digits, ".", "-" and "_", so the name in
- * "Value" is the name the file is stored under.
+ * "Value" is the name the file is stored under; the customer's name field as `customerNameRule` says.
  */
-export function contractUse(headerCode: string): FormUse {
+export function contractUse(headerCode: string, customer?: SContractCustomer): FormUse {
   const { LABEL, TEXT, NUMBER, DATE, RADIO, IMAGE, DOCUMENT, CHECKBOX } = BASE_KINDS;
   return {
     kinds: {
@@ -53,7 +75,7 @@ export function contractUse(headerCode: string): FormUse {
     emptyChoice: () => Lang.get('sys_no'),
     photoName: (field, n) => safeUploadName(`${n}_${headerCode}_${field.code ?? ''}.jpg`),
     documentName: (field, n, file) => `${n}_${safeUploadName(field.code ?? '')}_${documentBaseName(file)}`,
-    readOnlyCodes: [CUSTOMER_NAME_CODE],
+    codes: { [CUSTOMER_NAME_CODE]: customerNameRule(customer) },
   };
 }
 
@@ -63,11 +85,6 @@ export function documentBaseName(file: AppFile): string {
   const safe = safeUploadName(base).replace(/^\.+/, '');
   return safe === '' ? 'file' : safe;
 }
-
-const isNameField = (field: SContractFieldInfo) => field.fieldCode === CUSTOMER_NAME_CODE;
-
-/** The read-only name field's text: the name of the customer it is for. */
-const customerNameText = (customer: SContractCustomer) => customer.custName ?? '';
 
 /** The values the chooser holds for the contract, one entry per field of the form. */
 export class SContractTmpCreate {
@@ -94,16 +111,24 @@ export function startHolders(
   customer: SContractCustomer,
   now: Date,
 ): FieldHolder[] {
-  const use = contractUse('');
-  return fields.map((field, i) => {
-    const kept = held.values[i];
-    // The name is always the customer of this opening, also when the values were made for another.
-    if (isNameField(field) && field.dataType === 'TEXT') {
-      return freshHolder(use, field.asServerField(), { now, text: customerNameText(customer) });
-    }
-    if (kept) return copyHolder(kept);
-    return freshHolder(use, field.asServerField(), { now, text: '' });
-  });
+  // The name is always the customer of this opening, also when the values were made for another.
+  const use = contractUse('', customer);
+  return fields.map((field, i) =>
+    reopenedHolder(use, field.asServerField(), held.values[i], { now, text: '' }),
+  );
+}
+
+/** The first message of the held values for the customer chosen at the send; null when they pass. */
+export function checkContractSend(
+  customer: SContractCustomer,
+  fields: readonly SContractFieldInfo[],
+  held: SContractTmpCreate,
+): string | null {
+  return checkFields(
+    contractUse('', customer),
+    fields.map((field) => field.asServerField()),
+    held.values,
+  );
 }
 
 /** The three level lists of the kind choice, each kept to the types some template uses. */
@@ -212,21 +237,17 @@ export function buildContractSend(
 ): ContractSend {
   const userCode = user.code;
   const headerCode = `${userCode}_${customer.custCode ?? ''}_${FormatHelper.formatDateToString(now(), 'yyyyMMddHHmmss')}`;
-  const use = contractUse(headerCode);
+  // The name posted is the customer's chosen at the send, whoever the values were entered for.
+  const use = contractUse(headerCode, customer);
   const files: PostedFiles = { images: [], documents: [] };
   const audit = () => auditNow(userCode, screenTag, now);
   const details = fields.map((field, i) => {
     const server: ServerField = field.asServerField();
     const holder = held.values[i] ?? { kind: 'none' };
-    let value: string;
-    if (isNameField(field) && field.dataType === 'LABEL') value = '-1';
-    // The held text may be the name of the customer the values were entered for.
-    else if (isNameField(field) && field.dataType === 'TEXT') value = customerNameText(customer);
-    else value = postedValue(use, server, holder, files) ?? '';
     return new SContractCreateDetail({
       headerCode,
       fieldCode: field.fieldCode,
-      value,
+      value: postedValue(use, server, holder, files) ?? '',
       type: field.dataType,
       status: 'N',
       descr: null,

@@ -33,8 +33,6 @@ import {
 } from './bloc/s_contract_bloc';
 import { contractUse, customerFieldText, SContractTmpCreate, startHolders } from './s_contract_rules';
 
-const FORM_USE = contractUse('');
-
 /**
  * The contract's server-defined fields for one customer, and that customer's stored information. It works on
  * copies of what the chooser holds: "save" hands the values back, the back arrow drops every change.
@@ -48,6 +46,7 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
   const [customerFields, setCustomerFields] = useState<readonly ContractCustEditDetail[]>([]);
   const [customerPhotos, setCustomerPhotos] = useState<readonly (readonly VisitPhoto[])[]>([]);
   const serverFields = useMemo(() => fields.map((f) => f.asServerField()), [fields]);
+  const use = useMemo(() => contractUse('', customer), [customer]);
   const nextId = useRef(1_000_000);
   const alive = useRef(true);
 
@@ -79,7 +78,7 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
 
   const save = () => {
     if (!holders) return;
-    const message = checkFields(FORM_USE, serverFields, holders);
+    const message = checkFields(use, serverFields, holders);
     if (message !== null) {
       CustomDialog.showNoticeDialog(message);
       return;
@@ -104,7 +103,7 @@ export function SContractCreateForm({ bloc }: { bloc: SContractBloc }) {
           />
           <ServerFormFields
             testID="scontract-create-fields"
-            use={FORM_USE}
+            use={use}
             fields={serverFields}
             holders={holders}
             onChange={(index, change) =>

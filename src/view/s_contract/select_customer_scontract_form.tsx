@@ -38,7 +38,7 @@ import {
   ScontractGetCustomer,
 } from './bloc/s_contract_bloc';
 import type { ContractKindParams } from './routes';
-import { buildContractSend, SContractTmpCreate } from './s_contract_rules';
+import { buildContractSend, checkContractSend, SContractTmpCreate } from './s_contract_rules';
 
 const customerTexts = (c: SContractCustomer) => [c.custCode, c.custName];
 
@@ -125,6 +125,11 @@ export function SelectCustomerScontractForm({ bloc, params }: Props) {
     const current = user.current;
     if (tmpCreate.current.isEmpty || !customer || !current) {
       CustomDialog.showNoticeDialog(Lang.get('scontract_create_empty_alert'));
+      return;
+    }
+    const refused = checkContractSend(customer, fields.current, tmpCreate.current);
+    if (refused !== null) {
+      CustomDialog.showNoticeDialog(refused);
       return;
     }
     sending.start();
