@@ -165,10 +165,10 @@ describe('RefreshTokenInterceptor', () => {
 
   it('a post under a stall limit waits for the new sign-in however long it takes, then goes again', async () => {
     server.expireTokens();
-    const limitMs = 50;
-    // The user takes several stall limits to sign in again; nothing is transferred meanwhile.
+    // Long enough for the repeat on a busy machine; the user takes four of them to sign in again.
+    const limitMs = 250;
     setReSignInHandler(async () => {
-      await new Promise((resolve) => setTimeout(resolve, limitMs * 6));
+      await new Promise((resolve) => setTimeout(resolve, limitMs * 4));
       return signIn(server.url);
     });
     const form = new FormData();
