@@ -17,8 +17,8 @@ export type Send = {
   /** The answer to the post has come (taken or refused); call it where the answer is handled, before it shows. */
   finish(): void;
   /**
-   * Asks before the post, inside `press`: opens the question once and resolves true on its "yes", false
-   * when it closes otherwise. `open` gets the function its "yes" calls.
+   * Asks before the post, inside the action given to `run`: opens the question once and resolves true on
+   * its "yes", false when it closes otherwise. `open` gets the function its "yes" calls.
    */
   ask(open: (yes: () => void) => void): Promise<boolean>;
   /** `ask` with the app's confirmation dialog. */

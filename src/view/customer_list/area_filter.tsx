@@ -39,7 +39,7 @@ export function useAreaFields(): AreaFields {
  * The picker of one level; the parents come from the dialog's choices, checked by the picker itself. A
  * parent not chosen goes as `unchosen`.
  */
-export function pickerParams(level: AreaLevel, choice: AreaChoice, unchosen = ''): FilterListParams {
+function pickerParams(level: AreaLevel, choice: AreaChoice, unchosen = ''): FilterListParams {
   const title = Lang.get(LABELS[level].title);
   if (level === 1) return { title, level, code1: '0', code2: '0' };
   const code = (parent: 1 | 2) => (choice[parent].code === '' ? unchosen : choice[parent].code);

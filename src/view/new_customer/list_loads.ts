@@ -19,7 +19,7 @@ type Answer = NewCustomerState & { request: NewCustomerEvent | null };
  * with `retry` of that request; once rows are shown, a failed load is a notice over them. Any other
  * failure of the controller is a notice.
  */
-export function useListLoads<E extends NewCustomerEvent, A extends Answer>(
+function useListLoads<E extends NewCustomerEvent, A extends Answer>(
   bloc: NewCustomerBloc,
   loadType: abstract new (...args: never[]) => E,
   answerType: abstract new (...args: never[]) => A,

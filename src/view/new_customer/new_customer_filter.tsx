@@ -26,7 +26,7 @@ type PanelProps = ListFilterOptions & {
 const sameCode = (a: FilterChoice, b: FilterChoice) => a.code === b.code;
 
 /** A day as "dd/MM/yyyy" with a calendar icon; a tap opens the month calendar at it, a chosen day replaces it. */
-export function CalendarDateBox({
+function CalendarDateBox({
   value,
   onChange,
   testID,

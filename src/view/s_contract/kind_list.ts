@@ -32,7 +32,7 @@ export type KindListSource<E, S, R> = {
 };
 
 /** A choice of the same code, or the first when none has it ("-1" names nothing). */
-export const sameOrFirst = <C extends { code: string }>(list: readonly C[], chosen: { code: string }) =>
+const sameOrFirst = <C extends { code: string }>(list: readonly C[], chosen: { code: string }) =>
   list.find((c) => c.code === chosen.code) ?? list[0]!;
 
 /**

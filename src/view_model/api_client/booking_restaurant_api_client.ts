@@ -13,7 +13,7 @@ import { uploadForm, type UploadFile } from './upload_form';
 const VIDEO_TYPE = 'video/mp4';
 
 /** How long the video upload may go without progress before it counts as failed. */
-export const VIDEO_UPLOAD_STALL_MS = SHARED_TIMEOUT_MS;
+const VIDEO_UPLOAD_STALL_MS = SHARED_TIMEOUT_MS;
 
 export class BookingRestaurantApiClient {
   constructor(

@@ -163,6 +163,24 @@ describe('RefreshTokenInterceptor', () => {
     expect(server.requests.filter((r) => r.path === '/api/Category/FileUpload')).toHaveLength(2);
   });
 
+  it('a post under a stall limit waits for the new sign-in however long it takes, then goes again', async () => {
+    server.expireTokens();
+    // Long enough for the repeat on a busy machine; the user takes four of them to sign in again.
+    const limitMs = 250;
+    setReSignInHandler(async () => {
+      await new Promise((resolve) => setTimeout(resolve, limitMs * 4));
+      return signIn(server.url);
+    });
+    const form = new FormData();
+    form.append('File', new Blob(['video'], { type: 'video/mp4' }), 'MR0001_BK1_1.mp4');
+    const body = await client().post(`${server.url}/api/Category/FileUpload?userCode=MR0001`, {
+      data: form,
+      stallLimitMs: limitMs,
+    });
+    expect(body).toMatchObject({ Success: true, ReturnObj: [{ FileName: 'MR0001_BK1_1.mp4', Size: 5 }] });
+    expect(server.requests.filter((r) => r.path === '/api/Category/FileUpload')).toHaveLength(2);
+  });
+
   it('opens one sign-in per request answered 401, each repeating its own request', async () => {
     server.expireTokens();
     const handler = jest.fn(() => signIn(server.url));

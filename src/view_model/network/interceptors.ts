@@ -11,6 +11,7 @@ import { LocalData } from '@/utils/local_data';
 import { decodeBody, isFormData } from './http_body';
 import type { LogSink } from './http_log_settings';
 import { reSignInHandler } from './re_sign_in';
+import { pauseStall } from './stall_guard';
 
 /** Adds the bearer token to every request that has none of its own. */
 export const BaseRequestInterceptor = {
@@ -46,10 +47,14 @@ export class RefreshTokenInterceptor {
     const reSignIn = reSignInHandler();
     if (!reSignIn) return response;
     let token: string | undefined;
+    // However long the user takes to sign in, a request under a stall limit has not stalled.
+    const resume = pauseStall(response.config.signal);
     try {
       token = await reSignIn();
     } catch {
       return response;
+    } finally {
+      resume();
     }
     // Left without signing in: repeating with no token would only be refused again, so the
     // caller gets the 401 answer and shows its error.

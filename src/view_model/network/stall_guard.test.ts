@@ -16,6 +16,19 @@ describe('the stall limit', () => {
     expect(guard.stalled).toBe(true);
   });
 
+  it('a pause stops the limit for as long as it lasts; its end starts the whole limit again', () => {
+    const guard = new StallGuard(1000);
+    jest.advanceTimersByTime(900);
+    const resume = guard.pause();
+    jest.advanceTimersByTime(10_000);
+    expect(guard.signal.aborted).toBe(false);
+    resume();
+    jest.advanceTimersByTime(999);
+    expect(guard.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(guard.stalled).toBe(true);
+  });
+
   it('progress told after the end starts no timer and ends nothing', () => {
     const guard = new StallGuard(1000);
     guard.done();

@@ -29,6 +29,16 @@ export class StallGuard {
     }, this.limitMs);
   };
 
+  /**
+   * Nothing is transferred for a while (the sign-in a 401 opens before the request is repeated): the
+   * limit stops until the returned function, which starts it again.
+   */
+  pause(): () => void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    return this.moved;
+  }
+
   /** The transfer has ended either way. */
   done(): void {
     this.ended = true;
@@ -37,8 +47,21 @@ export class StallGuard {
   }
 }
 
+// The guard of each guarded request, found by the signal its config carries.
+const guards = new WeakMap<AbortSignal, StallGuard>();
+
+/**
+ * Stops the stall limit of the request whose config carries `signal`, if it has one, while nothing of it is
+ * transferred; the returned function starts the limit again.
+ */
+export function pauseStall(signal: unknown): () => void {
+  const guard = signal instanceof AbortSignal ? guards.get(signal) : undefined;
+  return guard ? guard.pause() : () => {};
+}
+
 /** What an axios call needs to run under the guard instead of a limit on the whole request. */
 function guardedConfig(guard: StallGuard): AxiosRequestConfig {
+  guards.set(guard.signal, guard);
   const moved = (_event: AxiosProgressEvent) => guard.moved();
   return { timeout: 0, signal: guard.signal, onUploadProgress: moved, onDownloadProgress: moved };
 }

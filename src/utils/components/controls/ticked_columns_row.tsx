@@ -72,7 +72,7 @@ export const TickedColumnsRow = memo(function TickedColumnsRow({
 }, same);
 
 /** The width of the tick's column, for headings that line up with the rows. */
-export const TICK_WIDTH = 30;
+const TICK_WIDTH = 30;
 
 /** The column headings of a list of these rows, lined up with them. */
 export function TickedColumnsHeader({ texts, layout }: { texts: readonly string[]; layout: ColumnLayout }) {

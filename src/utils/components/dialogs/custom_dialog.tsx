@@ -103,8 +103,11 @@ export const CustomDialog = {
     return launchWebAddress(appStoreLink, 'Could not launch appStoreLink');
   },
 
-  /** A sheet rising from the bottom, drawn by the same host; `render` gets its `close` and `isOpen`. */
-  showBottomSheet(render: ModalRender, options: BottomSheetOptions = {}): void {
-    overlayStore.enqueue('sheet', render, options.isDismiss ?? true);
+  /**
+   * A sheet rising from the bottom, drawn by the same host; `render` gets its `close` and `isOpen`. False
+   * when it did not open (a quick second tap while another overlay was on its way): nothing will answer.
+   */
+  showBottomSheet(render: ModalRender, options: BottomSheetOptions = {}): boolean {
+    return overlayStore.enqueue('sheet', render, options.isDismiss ?? true) !== null;
   },
 };

@@ -21,7 +21,7 @@ import { createPlainClient, plainCall } from '@/view_model/network/plain_client'
 export const PICTURE_TIME_LIMIT_MS = 30_000;
 
 /** How long a stored video's download may go without progress before it counts as not fetched. */
-export const VIDEO_STALL_LIMIT_MS = 120_000;
+const VIDEO_STALL_LIMIT_MS = 120_000;
 
 /** What the app shows where the server has no picture. */
 export const NO_IMAGE_ASSET: ImageSourcePropType = require('../../../../assets/images/no_image_slide.png');

@@ -152,7 +152,7 @@ export function PhotoTiles({
  * One name per stored photograph, from its whole address: fetching it again replaces the earlier copy,
  * so viewing the same pictures again and again leaves one file (and on the web one address) each.
  */
-export function storedPhotoName(address: string): string {
+function storedPhotoName(address: string): string {
   // Two FNV-1a hashes of different seeds: 64 bits, so two addresses practically never share a name.
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ address.length;

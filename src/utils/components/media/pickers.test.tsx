@@ -99,6 +99,27 @@ describe('the photo source sheet', () => {
     expect(device.asked[0]).toBe('image camera');
   });
 
+  it('a second quick tap opens no second sheet and its pick ends at once with nothing', async () => {
+    render(<CustomDialogHost />);
+    let first: Promise<unknown> = Promise.resolve('not opened');
+    let second: Promise<unknown> = Promise.resolve('not opened');
+    const settled: unknown[] = [];
+    await act(async () => {
+      first = ImagePickerApp.pickPhoto();
+      // The next tap is another event, before the host has drawn the sheet.
+      await Promise.resolve();
+      second = ImagePickerApp.pickPhoto();
+      void second.then((value) => settled.push(value));
+    });
+    expect(screen.getAllByTestId('photo-source-sheet')).toHaveLength(1);
+    expect(settled).toEqual([null]);
+    act(() => {
+      fireEvent.press(screen.getByTestId('sheet-barrier'));
+    });
+    expect(await first).toBeNull();
+    expect(device.asked).toEqual([]);
+  });
+
   it('leaving the sheet gives null and opens no picker', async () => {
     const result = openSheet();
     act(() => {

@@ -47,7 +47,7 @@ function SourceSheet<S extends string>({ sources, testID, close, isOpen, onChoos
 /**
  * A bottom sheet of sources: a row closes it and runs `pick` for its source at once (a browser opens its
  * file chooser only within the tap). Resolves with what the pick gives, or with `left` when the sheet is
- * left without a choice.
+ * left without a choice or does not open.
  */
 export function fromSourceSheet<S extends string, T, L>(
   sources: readonly SheetSource<S>[],
@@ -57,7 +57,7 @@ export function fromSourceSheet<S extends string, T, L>(
 ): Promise<T | L> {
   return new Promise((resolve, reject) => {
     let chosen = false;
-    CustomDialog.showBottomSheet((close, isOpen) => (
+    const opened = CustomDialog.showBottomSheet((close, isOpen) => (
       <SourceSheet
         sources={sources}
         testID={testID}
@@ -72,6 +72,7 @@ export function fromSourceSheet<S extends string, T, L>(
         }}
       />
     ));
+    if (!opened) resolve(left);
   });
 }
 

@@ -23,8 +23,6 @@ import { MasterDataRepository } from '@/view_model/repo/master_data_repository';
 import { SContractRepository } from '@/view_model/repo/s_contract_repository';
 import { type GetIt, getIt } from '@/view_model/service/get_it';
 
-/** The user code the presented-product catalogue is always asked with: the whole catalogue, not a rep's. */
-
 /** The form kinds of `BookingRestaurantGetCreateInfo`. */
 export const REGISTRATION_FORM = 'DK';
 export const REPORT_FORM = 'BC';
