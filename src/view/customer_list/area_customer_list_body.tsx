@@ -3,12 +3,12 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
 import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 
 import type { AreaCustomerList } from './area_customer_list';
 import { CustomerRow } from './customer_rows';
-import { CustomerSearchBar } from './customer_search_bar';
 
 type Props = {
   model: AreaCustomerList;

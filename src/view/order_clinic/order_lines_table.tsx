@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isPriceKnown } from '@/model/product/figures';
 import type { ProductSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
-import { GeneralUI } from '@/utils/components/general_ui';
+import { CancelSaveButtons } from '@/utils/components/controls/form_buttons';
 import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
@@ -99,34 +99,6 @@ type PanelProps = {
   onSave: () => void;
 };
 
-/** "cancel" and "save" side by side under an order's lines. */
-export function CancelSaveButtons({
-  idPrefix,
-  onCancel,
-  onSave,
-}: {
-  /** Starts the testIDs: "-cancel", "-save". */
-  idPrefix: string;
-  onCancel: () => void;
-  onSave: () => void;
-}) {
-  return (
-    <View style={styles.buttons}>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
-          testID: `${idPrefix}-cancel`,
-          bgColor: AppColors.greyBlue,
-          isHideBorder: true,
-          radius: 8,
-        })}
-      </View>
-      <View style={styles.button}>
-        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { testID: `${idPrefix}-save`, radius: 8 })}
-      </View>
-    </View>
-  );
-}
-
 /** The two total lines of an order: its quantity and its amount, as texts already formatted. */
 export function OrderTotalLines({
   idPrefix,
@@ -210,6 +182,4 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.greyBlue,
   },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1 },
 });
