@@ -12,6 +12,7 @@ import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { OrderLinesHeader } from '@/utils/components/layout/order_lines';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
@@ -30,7 +31,7 @@ import {
 } from './bloc/order_clinic_bloc';
 import { ChooseProductModel, listedProducts } from './choose_product_model';
 import { workingLine } from './clinic_order';
-import { OrderLineRow, OrderLinesHeader, OrderTotalsPanel } from './order_lines_table';
+import { OrderLineRow, OrderTotalsPanel } from './order_lines_table';
 import { runPacksDialog } from './packs_dialog';
 
 type Props = { bloc: OrderClinicBloc; clinic: Customer };

@@ -10,7 +10,11 @@ import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
-import type { FilterChoice, ListFilter } from './new_customer_list_rules';
+/** A choice of a list's filters: "%" is all. */
+export type FilterChoice = { code: string; descr: string };
+
+/** What a list of a period asks the server for: the dates, a type and a status. */
+export type ListFilter = { fromDate: Date; toDate: Date; custType: FilterChoice; status: FilterChoice };
 
 /** The type drop-down's label, the panel's test id and its fields', for lists other than the new customers'. */
 export type ListFilterOptions = { typeLabel?: MessageKey; testID?: string; fieldTestID?: string };
