@@ -18,6 +18,7 @@ import {
   openContractClinics,
   openContractEntry,
   openContractList,
+  saveContractEntry,
 } from '@/test_support/special_campaign_steps';
 import { aTarget, openAfterSignIn, SEED } from '@/test_support/visit_work';
 import { Clock } from '@/utils/clock';
@@ -168,8 +169,7 @@ async function openContractSend(): Promise<void> {
   await openContractClinics();
   await openContractEntry();
   await fillContractForm();
-  await press('scontract-create-save');
-  await until(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+  await saveContractEntry();
 }
 
 async function openCampaignRegistration(): Promise<void> {

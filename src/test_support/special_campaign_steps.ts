@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { routeNames } from '@/routes/navigation';
+import { Routes } from '@/routes/route_names';
+
 import { signInToMainMenu } from './app_session';
 import { openSection, press, type } from './screen_steps';
 
@@ -45,6 +48,12 @@ export async function fillContractForm(): Promise<void> {
   await press('field-7-file-add');
   await press('file-source-phone', { inSheet: true });
   await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
+}
+
+/** Saves the entry and waits for the contract's customers again. */
+export async function saveContractEntry(): Promise<void> {
+  await press('scontract-create-save');
+  await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList), { timeout: LOADS_MS });
 }
 
 /** Signs in, opens the booking reports through the campaign menu and the report row of the event `createCode`. */

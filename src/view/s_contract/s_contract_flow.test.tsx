@@ -10,6 +10,7 @@ import {
   openContractClinics,
   openContractEntry,
   openContractList,
+  saveContractEntry,
 } from '@/test_support/special_campaign_steps';
 import { Clock } from '@/utils/clock';
 import { type FakeMediaPicker, MediaPicker } from '@/utils/platform/media_picker';
@@ -61,6 +62,13 @@ const shown = (testID: string) => screen.getByTestId(testID).props.value as stri
 async function openList(): Promise<void> {
   await openContractList();
   await waitFor(() => expect(rowTexts().length).toBe(4), { timeout: 4000 });
+}
+
+/** The list, the kind dialog's default and the clinics, and the first clinic's entry. */
+async function openFirstEntry(): Promise<void> {
+  await openList();
+  await openContractClinics();
+  await openContractEntry();
 }
 
 describe('the contract list', () => {
@@ -134,13 +142,10 @@ describe('the contract list', () => {
 
 describe('entering and sending a contract', () => {
   it('uploads the document, then sends the request naming it, and the list shows the new contract', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
     await fillContractForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await saveContractEntry();
     await press('scontract-customer-save');
     await waitFor(() =>
       expect(screen.queryByTestId('dialog-message')?.props.children ?? 'none').toBe('none'),
@@ -191,9 +196,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('a failed upload keeps the form, and sending again uploads and sends it', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     await fillContractForm();
     await press('scontract-create-save');
     session.server.setFault(`/api${UPLOAD}`, { success: false, messageCode: 'Tệp quá lớn', times: 1 });
@@ -209,12 +212,9 @@ describe('entering and sending a contract', () => {
   });
 
   it('the reopened form starts from the saved values, and its back arrow drops what was changed there', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     await fillContractForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await saveContractEntry();
     await press('scontract-customer-0-edit');
     await openSection('scontract-create-contract');
     expect(shown('field-2')).toBe('Hội thảo tim mạch');
@@ -228,13 +228,10 @@ describe('entering and sending a contract', () => {
   });
 
   it("values saved for one customer and sent for another carry the second one's name and codes", async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
     await fillContractForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await saveContractEntry();
     await press('scontract-customer-1');
     const second = within(screen.getByTestId('scontract-customer-1')).getByText(/./).props.children as string;
     const [code, name] = second.split('\r\n');
@@ -263,9 +260,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('the add tiles: the document sheet leads to the chooser, and full fields keep their tiles but take no more', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     const choosers = () => device.asked.filter((asked) => asked.startsWith('document')).length;
     // The document tile opens the one-row sheet; leaving it opens no chooser.
     await press('field-7-file-add');
@@ -299,9 +294,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('an attached document opens in the viewer; one nothing can show is said', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     await fillContractForm();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
     await press('field-7-file-1-open');
@@ -313,9 +306,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('a required field left empty names itself, the first one only', async () => {
-    await openList();
-    await openContractClinics();
-    await openContractEntry();
+    await openFirstEntry();
     await press('scontract-create-save');
     expect(await notice()).toBe(`Nội dung hợp đồng ${text('sys_empty_alert')}`);
   });
