@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -14,6 +15,27 @@ const shellZones = [
   { target: './src/utils', from: './src/routes' },
   { target: './src/routes/route_names.ts', from: ['./src/view', './src/model', './src/view_model'] },
 ];
+
+// A feature draws with the shared controls of `utils/components`, never with another feature's screen parts, so
+// a change to one feature's screens cannot change another's. Rules, models, controllers and route files (`.ts`)
+// may be shared. The exceptions are parts that belong to one feature and that others open or host as they are.
+const sharedFeatureParts = [
+  'customer_forms/**', // the customer edit's and the new customer's common form parts
+  'customer_list/area_filter.tsx', // the area filter of every customer list, with its picker screen
+  'order_clinic/order_customer_list_form.tsx', // the clinic and hospital lists of the two orders
+  'notification/notification_form.tsx', // the main menu's notifications tab
+].map((part) => `**/src/view/${part}`);
+const featureZones = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/view'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/view/${name}/**`,
+    from: `./src/view/!(${name})/**/*.tsx`,
+    except: sharedFeatureParts,
+    message: 'Shared screen parts live in src/utils/components.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,7 +83,7 @@ module.exports = defineConfig([
   {
     // Layers point one way: screens use the data layer, the data layer never reaches into screens.
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
   },
   {
     // Product code never leans on what only tests use.
@@ -70,7 +92,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...shellZones, { target: './src', from: './src/test_support' }] },
+        {
+          zones: [
+            ...layerZones,
+            ...featureZones,
+            ...shellZones,
+            { target: './src', from: './src/test_support' },
+          ],
+        },
       ],
     },
   },

@@ -6,24 +6,11 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import { streamMultipart } from './multipart_stream';
-import { startDevServer, type DevServer } from './server';
-import { answered, asSignedIn, call, signIn } from './test_client';
+import { signedInSession } from './signed_in_session';
+import { answered, call, signIn } from './test_client';
 
-let server: DevServer;
-let token = '';
-const api = asSignedIn(
-  () => server.url,
-  () => token,
-);
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server.url);
-});
+const session = signedInSession({ resetEach: true });
+const { api } = session;
 
 type Json = Record<string, unknown>;
 const rows = (data: Json) => data.ReturnObj as Json[];
@@ -40,17 +27,17 @@ function videoForm(files: [string, Buffer][]): FormData {
 
 async function upload(form: FormData, userCode = 'MR0001') {
   return answered(
-    await call(server.url, {
+    await call(session.server.url, {
       method: 'POST',
       url: `/api/Category/FileUpload?userCode=${userCode}`,
       data: form,
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${session.token}` },
     }),
   );
 }
 
 const fetchFile = async (path: string) =>
-  answered(await call(server.url, { url: path, responseType: 'arraybuffer', transformResponse: [] }));
+  answered(await call(session.server.url, { url: path, responseType: 'arraybuffer', transformResponse: [] }));
 
 function report(values: Record<string, string>, images: Json[] = []) {
   const detail = (FieldCode: string, Type: string) => ({
@@ -328,7 +315,7 @@ describe('a registration', () => {
       ValueInfo: 'BS. Dương Thị Hương,Phòng khám Đa khoa Sài Gòn',
     });
     expect((await fetchFile(`/images/upload/MR0001/${HEADER}_anhHoaDon_1.jpg`)).status).toBe(200);
-    const posted = server.requests.find((r) => r.path.endsWith('/InsertBookingRestaurant'));
+    const posted = session.server.requests.find((r) => r.path.endsWith('/InsertBookingRestaurant'));
     expect(JSON.parse(posted!.body)).toEqual(body([photo]));
   });
 
@@ -365,7 +352,7 @@ describe('the video upload and the report', () => {
       Success: true,
       ReturnObj: [{ FileName: VIDEO, ContentType: 'video/mp4', Size: bytes.length }],
     });
-    const recorded = server.requests.at(-1)!;
+    const recorded = session.server.requests.at(-1)!;
     expect(recorded.body).toContain(`filename="${VIDEO}"`);
     expect(recorded.body.length).toBeLessThan(1000);
     const file = await fetchFile(`/images/upload/MR0001/${VIDEO}`);
@@ -412,9 +399,9 @@ describe('the video upload and the report', () => {
   });
 
   it("another representative's upload does not count", async () => {
-    token = await signIn(server.url, 'MR0002');
+    session.token = await signIn(session.server.url, 'MR0002');
     await upload(videoForm([[VIDEO, Buffer.from('x')]]), 'MR0002');
-    token = await signIn(server.url);
+    session.token = await signIn(session.server.url);
     expect(
       await api.post('/api/BookingRestaurant/InsertBookingRestaurantReport', report({ videoSuKien: VIDEO })),
     ).toMatchObject({

@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './server';
-import { answered, asSignedIn, call, signIn } from './test_client';
+import { signedInSession } from './signed_in_session';
+import { answered, call } from './test_client';
 import { A_PHOTO_BASE64 } from '../src/test_support/records';
 
 type Json = Record<string, unknown>;
 
-let server: DevServer;
-let token: string;
-beforeAll(async () => (server = await startDevServer()));
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server.url);
-});
-
-const { get, post } = asSignedIn(
-  () => server.url,
-  () => token,
-);
+const session = signedInSession({ resetEach: true });
+const { get, post } = session.api;
 
 const EDIT = 'MR0001_NT0001_20260310090000';
 
@@ -76,7 +65,7 @@ describe('customer edits', () => {
       Birthday: '1980-01-02T00:00:00',
       BusinessImage: `${EDIT}_1.jpg`,
     });
-    const picture = answered(await call(server.url, { url: `/images/upload/MR0001/${EDIT}_1.jpg` }));
+    const picture = answered(await call(session.server.url, { url: `/images/upload/MR0001/${EDIT}_1.jpg` }));
     expect(picture.status).toBe(200);
   });
 
@@ -88,7 +77,7 @@ describe('customer edits', () => {
     expect((await post('/api/CategorySync/EditCustomer', pharmacyEdit({}, pics))).Success).toBe(true);
     const detail = (await detailOf('NT0001')).data.ReturnObj as Json;
     expect(detail.BusinessImage).toBe(`${EDIT}_2.jpg`);
-    expect(answered(await call(server.url, { url: '/images/upload/MR0001/x.jpg' })).status).toBe(404);
+    expect(answered(await call(session.server.url, { url: '/images/upload/MR0001/x.jpg' })).status).toBe(404);
   });
 
   it("replace the user's links of an edited doctor, and keep them when the edit names none", async () => {
@@ -139,9 +128,9 @@ describe('customer edits', () => {
     expect(value('ANH_MAT_TIEN').EditCode).toBe(editCode);
     expect(value('GIAY_PHEP').EditCode).not.toBe(editCode);
     const document = `/contract/MR0001/${String(value('GIAY_PHEP').EditCode)}/giay_phep_hoat_dong.pdf`;
-    expect(answered(await call(server.url, { url: document })).status).toBe(200);
+    expect(answered(await call(session.server.url, { url: document })).status).toBe(200);
     const picture = `/images/upload/MR0001/${editCode}_ANH_MAT_TIEN_1.jpg`;
-    expect(answered(await call(server.url, { url: picture })).status).toBe(200);
+    expect(answered(await call(session.server.url, { url: picture })).status).toBe(200);
   });
 
   it('store every posted row under the edit code it was posted with, documents included', async () => {

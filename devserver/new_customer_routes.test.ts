@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './server';
-import { answered, asSignedIn, call, signIn } from './test_client';
+import { signedInSession } from './signed_in_session';
+import { answered, call } from './test_client';
 import { A_PHOTO_BASE64 } from '../src/test_support/records';
 
 type Json = Record<string, unknown>;
 
-let server: DevServer;
-let token: string;
-beforeAll(async () => (server = await startDevServer()));
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  token = await signIn(server.url);
-});
-
-const { get, post } = asSignedIn(
-  () => server.url,
-  () => token,
-);
+const session = signedInSession({ resetEach: true });
+const { get, post } = session.api;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -63,7 +52,9 @@ describe('the proposals of the demo representative', () => {
       Ward: 'Phường Bến Nghé',
       Image: `${code}_1.jpg`,
     });
-    expect(answered(await call(server.url, { url: `/images/upload/MR0001/${code}_1.jpg` })).status).toBe(200);
+    expect(
+      answered(await call(session.server.url, { url: `/images/upload/MR0001/${code}_1.jpg` })).status,
+    ).toBe(200);
   });
 });
 

@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './server';
+import { signedInSession } from './signed_in_session';
 import { loadSeed } from './state';
-import { asSignedIn, signIn } from './test_client';
 
 type Row = Record<string, unknown>;
 
-let server: DevServer;
-let token = '';
-const api = asSignedIn(
-  () => server.url,
-  () => token,
-);
-
-beforeAll(async () => {
-  server = await startDevServer();
-  token = await signIn(server.url);
-});
-afterAll(() => server.close());
+const { api } = signedInSession();
 
 async function rows(path: string): Promise<Row[]> {
   const { data } = await api.get(`/api/Report/${path}`);

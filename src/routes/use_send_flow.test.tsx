@@ -11,11 +11,18 @@ import { pressBack } from '@/test_support/back_button';
 import { openPlanEditor, settled, signInWithMenuLoaded, todayAt } from '@/test_support/plan_editor_steps';
 import { day, openPlanList, openPlanOf, targetCard } from '@/test_support/plan_screens_harness';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
-import { open, press, text, type } from '@/test_support/screen_steps';
+import { open, openSection, press, text, type } from '@/test_support/screen_steps';
+import {
+  fillContractForm,
+  openBookingReportOf,
+  openContractClinics,
+  openContractEntry,
+  openContractList,
+  saveContractEntry,
+} from '@/test_support/special_campaign_steps';
 import { aTarget, openAfterSignIn, SEED } from '@/test_support/visit_work';
 import { Clock } from '@/utils/clock';
 import { overlayStore } from '@/utils/components/dialogs/overlay_store';
-import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import type { MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { DeviceLocation } from '@/utils/platform/location';
@@ -39,11 +46,6 @@ const SLOW_MS = 600;
 const until = (check: () => void) => waitFor(check, { timeout: 8000 });
 const loadsDone = () => until(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-async function openSection(testID: string): Promise<void> {
-  await press(`${testID}-header`);
-  await wait(EXPANSION_MS + 50);
-}
 
 const MP4 = `data:video/mp4;base64,${Buffer.from('\0\0\0\x18ftypmp42 clip').toString('base64')}`;
 
@@ -163,30 +165,11 @@ async function openDoctorOrder(): Promise<void> {
 async function openContractSend(): Promise<void> {
   Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0));
   pickFiles('hop_dong', true);
-  await signInToMainMenu();
-  await press('dashboard-tile-campaigns');
-  await press('campaign-special');
-  await press('campaign-contracts');
-  await screen.findByTestId('scontract-list-screen', {}, { timeout: 8000 });
-  await press('scontract-new');
-  await press('scontract-kind-save');
-  await press('scontract-target-CABINET');
-  await until(() => expect(screen.queryAllByTestId(/^scontract-customer-\d+$/).length).toBeGreaterThan(0));
-  await press('scontract-customer-0');
-  await press('scontract-customer-0-edit');
-  await openSection('scontract-create-contract');
-  await type('field-2', 'Hội thảo tim mạch');
-  await type('field-3', '1500000');
-  await press('field-5');
-  await press('field-5-item-1', { inSheet: true });
-  await press('field-6-photo-add');
-  await press('photo-source-gallery', { inSheet: true });
-  await screen.findByTestId('field-6-photo-tile-1', {}, { timeout: 3000 });
-  await press('field-7-file-add');
-  await press('file-source-phone', { inSheet: true });
-  await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
-  await press('scontract-create-save');
-  await until(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+  await openContractList();
+  await openContractClinics();
+  await openContractEntry();
+  await fillContractForm();
+  await saveContractEntry();
 }
 
 async function openCampaignRegistration(): Promise<void> {
@@ -240,24 +223,7 @@ async function openBookingForm(): Promise<void> {
 async function openBookingReport(): Promise<void> {
   Clock.fixForTests(new Date(2026, 11, 27, 10, 0, 0));
   pickFiles('su_kien');
-  await signInToMainMenu();
-  await press('dashboard-tile-campaigns');
-  await press('campaign-special');
-  await press('campaign-restaurants', { inSheet: true });
-  await press('campaign-booking-reports', { inSheet: true });
-  const row = await waitFor(
-    () => {
-      const found = screen
-        .getAllByTestId(/^booking-report-list-row-\d+$/)
-        .find((r) => within(r).queryByText('MR0001_NH02_20261208100000', { exact: false }) !== null);
-      if (!found) throw new Error('no row of the event without a report');
-      return found;
-    },
-    { timeout: 8000 },
-  );
-  await act(async () => {
-    fireEvent.press(row);
-  });
+  await openBookingReportOf('MR0001_NH02_20261208100000');
   // The registration's section is collapsed: its fields are drawn but out of the screen reader's reach.
   await screen.findByTestId(
     'report-registration-detail-0',

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
+
 import { text } from './texts';
 
 /** A user's steps on the screen, shared by the flow tests of every feature. */
@@ -44,4 +46,10 @@ export async function open<R>(opening: () => Promise<R>): Promise<{ result: Prom
     result = opening();
   });
   return { result };
+}
+
+/** Opens a collapsible section and lets its animation end. */
+export async function openSection(testID: string): Promise<void> {
+  await press(`${testID}-header`);
+  await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
 }

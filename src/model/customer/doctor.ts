@@ -63,6 +63,9 @@ export class Doctor {
   }
 }
 
+/** The code of a choice that chooses nothing. */
+export const NOT_CHOSEN = '-1';
+
 /** An item of the doctor reference lists and of many other choice lists ("-1": nothing chosen, "%": all). */
 export class DoctorObj {
   constructor(

@@ -12,6 +12,7 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -21,7 +22,6 @@ import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
   type ActionPlanBloc,

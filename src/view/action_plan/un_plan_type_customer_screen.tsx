@@ -2,11 +2,11 @@ import { pop, push, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { type TypeTile, TypeTileGrid } from '@/utils/components/controls/type_tile_grid';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
-import { type TypeTile, TypeTileGrid } from '@/view/customer_list/customer_choose_type_form';
 
 import type { UnplannedCustomerType } from './routes';
 import { otherJobTarget, startUnplannedVisit, unplannedSessionNbr } from './unplanned_visit';

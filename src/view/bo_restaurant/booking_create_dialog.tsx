@@ -4,10 +4,10 @@ import type { SContractHeader, SContractTemplate, SContractType } from '@/model/
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { closeButton, Panel } from '@/utils/components/dialogs/panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
-import { closeButton, Panel } from '@/view/s_contract/s_contract_dialogs';
 
 /** A cost type as the drop-down lists it. */
 type TypeItem = { descr: string; type: SContractType };

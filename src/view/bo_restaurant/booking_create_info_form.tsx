@@ -9,6 +9,7 @@ import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { ComponentColors } from '@/utils/components/component_colors';
+import { FormButtons } from '@/utils/components/controls/form_buttons';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -17,7 +18,6 @@ import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, type ServerField } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
 import { AppColors } from '@/utils/theme_apps';
-import { FormButtons } from '@/view/customer_forms/form_buttons';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {

@@ -11,16 +11,16 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/custom_dropdown_button';
 import type { ColumnLayout } from '@/utils/components/controls/ticked_columns_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { FilterPanel, PanelField } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { ChoiceField } from '@/utils/components/fields/choice_field';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import { type TextEditingController, useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { LatestRequest } from '@/utils/latest_request';
 import { AppColors } from '@/utils/theme_apps';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
-import { ChoiceField } from '@/view/customer_list/doctor_filter';
-import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
 
 import {
   type BookingRestaurantBloc,

@@ -8,12 +8,12 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import type { ColumnLayout } from '@/utils/components/controls/ticked_columns_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { listSearchField } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
-import { listSearchField } from '@/view/product_list/product_search_row';
 
 import {
   type BookingRestaurantBloc,

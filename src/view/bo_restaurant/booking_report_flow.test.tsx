@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BookingRestaurantReport } from '@/model/bo_restaurant/bo_restaurant';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import { appTestSession, requestsTo } from '@/test_support/app_session';
 import { videoPlayers } from '@/test_support/fake_video';
 import { A_PHOTO_BASE64 } from '@/test_support/records';
-import { press, text, type } from '@/test_support/screen_steps';
+import { openSection, press, text, type } from '@/test_support/screen_steps';
+import { openBookingReportOf } from '@/test_support/special_campaign_steps';
 import { Clock } from '@/utils/clock';
-import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { NO_IMAGE_ASSET } from '@/utils/components/media/image_app';
 import { DeviceFiles } from '@/utils/platform/device_files';
 import { MediaPicker } from '@/utils/platform/media_picker';
@@ -59,38 +59,11 @@ const notice = async () =>
   (await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).props.children as string;
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-async function openSection(testID: string): Promise<void> {
-  await press(`${testID}-header`);
-  await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
-}
-
 const LIST = '/BookingRestaurant/GetListBookingRestaurantReport';
-
-/** The report list through the campaign menu, and the report row of the event `createCode`. */
-async function openReport(createCode: string): Promise<void> {
-  await signInToMainMenu();
-  await press('dashboard-tile-campaigns');
-  await press('campaign-special');
-  await press('campaign-restaurants', { inSheet: true });
-  await press('campaign-booking-reports', { inSheet: true });
-  const row = await waitFor(
-    () => {
-      const found = screen
-        .getAllByTestId(/^booking-report-list-row-\d+$/)
-        .find((r) => within(r).queryByText(createCode, { exact: false }) !== null);
-      if (!found) throw new Error(`no row of ${createCode}`);
-      return found;
-    },
-    { timeout: 4000 },
-  );
-  await act(async () => {
-    fireEvent.press(row);
-  });
-}
 
 /** The entry once its form, its registration and the registration's photographs have all come. */
 async function openEntry(): Promise<void> {
-  await openReport(NEW_REPORT.createCode!);
+  await openBookingReportOf(NEW_REPORT.createCode!);
   await screen.findByTestId('report-registration-detail-0', COLLAPSED, { timeout: 4000 });
   await openSection('report-fields');
 }
@@ -151,7 +124,7 @@ describe('the report entry', () => {
     ['the back arrow leaves the list as it was', 'appbar-back', 1],
     ['"cancel" has the list load again', 'report-cancel', 2],
   ])('%s', async (_name, button, lists) => {
-    await openReport(NEW_REPORT.createCode!);
+    await openBookingReportOf(NEW_REPORT.createCode!);
     await screen.findByTestId('report-registration-detail-0', COLLAPSED, { timeout: 4000 });
     await press(button);
     await screen.findByTestId('booking-report-list-row-0');
@@ -296,7 +269,7 @@ const fetched = () =>
 const pictureOf = (testID: string) => screen.getByTestId(testID).props.source as unknown;
 
 async function openSummary(): Promise<void> {
-  await openReport(SENT_REPORT.createCode!);
+  await openBookingReportOf(SENT_REPORT.createCode!);
   await screen.findByTestId('report-summary-screen');
 }
 

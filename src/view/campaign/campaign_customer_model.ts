@@ -1,11 +1,10 @@
 import type { DoctorCampaign } from '@/model/campaign/campaign_registration';
 import type { Customer } from '@/model/customer/customer';
-import { DoctorObj } from '@/model/customer/doctor';
+import { DoctorObj, NOT_CHOSEN } from '@/model/customer/doctor';
 import { TickedList } from '@/utils/ticked_list';
 import {
   AreaChoices,
   type AreaFilterModel,
-  NOT_CHOSEN,
   placeCode,
   withClinic,
   withHospital,

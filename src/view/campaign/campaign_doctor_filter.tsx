@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 
+import { PanelField } from '@/utils/components/dialogs/filter_panel';
+import { HospitalClinicPanel } from '@/utils/components/dialogs/hospital_clinic_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { ChoiceField } from '@/utils/components/fields/choice_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
-import { ChoiceField, HospitalClinicPanel } from '@/view/customer_list/doctor_filter';
-import { PanelField } from '@/view/customer_list/filter_panel';
 
 import type { DoctorRegistration } from './campaign_customer_model';
 

@@ -21,6 +21,7 @@ import {
   tickedListStyles,
 } from '@/utils/components/controls/ticked_columns_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
@@ -29,7 +30,6 @@ import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import { type CampaignBloc, DOCTOR_TYPE } from './bloc/campaign_bloc';
 import {

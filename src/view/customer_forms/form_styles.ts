@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AppColors } from '@/utils/theme_apps';
 
-/** The customer forms' page: one scrolling card, and the cancel and save buttons under it. */
+/** The customer forms' page: one scrolling card, with `FormButtons` under it. */
 export const FORM_BACKGROUND = '#F5F6F6';
 
 export const formStyles = StyleSheet.create({
@@ -25,6 +25,4 @@ export const formStyles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 24 },
   gap: { height: 8 },
   bigGap: { height: 16 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
-  button: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { FilterPanel, PanelField } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomUIAddress } from '@/utils/components/fields/custom_ui_address';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
@@ -12,7 +13,6 @@ import { Lang, type MessageKey } from '@/utils/lang';
 import type { FilterListParams } from '@/view/filter_form/routes';
 
 import type { AreaChoice, AreaFilterModel, AreaLevel } from './customer_list_model';
-import { FilterPanel, PanelField } from './filter_panel';
 
 const LEVELS = [1, 2, 3] as const;
 

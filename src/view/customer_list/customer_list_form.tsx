@@ -9,8 +9,10 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { CustomerRow, DoctorRow } from '@/utils/components/layout/customer_rows';
 import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang } from '@/utils/lang';
@@ -28,8 +30,6 @@ import {
   type CustomerListState,
 } from './bloc/customer_list_state';
 import { CustomerListModel } from './customer_list_model';
-import { CustomerRow, DoctorRow } from './customer_rows';
-import { CustomerSearchBar } from './customer_search_bar';
 import { runDoctorFilter, useDoctorFilterSearches } from './doctor_filter';
 import { customerListRefresh } from './list_refresh';
 import { openRowDetail } from './open_row_detail';

@@ -1,7 +1,8 @@
 import type { Customer } from '@/model/customer/customer';
-import { type Doctor, DoctorObj } from '@/model/customer/doctor';
+import { type Doctor, DoctorObj, NOT_CHOSEN } from '@/model/customer/doctor';
 import { ProvinceDetailItem } from '@/model/customer/province';
 import type { LoginResult } from '@/model/login/login_result';
+import type { HospitalClinic } from '@/utils/components/dialogs/hospital_clinic_panel';
 import { LatestRequest } from '@/utils/latest_request';
 import { SearchIndex } from '@/utils/text_search';
 
@@ -13,8 +14,6 @@ import {
 import type { RowDetail } from './open_row_detail';
 import type { CustomerListType } from './routes';
 
-/** The code of a choice that chooses nothing. */
-export const NOT_CHOSEN = '-1';
 const ALL = '%';
 
 /** 1 province, 2 district, 3 ward: the order in which a choice empties the ones below it. */
@@ -29,7 +28,6 @@ const noArea = (): AreaChoice => ({
 
 const customerTexts = (customer: Customer) => [customer.descr, customer.code];
 const doctorTexts = (doctor: Doctor) => [doctor.name, doctor.code];
-export const choiceTexts = (choice: DoctorObj) => [choice.descr, choice.code];
 
 /** What the list draws; a new object after every change. */
 export type CustomerListView = {
@@ -44,14 +42,6 @@ export type CustomerListView = {
 };
 
 export type Placeholders = { hospital: string; clinic: string };
-
-/** The hospital and clinic choices of a doctor filter, each list with its placeholder first. */
-export type HospitalClinic = {
-  readonly hospitals: readonly DoctorObj[];
-  readonly clinics: readonly DoctorObj[];
-  readonly hospital: DoctorObj;
-  readonly clinic: DoctorObj;
-};
 
 type Lists = Pick<HospitalClinic, 'hospitals' | 'clinics'>;
 

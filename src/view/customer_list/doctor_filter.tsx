@@ -1,23 +1,19 @@
-import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-import type { DoctorObj } from '@/model/customer/doctor';
-import { SearchableDropdown } from '@/utils/components/controls/searchable_dropdown';
+import {
+  HospitalClinicPanel,
+  type HospitalClinicSearches,
+} from '@/utils/components/dialogs/hospital_clinic_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
-import { Lang } from '@/utils/lang';
-import { searchTexts } from '@/utils/text_search';
 
 import type { CustomerListEvent } from './bloc/customer_list_event';
-import { choiceTexts, type CustomerListModel, type HospitalClinic, NOT_CHOSEN } from './customer_list_model';
-import { FilterPanel, PanelField } from './filter_panel';
+import type { CustomerListModel } from './customer_list_model';
 
 const PANEL_HEIGHT = 310;
 
 /** The search boxes of the hospital and clinic sheets, kept by the list for as long as it is open. */
-export type DoctorFilterSearches = {
-  readonly hospital: TextEditingController;
-  readonly clinic: TextEditingController;
-};
+export type DoctorFilterSearches = HospitalClinicSearches;
 
 export function useDoctorFilterSearches(): DoctorFilterSearches {
   const [searches] = useState(() => ({
@@ -25,92 +21,6 @@ export function useDoctorFilterSearches(): DoctorFilterSearches {
     clinic: new TextEditingController(),
   }));
   return searches;
-}
-
-type ChoiceFieldProps = {
-  testID: string;
-  choices: readonly DoctorObj[];
-  /** What the sheet offers, when not every choice (the placeholder left out); all choices by default. */
-  offered?: readonly DoctorObj[];
-  chosen: DoctorObj;
-  search: TextEditingController;
-  onChanged: (item: DoctorObj) => void;
-};
-
-/** A hospital, clinic or department picker of a doctor filter. */
-export function ChoiceField({
-  testID,
-  choices,
-  offered = choices,
-  chosen,
-  search,
-  onChanged,
-}: ChoiceFieldProps) {
-  const isChosen = !chosen.code.endsWith(NOT_CHOSEN);
-  const onSearch = useCallback((text: string) => searchTexts(offered, text, choiceTexts), [offered]);
-  return (
-    <SearchableDropdown
-      testID={testID}
-      // Before any answer nothing is chosen and the list's own placeholder says so.
-      label={isChosen ? chosen.descr : choices[0].descr}
-      isChosen={isChosen}
-      selected={chosen}
-      search={search}
-      onSearch={onSearch}
-      onChanged={onChanged}
-    />
-  );
-}
-
-type PanelProps = {
-  testID: string;
-  /** The pickers' test ids are `${fieldTestID}-hospital` and `-clinic`. */
-  fieldTestID: string;
-  height: number;
-  places: HospitalClinic;
-  searches: DoctorFilterSearches;
-  onHospital: (item: DoctorObj) => void;
-  onClinic: (item: DoctorObj) => void;
-  onDone: () => void;
-  /** Fields under the hospital and clinic. */
-  children?: ReactNode;
-};
-
-/** The hospital and clinic page of a doctor filter; either button closes it. */
-export function HospitalClinicPanel({
-  testID,
-  fieldTestID,
-  height,
-  places,
-  searches,
-  onHospital,
-  onClinic,
-  onDone,
-  children,
-}: PanelProps) {
-  return (
-    <FilterPanel testID={testID} onApply={onDone} onClose={onDone} height={height}>
-      <PanelField label={Lang.get('customer_type_hospital')}>
-        <ChoiceField
-          testID={`${fieldTestID}-hospital`}
-          choices={places.hospitals}
-          chosen={places.hospital}
-          search={searches.hospital}
-          onChanged={onHospital}
-        />
-      </PanelField>
-      <PanelField label={Lang.get('customer_type_clinic')}>
-        <ChoiceField
-          testID={`${fieldTestID}-clinic`}
-          choices={places.clinics}
-          chosen={places.clinic}
-          search={searches.clinic}
-          onChanged={onClinic}
-        />
-      </PanelField>
-      {children}
-    </FilterPanel>
-  );
 }
 
 function DoctorFilterPanel({

@@ -1,6 +1,6 @@
+import type { TypeTile } from '@/utils/components/controls/type_tile_grid';
 import { Lang } from '@/utils/lang';
 
-import type { TypeTile } from './customer_choose_type_form';
 import type { CustomerListType } from './routes';
 
 /** The customer types a campaign or a contract kind applies to; an absent flag: it does not. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Badge } from '@/utils/components/controls/badge';
 import { MenuGlyph, type MenuGlyphName } from '@/utils/components/controls/icon';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
@@ -20,20 +21,10 @@ export const MENU_TABS: readonly {
   { key: 'account', label: 'bottom_menu_account', outlined: 'account-outline', filled: 'account' },
 ];
 
-export const BADGE_COLOR = '#9C2004';
 const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
 type Props = { selected: number; unread: number; onSelect: (index: number) => void };
-
-/** The unread count in white on its dark red; the caller places it. */
-export function Badge({ count, testID = 'main-menu-badge' }: { count: number; testID?: string }) {
-  return (
-    <View testID={testID} style={styles.badge}>
-      <Text style={styles.badgeText}>{String(count)}</Text>
-    </View>
-  );
-}
 
 /** The bottom bar: a deeper pill slides under the chosen tab; the bell carries the unread count. */
 export function MainMenuBottomBar({ selected, unread, onSelect }: Props) {
@@ -115,14 +106,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { ...ThemeApps.textCustom(AppColors.white, 8, { fontWeight: 500 }), textAlign: 'center' },
   badgeSpot: { position: 'absolute', top: -4, left: 16 },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: BADGE_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: ThemeApps.textCustom(AppColors.white, 10, { fontWeight: 500, lineSpacing: 1.2 }),
 });

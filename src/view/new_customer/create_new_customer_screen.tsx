@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { pop, useRouteName, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
+import { FormButtons } from '@/utils/components/controls/form_buttons';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -11,7 +12,6 @@ import { BASE_KINDS } from '@/utils/server_form/server_form';
 import { StoredValues } from '@/utils/server_form/stored_values';
 import { AppColors } from '@/utils/theme_apps';
 import { Row, SectionTitle } from '@/view/customer_forms/address_rows';
-import { FormButtons } from '@/view/customer_forms/form_buttons';
 import { FORM_BACKGROUND, formStyles } from '@/view/customer_forms/form_styles';
 import { SContractBloc } from '@/view/s_contract/bloc/s_contract_bloc';
 

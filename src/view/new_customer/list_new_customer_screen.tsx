@@ -9,6 +9,7 @@ import { useBloc, useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
+import { runListFilter } from '@/utils/components/dialogs/list_filter';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
@@ -20,7 +21,6 @@ import { NewCustomerBloc } from './bloc/new_customer_bloc';
 import { NewCustomerLoadNewCustomer, NewCustomerLoadUser } from './bloc/new_customer_event';
 import { NewCustomerLoadedNewCustomer, NewCustomerLoadedUser } from './bloc/new_customer_state';
 import { useSearchedList } from './list_loads';
-import { runListFilter } from './new_customer_filter';
 import { initialFilter, queryOf, statusChoices, typeChoices } from './new_customer_list_rules';
 import { SearchedListFrame } from './searched_list';
 

@@ -1,14 +1,9 @@
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import type { FilterChoice, ListFilter } from '@/utils/components/dialogs/list_filter';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { searchTexts } from '@/utils/text_search';
 import { customerTypeTitle } from '@/view/customer_forms/choice_rules';
-
-/** A choice of the list's filters: "%" is all. */
-export type FilterChoice = { code: string; descr: string };
-
-/** What the list asks the server for: the dates, a customer type and a status. */
-export type ListFilter = { fromDate: Date; toDate: Date; custType: FilterChoice; status: FilterChoice };
 
 /** The status choices, labels looked up once when the list opens. */
 export function statusChoices(): FilterChoice[] {

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewCustomerResponse } from '@/model/new_customer/new_customer_response';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { AppColors } from '@/utils/theme_apps';
-import { CustomerSearchBar } from '@/view/customer_list/customer_search_bar';
 
 import type { NewCustomerBloc } from './bloc/new_customer_bloc';
 import { NewCustomerLoading } from './bloc/new_customer_state';

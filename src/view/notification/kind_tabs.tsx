@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NOTICE_KINDS } from '@/model/notification/notification_info';
 import { withOpacity } from '@/utils/components/component_colors';
+import { Badge } from '@/utils/components/controls/badge';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { Badge } from '@/view/main_menu/main_menu_bottom_bar';
 
 import { type KindLists, unreadCount } from './notice_lists';
 

@@ -9,13 +9,14 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { OrderLinesHeader } from '@/utils/components/layout/order_lines';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { refuseUnknownPrice } from '@/view/product_list/product_price';
-import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
   type OrderClinicBloc,
@@ -30,7 +31,7 @@ import {
 } from './bloc/order_clinic_bloc';
 import { ChooseProductModel, listedProducts } from './choose_product_model';
 import { workingLine } from './clinic_order';
-import { OrderLineRow, OrderLinesHeader, OrderTotalsPanel } from './order_lines_table';
+import { OrderLineRow, OrderTotalsPanel } from './order_lines_table';
 import { runPacksDialog } from './packs_dialog';
 
 type Props = { bloc: OrderClinicBloc; clinic: Customer };

@@ -14,6 +14,7 @@ import { SearchableDropdown } from '@/utils/components/fields/searchable_dropdow
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TitledField, ValueBox } from '@/utils/components/fields/titled_field';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
+import { OrderLinesHeader } from '@/utils/components/layout/order_lines';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
@@ -31,7 +32,7 @@ import {
   OrderCLinicPostOrder,
 } from './bloc/order_clinic_bloc';
 import { buildSellIn, lineOf, orderTotals, SEND_FUNCS, type SendFunc, searchSendFunc } from './clinic_order';
-import { OrderLineRow, OrderLinesHeader, OrderTotalsPanel } from './order_lines_table';
+import { OrderLineRow, OrderTotalsPanel } from './order_lines_table';
 import type { OrderClinicConfirmParams } from './routes';
 
 function HeaderRow({ label, value, testID }: { label: MessageKey; value: string; testID: string }) {

@@ -8,11 +8,11 @@ import { type StateSource, useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
+import { AreaCustomerListBody } from '@/utils/components/layout/area_customer_list_body';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AreaCustomerList } from '@/view/customer_list/area_customer_list';
-import { AreaCustomerListBody } from '@/view/customer_list/area_customer_list_body';
 import { runAreaFilter, useAreaFields } from '@/view/customer_list/area_filter';
 
 /** What a list of the user's customers for an order reads of its controller's state. */

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { readQuantity } from '@/model/product/figures';
 import type { ProductSO, Promotion } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
+import { FilterPanel } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { QuantityDialogHeading } from '@/utils/components/fields/quantity_field';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
-import { FilterPanel } from '@/view/customer_list/filter_panel';
 
 import { promotionOf, promotionsOf } from './clinic_order';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type { Doctor } from '@/model/customer/doctor';
+import { FilterPanel } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { FilterPanel } from '@/view/customer_list/filter_panel';
 
 /** A panel to read, with "close" alone. */
 export function showClosePanel(testID: string, title: string, content: ReactNode): void {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Doctor } from '@/model/customer/doctor';
 import type { DoctorSO } from '@/model/product/order_lines';
 import type { Product } from '@/model/product/product';
+import { FilterPanel } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { TextEditingController } from '@/utils/components/fields/text_controller';
@@ -11,7 +12,6 @@ import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { FilterPanel } from '@/view/customer_list/filter_panel';
 
 import { countStock, entryRow, type Remaining, rowUnits, withEntry } from './doctor_order';
 

@@ -8,12 +8,12 @@ import { type ParamsOf, Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { listSearchField } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
-import { listSearchField } from '@/view/product_list/product_search_row';
 
 import {
   type OrderDoctorBloc,

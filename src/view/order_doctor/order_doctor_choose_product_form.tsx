@@ -10,13 +10,13 @@ import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { TickRow } from '@/utils/components/controls/tick_row';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { today } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { refuseUnknownPrice, unknownPriceText } from '@/view/product_list/product_price';
-import { ProductSearchRow } from '@/view/product_list/product_search_row';
 
 import {
   type OrderDoctorBloc,

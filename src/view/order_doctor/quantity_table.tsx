@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CancelSaveButtons } from '@/utils/components/controls/form_buttons';
 import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
-import { CancelSaveButtons } from '@/view/order_clinic/order_lines_table';
 
 /** The heading of a numbered list: "STT", the name, the unit and "SL". */
 export function QuantityHeader({

@@ -8,6 +8,7 @@ import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -27,7 +28,6 @@ import {
 } from './bloc/product_list_bloc';
 import { ProductListModel } from './product_list_model';
 import { shownListPrice } from './product_price';
-import { ProductSearchRow } from './product_search_row';
 
 const ProductRow = memo(function ProductRow({
   product,

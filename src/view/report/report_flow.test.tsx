@@ -26,6 +26,15 @@ async function openReport(entry: string) {
   await press(`report-entry-${entry}`);
 }
 
+/** Opens the report on its first rows, then makes a choice whose load the server refuses once with `message`. */
+async function refuseChoice(entry: string, path: string, message: string, choose: () => Promise<void>) {
+  await openReport(entry);
+  await screen.findByTestId('report-table-row-0');
+  session.server.setFault(`/api/Report/${path}`, { success: false, messageCode: message, times: 1 });
+  await choose();
+  expect(await screen.findByTestId('frame-error-text')).toHaveTextContent(message);
+}
+
 /** Opens a drop-down where a finger would tap it, and picks the item at `index`. */
 async function pick(testID: string, index: number) {
   await act(async () => {
@@ -101,15 +110,7 @@ describe('the sales report', () => {
   });
 
   it('shows a refusal as the error with a retry, never as an empty report, and clears the earlier rows', async () => {
-    await openReport('sale');
-    await screen.findByTestId('report-table-row-0');
-    session.server.setFault('/api/Report/GetReportSellOut', {
-      success: false,
-      messageCode: 'Chưa chốt số liệu',
-      times: 1,
-    });
-    await press('report-mode-SELL_OUT');
-    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Chưa chốt số liệu');
+    await refuseChoice('sale', 'GetReportSellOut', 'Chưa chốt số liệu', () => press('report-mode-SELL_OUT'));
     expect(screen.queryByTestId('report-table-row-0')).toBeNull();
     // While the retry runs, the hospitals' rows of the earlier choice are not drawn under its loading layer.
     session.server.setFault('/api/Report/GetReportSellOut', { delayMs: 400, times: 1 });
@@ -123,15 +124,7 @@ describe('the sales report', () => {
   });
 
   it('after a refused load the mode and type stay above the error, and another choice loads', async () => {
-    await openReport('sale');
-    await screen.findByTestId('report-table-row-0');
-    session.server.setFault('/api/Report/GetReportSellIn', {
-      success: false,
-      messageCode: 'Bảo trì',
-      times: 1,
-    });
-    await pick('report-customer-type', 1);
-    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Bảo trì');
+    await refuseChoice('sale', 'GetReportSellIn', 'Bảo trì', () => pick('report-customer-type', 1));
     expect(screen.getByTestId('report-customer-type')).toBeTruthy();
     await press('report-mode-SELL_OUT');
     await waitFor(() => expect(queries('GetReportSellOut')).toEqual(['userCode=MR0001']));
@@ -227,15 +220,9 @@ describe('the visit report', () => {
 
 describe('the clinic order report', () => {
   it('after a refused period the periods stay above the error, and another one loads', async () => {
-    await openReport('order');
-    await screen.findByTestId('report-table-row-0');
-    session.server.setFault('/api/Report/GetReportClinicOrder', {
-      success: false,
-      messageCode: 'Chưa chốt số liệu',
-      times: 1,
-    });
-    await press('report-period-MONTH');
-    expect(await screen.findByTestId('frame-error-text')).toHaveTextContent('Chưa chốt số liệu');
+    await refuseChoice('order', 'GetReportClinicOrder', 'Chưa chốt số liệu', () =>
+      press('report-period-MONTH'),
+    );
     await press('report-period-WEEK');
     await waitFor(() => expect(queries('GetReportClinicOrder').at(-1)).toBe('userCode=MR0001&type=WEEK'));
     await screen.findByTestId('report-table-row-0');

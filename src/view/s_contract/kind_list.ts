@@ -5,15 +5,15 @@ import type { LoginResult } from '@/model/login/login_result';
 import { SContractHeader, type SContractTypeResponse } from '@/model/s_contract/s_contract';
 import { type StateSource, useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
-import { Lang } from '@/utils/lang';
-import { LatestRequest } from '@/utils/latest_request';
-import { type ListFilterOptions, runListFilter } from '@/view/new_customer/new_customer_filter';
 import {
   type FilterChoice,
-  initialFilter,
   type ListFilter,
-  queryOf,
-} from '@/view/new_customer/new_customer_list_rules';
+  type ListFilterOptions,
+  runListFilter,
+} from '@/utils/components/dialogs/list_filter';
+import { Lang } from '@/utils/lang';
+import { LatestRequest } from '@/utils/latest_request';
+import { initialFilter, queryOf } from '@/view/new_customer/new_customer_list_rules';
 
 import { type KindTree, kindTreeOf } from './s_contract_rules';
 

@@ -1,48 +1,19 @@
-import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SContractHeader, SContractType } from '@/model/s_contract/s_contract';
 import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { DimmedPanel, TransparentRoute } from '@/utils/components/dialogs/transparent_route';
+import { closeButton, Panel } from '@/utils/components/dialogs/panel';
+import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
-import { screenWidth } from '@/utils/components/layout/screen_size';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { childrenOf, type KindTree, templateFor } from './s_contract_rules';
-
-/** A centred panel over the dimmed screen; a tap beside it closes it. */
-export function Panel({
-  onOutside,
-  testID,
-  children,
-}: {
-  onOutside: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <DimmedPanel testID={`${testID}-page`}>
-      <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onOutside} />
-      <View testID={testID} style={[styles.panel, { width: Math.min(screenWidth() - 32, 420) }]}>
-        {children}
-      </View>
-    </DimmedPanel>
-  );
-}
-
-export const closeButton = (onPress: () => void, testID: string) =>
-  GeneralUI.buttonApp(onPress, Lang.get('sys_close'), {
-    testID,
-    bgColor: AppColors.white,
-    textColor: ComponentColors.black,
-    isHideBorder: true,
-    radius: 8,
-  });
 
 /** A type as the drop-downs list it. */
 type TypeItem = { descr: string; type: SContractType };
@@ -188,7 +159,6 @@ export function showKindDialog(tree: KindTree, header: SContractHeader, reload: 
 }
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: '92%', backgroundColor: AppColors.white, borderRadius: 12, padding: 16, gap: 12 },
   title: { textAlign: 'center', marginBottom: 4 },
   emptyDropdown: { height: 44 },
 });

@@ -3,10 +3,16 @@ import { Linking } from 'react-native';
 
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { appTestSession, requestsTo } from '@/test_support/app_session';
+import { openSection, press, text, type } from '@/test_support/screen_steps';
+import {
+  fillContractForm,
+  openContractClinics,
+  openContractEntry,
+  openContractList,
+  saveContractEntry,
+} from '@/test_support/special_campaign_steps';
 import { Clock } from '@/utils/clock';
-import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { type FakeMediaPicker, MediaPicker } from '@/utils/platform/media_picker';
 
 const session = appTestSession();
@@ -54,47 +60,15 @@ const notice = async () =>
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 async function openList(): Promise<void> {
-  await signInToMainMenu();
-  await press('dashboard-tile-campaigns');
-  await press('campaign-special');
-  await press('campaign-contracts');
-  await screen.findByTestId('scontract-list-screen', {}, { timeout: 4000 });
+  await openContractList();
   await waitFor(() => expect(rowTexts().length).toBe(4), { timeout: 4000 });
 }
 
-/** The kind dialog's default (first cost type, object and report type), then the clinic tile. */
-async function openClinics(): Promise<void> {
-  await press('scontract-new');
-  await press('scontract-kind-save');
-  await press('scontract-target-CABINET');
-  await waitFor(() => expect(screen.queryAllByTestId(/^scontract-customer-\d+$/).length).toBeGreaterThan(0), {
-    timeout: 4000,
-  });
-}
-
-/** Opens a collapsible section and lets its animation end. */
-async function openSection(testID: string): Promise<void> {
-  await press(`${testID}-header`);
-  await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
-}
-
-async function openEntry(): Promise<void> {
-  await press('scontract-customer-0');
-  await press('scontract-customer-0-edit');
-  await openSection('scontract-create-contract');
-}
-
-async function fillForm(): Promise<void> {
-  await type('field-2', 'Hội thảo tim mạch');
-  await type('field-3', '1500000');
-  await press('field-5');
-  await press('field-5-item-1', { inSheet: true });
-  await press('field-6-photo-add');
-  await press('photo-source-gallery', { inSheet: true });
-  await screen.findByTestId('field-6-photo-tile-1', {}, { timeout: 3000 });
-  await press('field-7-file-add');
-  await press('file-source-phone', { inSheet: true });
-  await screen.findByTestId('field-7-file-1', {}, { timeout: 3000 });
+/** The list, the kind dialog's default and the clinics, and the first clinic's entry. */
+async function openFirstEntry(): Promise<void> {
+  await openList();
+  await openContractClinics();
+  await openContractEntry();
 }
 
 describe('the contract list', () => {
@@ -168,13 +142,10 @@ describe('the contract list', () => {
 
 describe('entering and sending a contract', () => {
   it('uploads the document, then sends the request naming it, and the list shows the new contract', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
+    await openFirstEntry();
     expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
-    await fillForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await fillContractForm();
+    await saveContractEntry();
     await press('scontract-customer-save');
     await waitFor(() =>
       expect(screen.queryByTestId('dialog-message')?.props.children ?? 'none').toBe('none'),
@@ -225,10 +196,8 @@ describe('entering and sending a contract', () => {
   });
 
   it('a failed upload keeps the form, and sending again uploads and sends it', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
-    await fillForm();
+    await openFirstEntry();
+    await fillContractForm();
     await press('scontract-create-save');
     session.server.setFault(`/api${UPLOAD}`, { success: false, messageCode: 'Tệp quá lớn', times: 1 });
     await press('scontract-customer-save');
@@ -243,12 +212,9 @@ describe('entering and sending a contract', () => {
   });
 
   it('the reopened form starts from the saved values, and its back arrow drops what was changed there', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
-    await fillForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await openFirstEntry();
+    await fillContractForm();
+    await saveContractEntry();
     await press('scontract-customer-0-edit');
     await openSection('scontract-create-contract');
     expect(shown('field-2')).toBe('Hội thảo tim mạch');
@@ -262,13 +228,10 @@ describe('entering and sending a contract', () => {
   });
 
   it("values saved for one customer and sent for another carry the second one's name and codes", async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
+    await openFirstEntry();
     expect(shown('field-1')).toBe('PK0001 - Phòng khám Đa khoa Sài Gòn');
-    await fillForm();
-    await press('scontract-create-save');
-    await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
+    await fillContractForm();
+    await saveContractEntry();
     await press('scontract-customer-1');
     const second = within(screen.getByTestId('scontract-customer-1')).getByText(/./).props.children as string;
     const [code, name] = second.split('\r\n');
@@ -349,9 +312,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('the add tiles: the document sheet leads to the chooser, and full fields keep their tiles but take no more', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
+    await openFirstEntry();
     const choosers = () => device.asked.filter((asked) => asked.startsWith('document')).length;
     // The document tile opens the one-row sheet; leaving it opens no chooser.
     await press('field-7-file-add');
@@ -385,10 +346,8 @@ describe('entering and sending a contract', () => {
   });
 
   it('an attached document opens in the viewer; one nothing can show is said', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
-    await fillForm();
+    await openFirstEntry();
+    await fillContractForm();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
     await press('field-7-file-1-open');
     expect(openURL).toHaveBeenCalledWith(PDF);
@@ -399,9 +358,7 @@ describe('entering and sending a contract', () => {
   });
 
   it('a required field left empty names itself, the first one only', async () => {
-    await openList();
-    await openClinics();
-    await openEntry();
+    await openFirstEntry();
     await press('scontract-create-save');
     expect(await notice()).toBe(`Nội dung hợp đồng ${text('sys_empty_alert')}`);
   });

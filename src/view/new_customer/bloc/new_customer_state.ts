@@ -30,19 +30,26 @@ abstract class Carrying<T> extends NewCustomerState {
   }
 }
 
-export class NewCustomerInitial extends NoFields {}
-export class NewCustomerLoading extends NoFields {}
-
-/** A failure, with the request that failed (null where none is known), so a list can tell a late one. */
-export class NewCustomerLoadError extends NewCustomerState {
+/** A state with the request it answers (null where none is known), so a list that asked again can tell a late one. */
+abstract class Answering<T> extends NewCustomerState {
   constructor(
-    readonly message: string,
+    readonly value: T,
     readonly request: NewCustomerEvent | null = null,
   ) {
     super();
   }
   get props() {
-    return [this.message, this.request];
+    return [this.value, this.request];
+  }
+}
+
+export class NewCustomerInitial extends NoFields {}
+export class NewCustomerLoading extends NoFields {}
+
+/** A failure, with the request that failed. */
+export class NewCustomerLoadError extends Answering<string> {
+  get message() {
+    return this.value;
   }
 }
 
@@ -86,28 +93,16 @@ export class NewCustomerLoadedChannel extends Carrying<readonly DoctorObj[]> {
     return this.value;
   }
 }
-/** The proposals, with the request they answer: a list that asked again keeps only the latest answer. */
-export class NewCustomerLoadedNewCustomer extends NewCustomerState {
-  constructor(
-    readonly listNewCustomer: readonly NewCustomerResponse[],
-    readonly request: NewCustomerEvent | null = null,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.listNewCustomer, this.request];
+/** The proposals, with the request they answer. */
+export class NewCustomerLoadedNewCustomer extends Answering<readonly NewCustomerResponse[]> {
+  get listNewCustomer() {
+    return this.value;
   }
 }
-/** The pharmacies of a place, with the request they answer: a list filtered again keeps only the latest. */
-export class NewCustomerLoadedPharmacyNoneMR extends NewCustomerState {
-  constructor(
-    readonly listPharmacy: readonly NewCustomerResponse[],
-    readonly request: NewCustomerEvent | null = null,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.listPharmacy, this.request];
+/** The pharmacies of a place, with the request they answer. */
+export class NewCustomerLoadedPharmacyNoneMR extends Answering<readonly NewCustomerResponse[]> {
+  get listPharmacy() {
+    return this.value;
   }
 }
 export class NewCustomerLoadedZoneArea extends Carrying<ZoneAreaResponse> {

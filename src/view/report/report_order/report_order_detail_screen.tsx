@@ -10,12 +10,12 @@ import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { SearchableDropdown } from '@/utils/components/fields/searchable_dropdown';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TitledField, ValueBox } from '@/utils/components/fields/titled_field';
+import { OrderLineCells, OrderLinesHeader, OrderTotalLines } from '@/utils/components/layout/order_lines';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import { SEND_FUNCS, type SendFunc, searchSendFunc } from '@/view/order_clinic/clinic_order';
-import { OrderLineCells, OrderLinesHeader, OrderTotalLines } from '@/view/order_clinic/order_lines_table';
 
 import { ReportLoadListOrderDetail } from '../bloc_report/report_event';
 import type { ReportAnswer } from '../bloc_report/report_state';

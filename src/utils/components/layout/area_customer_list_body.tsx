@@ -3,15 +3,20 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Customer } from '@/model/customer/customer';
+import { CustomerSearchBar } from '@/utils/components/fields/customer_search_bar';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { CustomerRow } from '@/utils/components/layout/customer_rows';
 import { EmptyList, LIST_PROPS } from '@/utils/components/layout/list_parts';
 
-import type { AreaCustomerList } from './area_customer_list';
-import { CustomerRow } from './customer_rows';
-import { CustomerSearchBar } from './customer_search_bar';
+/** The customers shown, told of each change, and their search. */
+export type SearchedCustomers = {
+  readonly customers: readonly Customer[];
+  subscribe: (listener: () => void) => () => void;
+  search: (text: string) => void;
+};
 
 type Props = {
-  model: AreaCustomerList;
+  model: SearchedCustomers;
   search: TextEditingController;
   onFilter: () => void;
   /** One callback for the life of the list, so that drawn rows stay as they are. */

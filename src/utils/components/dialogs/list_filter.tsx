@@ -3,14 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/custom_dropdown_button';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
+import { FilterPanel, PanelField } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
 import { ValueBox } from '@/utils/components/fields/titled_field';
 import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
-import { FilterPanel, PanelField } from '@/view/customer_list/filter_panel';
 
-import type { FilterChoice, ListFilter } from './new_customer_list_rules';
+/** A choice of a list's filters: "%" is all. */
+export type FilterChoice = { code: string; descr: string };
+
+/** What a list of a period asks the server for: the dates, a type and a status. */
+export type ListFilter = { fromDate: Date; toDate: Date; custType: FilterChoice; status: FilterChoice };
 
 /** The type drop-down's label, the panel's test id and its fields', for lists other than the new customers'. */
 export type ListFilterOptions = { typeLabel?: MessageKey; testID?: string; fieldTestID?: string };

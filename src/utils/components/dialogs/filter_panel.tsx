@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ComponentColors } from '@/utils/components/component_colors';
+import { closeButton } from '@/utils/components/dialogs/panel';
 import { DimmedPanel } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Text } from '@/utils/components/text/app_text';
@@ -40,13 +40,7 @@ export function FilterPanel({ children, onApply, onClose, onOutside, height, tes
                 radius: 8,
               })
             : null}
-          {GeneralUI.buttonApp(onClose, Lang.get('sys_close'), {
-            testID: `${testID}-close`,
-            bgColor: AppColors.white,
-            textColor: ComponentColors.black,
-            isHideBorder: true,
-            radius: 8,
-          })}
+          {closeButton(onClose, `${testID}-close`)}
         </View>
       </View>
     </DimmedPanel>
