@@ -277,9 +277,7 @@ describe('entering and sending a contract', () => {
         },
       },
     });
-    await openList();
-    await openClinics();
-    await openEntry();
+    await openFirstEntry();
     await press('scontract-create-save');
     await waitFor(() => expect(routeNames().at(-1)).toBe(Routes.scontractCustomerList));
     await press('scontract-customer-1');
