@@ -1,4 +1,5 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
@@ -11,26 +12,31 @@ export function FormButtons({
   onCancel,
   onSave,
   testIDPrefix,
-  barStyle,
+  pinned = false,
+  radius = 5,
 }: {
   onCancel: () => void;
   onSave: () => void;
   testIDPrefix: string;
-  /** The bar's own style in place of the card's (a bar pinned under a scrolling page). */
-  barStyle?: StyleProp<ViewStyle>;
+  /** A white bar pinned under a scrolling page, clear of the phone's bottom edge, in place of the card's row. */
+  pinned?: boolean;
+  /** Both buttons' corner radius: 5 on the forms' bars, the buttons' own rounder 30 where a screen keeps it. */
+  radius?: number;
 }) {
+  const insets = useSafeAreaInsets();
+  const bar = pinned ? [styles.pinnedBar, { paddingBottom: 12 + insets.bottom }] : styles.buttons;
   return (
-    <View style={barStyle ?? styles.buttons}>
+    <View style={bar}>
       <View style={styles.button}>
         {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
           bgColor: AppColors.greyBlue,
           isHideBorder: true,
-          radius: 5,
+          radius,
           testID: `${testIDPrefix}-cancel`,
         })}
       </View>
       <View style={styles.button}>
-        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { radius: 5, testID: `${testIDPrefix}-save` })}
+        {GeneralUI.buttonApp(onSave, Lang.get('sys_save'), { radius, testID: `${testIDPrefix}-save` })}
       </View>
     </View>
   );

@@ -26,5 +26,12 @@ export const formStyles = StyleSheet.create({
   gap: { height: 8 },
   bigGap: { height: 16 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  pinnedBar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+  },
   button: { flex: 1 },
 });
