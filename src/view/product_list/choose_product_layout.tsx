@@ -74,7 +74,7 @@ export type ProductScreenNames = {
   listTestID: string;
 };
 
-/** The order screens' names: the clinic's and the hospital's product screens lie in the same places. */
+/** The clinic's and the hospital's product screens: one switch label, and testIDs that tests find alike. */
 export const ORDER_PRODUCT_NAMES: ProductScreenNames = {
   idPrefix: 'order',
   onlyLabel: 'order_clinic_choose_product_check_label',
