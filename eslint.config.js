@@ -24,6 +24,8 @@ const sharedFeatureParts = [
   'customer_list/area_filter.tsx', // the area filter of every customer list, with its picker screen
   'order_clinic/order_customer_list_form.tsx', // the clinic and hospital lists of the two orders
   'notification/notification_form.tsx', // the main menu's notifications tab
+  'order_clinic/order_sheet_parts.tsx', // the clinic order's header and send-via cards, shown again by its report
+  'product_list/choose_product_layout.tsx', // the product screen of the clinic and hospital orders
 ].map((part) => `**/src/view/${part}`);
 const featureZones = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/view'), {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil, push, useRouteParams } from '@/routes/navigation';
@@ -52,7 +51,6 @@ type Definition = { fields: readonly ServerField[]; holders: readonly FieldHolde
  */
 export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaurantBloc }) {
   const { costType, template, header } = useRouteParams(Routes.boRestaurantCreateDetail);
-  const insets = useSafeAreaInsets();
   const saving = useSend();
   const user = useRef<LoginResult | null>(null);
   const [definition, setDefinition] = useState<Definition | null>(null);
@@ -134,7 +132,7 @@ export function BookingRestaurantCreateInfoForm({ bloc }: { bloc: BookingRestaur
       onCancel={() => pop(Routes.boRestaurantCreateDetail)}
       onSave={save}
       testIDPrefix="booking-form"
-      barStyle={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}
+      bar="pinned"
     />
   );
 
@@ -189,11 +187,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
-  bottom: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: AppColors.white,
-  },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type {
   BookingRestaurantReport,
@@ -12,15 +11,14 @@ import { Routes } from '@/routes/route_names';
 import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
+import { FormButtons } from '@/utils/components/controls/form_buttons';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { GeneralUI } from '@/utils/components/general_ui';
 import { Section } from '@/utils/components/layout/section';
 import type { TileItem } from '@/utils/components/media/photo_tiles';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
 import { checkFields, type FieldHolder, freshHolder } from '@/utils/server_form/server_form';
 import { ServerFormFields } from '@/utils/server_form/server_form_fields';
-import { AppColors } from '@/utils/theme_apps';
 import { BOOKING_CAMPAIGN } from '@/view_model/api_client/s_contract_api_client';
 
 import {
@@ -48,7 +46,6 @@ type Props = { bloc: BookingRestaurantBloc; report: BookingRestaurantReport; use
  * send keeps everything, and sending again uploads every video under the same names and sends it all again.
  */
 export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Props) {
-  const insets = useSafeAreaInsets();
   const [fields, setFields] = useState<readonly SContractFieldInfo[] | null>(null);
   const [holders, setHolders] = useState<readonly FieldHolder[]>([]);
   const [registration, setRegistration] = useState<BoRestaurantDetailResponse | null>(null);
@@ -157,18 +154,13 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
           />
         </Section>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-        <View style={styles.button}>
-          {GeneralUI.buttonApp(() => pop(Routes.boRestaurantReportDetail), Lang.get('sys_cancel'), {
-            bgColor: AppColors.greyBlue,
-            isHideBorder: true,
-            testID: 'report-cancel',
-          })}
-        </View>
-        <View style={styles.button}>
-          {GeneralUI.buttonApp(send, Lang.get('sys_save'), { testID: 'report-save' })}
-        </View>
-      </View>
+      <FormButtons
+        onCancel={() => pop(Routes.boRestaurantReportDetail)}
+        onSave={send}
+        testIDPrefix="report"
+        bar="pinned"
+        radius={30}
+      />
     </View>
   );
 
@@ -189,12 +181,4 @@ export function BookingRestaurantReportDetailForm({ bloc, report, userCode }: Pr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
-  bottom: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: AppColors.white,
-  },
-  button: { flex: 1 },
 });

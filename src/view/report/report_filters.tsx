@@ -1,10 +1,13 @@
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomerType } from '@/model/customer/customer_type';
 import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/custom_dropdown_button';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
-import type { TextEditingController } from '@/utils/components/fields/text_controller';
+import { type TextEditingController, useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
+
+import { ChoiceTiles } from './report_frame';
 
 export type Mode = 'SELL_IN' | 'SELL_OUT';
 
@@ -70,6 +73,65 @@ export function ReportSearch({
         },
       )}
     </View>
+  );
+}
+
+/** What the sell-in and sell-out reports choose: the mode, the customer type (sell-in only) and the search. */
+export function useSellReportChoices() {
+  const [types] = useState(customerTypes);
+  const [mode, setMode] = useState<Mode>('SELL_IN');
+  const [custType, setCustType] = useState(types[0]);
+  const search = useTextController();
+  return { types, mode, setMode, custType, setCustType, search };
+}
+
+export type SellReportChoices = ReturnType<typeof useSellReportChoices>;
+
+/**
+ * The controls of the sell-in and sell-out reports: the mode tiles, then the search and, in sell-in, the
+ * customer type; `children` (a report's own choice) stand between the two. A new mode clears the search;
+ * `onChange` gets the mode and customer type a press leaves.
+ */
+export function SellReportControls({
+  choices,
+  onSearch,
+  onChange,
+  children,
+}: {
+  choices: SellReportChoices;
+  onSearch: (text: string) => void;
+  onChange: (mode: Mode, custType: CustomerType) => void;
+  children?: ReactNode;
+}) {
+  const { types, mode, setMode, custType, setCustType, search } = choices;
+  return (
+    <>
+      <ChoiceTiles
+        choices={modeChoices()}
+        chosen={mode}
+        testID="report-mode"
+        onPress={(m) => {
+          setMode(m);
+          search.clear();
+          onChange(m, custType);
+        }}
+      />
+      <View style={filterStyles.row}>
+        <ReportSearch controller={search} onSearch={onSearch} />
+        {children}
+        {mode === 'SELL_IN' ? (
+          <ReportChoice
+            testID="report-customer-type"
+            list={types}
+            value={custType}
+            onChanged={(t) => {
+              setCustType(t);
+              onChange(mode, t);
+            }}
+          />
+        ) : null}
+      </View>
+    </>
   );
 }
 

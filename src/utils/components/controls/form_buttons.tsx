@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
@@ -9,18 +10,29 @@ export function FormButtons({
   onCancel,
   onSave,
   testIDPrefix,
-  barStyle,
+  bar = 'card',
   radius = 5,
 }: {
   onCancel: () => void;
   onSave: () => void;
   testIDPrefix: string;
-  /** The bar's own style in place of the card's (a bar pinned under a scrolling page). */
-  barStyle?: StyleProp<ViewStyle>;
+  /**
+   * Where the pair sits: under the card, in a white bar pinned under a scrolling page (clear of the phone's
+   * bottom edge), or just below an order's totals.
+   */
+  bar?: 'card' | 'pinned' | 'order';
+  /** Both buttons' corner radius: 5 on the forms' bars, the buttons' own rounder 30 where a screen keeps it. */
   radius?: number;
 }) {
+  const insets = useSafeAreaInsets();
+  const barStyle =
+    bar === 'pinned'
+      ? [styles.pinnedBar, { paddingBottom: 12 + insets.bottom }]
+      : bar === 'order'
+        ? styles.orderButtons
+        : styles.buttons;
   return (
-    <View style={barStyle ?? styles.buttons}>
+    <View style={barStyle}>
       <View style={styles.button}>
         {GeneralUI.buttonApp(onCancel, Lang.get('sys_cancel'), {
           bgColor: AppColors.greyBlue,
@@ -47,19 +59,18 @@ export function CancelSaveButtons({
   onCancel: () => void;
   onSave: () => void;
 }) {
-  return (
-    <FormButtons
-      onCancel={onCancel}
-      onSave={onSave}
-      testIDPrefix={idPrefix}
-      barStyle={styles.orderButtons}
-      radius={8}
-    />
-  );
+  return <FormButtons onCancel={onCancel} onSave={onSave} testIDPrefix={idPrefix} bar="order" radius={8} />;
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  pinnedBar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+  },
   orderButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   button: { flex: 1 },
 });

@@ -4,20 +4,12 @@ import { View } from 'react-native';
 import type { ReportSale } from '@/model/report/report_model';
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
-import { useTextController } from '@/utils/components/fields/text_controller';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 
 import { ReportLoadNoneSellIn, ReportLoadNoneSellOut } from '../bloc_report/report_event';
-import {
-  customerTypes,
-  filterStyles,
-  type Mode,
-  modeChoices,
-  ReportChoice,
-  ReportSearch,
-} from '../report_filters';
-import { ChoiceTiles, ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
+import { type Mode, SellReportControls, useSellReportChoices } from '../report_filters';
+import { ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
 import { splitDescr } from '../report_rules';
 import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
 
@@ -42,11 +34,8 @@ const columns = (): ReportColumn<ReportSale>[] => [
 export function ReportNoneSaleScreen() {
   const { user } = useRouteParams(Routes.reportNoneSale);
   const bloc = useReportBloc();
-  const [types] = useState(customerTypes);
   const [cols] = useState(columns);
-  const [mode, setMode] = useState<Mode>('SELL_IN');
-  const [custType, setCustType] = useState(types[0]);
-  const search = useTextController();
+  const choices = useSellReportChoices();
   // The code only: the name is not searched.
   const { report, shown, search: onSearch } = useSearchedReport(bloc, (r: ReportSale) => [r.code]);
 
@@ -56,7 +45,7 @@ export function ReportNoneSaleScreen() {
     );
 
   useEffect(() => {
-    getData('SELL_IN', types[0].code);
+    getData('SELL_IN', choices.types[0].code);
     // Once, when the report opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,32 +58,7 @@ export function ReportNoneSaleScreen() {
       onBack={() => pop(Routes.reportNoneSale)}
       testID="report-none-sale-screen"
       controls={
-        <>
-          <ChoiceTiles
-            choices={modeChoices()}
-            chosen={mode}
-            testID="report-mode"
-            onPress={(m) => {
-              setMode(m);
-              search.clear();
-              getData(m, custType.code);
-            }}
-          />
-          <View style={filterStyles.row}>
-            <ReportSearch controller={search} onSearch={onSearch} />
-            {mode === 'SELL_IN' ? (
-              <ReportChoice
-                testID="report-customer-type"
-                list={types}
-                value={custType}
-                onChanged={(t) => {
-                  setCustType(t);
-                  getData(mode, t.code);
-                }}
-              />
-            ) : null}
-          </View>
-        </>
+        <SellReportControls choices={choices} onSearch={onSearch} onChange={(m, t) => getData(m, t.code)} />
       }
     >
       <ReportTable testID="report-table" columns={cols} rows={shown} keyOf={keyOf} />

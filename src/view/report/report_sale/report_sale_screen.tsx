@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { ListSale } from '@/model/customer/customer_detail';
 import { CustomerType } from '@/model/customer/customer_type';
@@ -7,7 +6,6 @@ import type { LoginResult } from '@/model/login/login_result';
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { Clock } from '@/utils/clock';
-import { useTextController } from '@/utils/components/fields/text_controller';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
 
@@ -17,15 +15,8 @@ import {
   ReportLoadSellIn,
   ReportLoadSellOut,
 } from '../bloc_report/report_event';
-import {
-  customerTypes,
-  filterStyles,
-  type Mode,
-  modeChoices,
-  ReportChoice,
-  ReportSearch,
-} from '../report_filters';
-import { ChoiceTiles, ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
+import { type Mode, ReportChoice, SellReportControls, useSellReportChoices } from '../report_filters';
+import { ReportFrame, useReportBloc, useSearchedReport } from '../report_frame';
 import { saleCell, saleHeadings } from '../report_rules';
 import { type ReportColumn, ReportTable, reportTableStyles } from '../report_table';
 
@@ -87,12 +78,9 @@ function columnsOf(kind: Kind, now: Date): ReportColumn<ListSale>[] {
 
 function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; onBack: () => void }) {
   const bloc = useReportBloc();
-  const [types] = useState(customerTypes);
   const [kinds] = useState(valueKinds);
-  const [mode, setMode] = useState<Mode>('SELL_IN');
-  const [custType, setCustType] = useState(types[0]);
+  const choices = useSellReportChoices();
   const [getType, setGetType] = useState(kinds[0]);
-  const search = useTextController();
   const { report, shown, search: onSearch } = useSearchedReport(bloc, (r: ListSale) => [r.code, r.descr]);
 
   const getData = useCallback(
@@ -112,16 +100,10 @@ function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; on
   );
 
   useEffect(() => {
-    getData('SELL_IN', types[0], kinds[0]);
+    getData('SELL_IN', choices.types[0], kinds[0]);
     // Once, when the report opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onMode = (m: Mode) => {
-    setMode(m);
-    search.clear();
-    getData(m, custType, getType);
-  };
 
   return (
     <ReportFrame
@@ -131,34 +113,19 @@ function SalesReport({ user, kind, onBack }: { user: LoginResult; kind: Kind; on
       onBack={onBack}
       testID={kind === 'customer' ? 'report-sale-screen' : 'report-product-screen'}
       controls={
-        <>
-          <ChoiceTiles choices={modeChoices()} chosen={mode} onPress={onMode} testID="report-mode" />
-          <View style={filterStyles.row}>
-            <ReportSearch controller={search} onSearch={onSearch} />
-            {kind === 'product' ? (
-              <ReportChoice
-                testID="report-value-kind"
-                list={kinds}
-                value={getType}
-                onChanged={(g) => {
-                  setGetType(g);
-                  getData(mode, custType, g);
-                }}
-              />
-            ) : null}
-            {mode === 'SELL_IN' ? (
-              <ReportChoice
-                testID="report-customer-type"
-                list={types}
-                value={custType}
-                onChanged={(t) => {
-                  setCustType(t);
-                  getData(mode, t, getType);
-                }}
-              />
-            ) : null}
-          </View>
-        </>
+        <SellReportControls choices={choices} onSearch={onSearch} onChange={(m, t) => getData(m, t, getType)}>
+          {kind === 'product' ? (
+            <ReportChoice
+              testID="report-value-kind"
+              list={kinds}
+              value={getType}
+              onChanged={(g) => {
+                setGetType(g);
+                getData(choices.mode, choices.custType, g);
+              }}
+            />
+          ) : null}
+        </SellReportControls>
       }
     >
       <SalesTable kind={kind} rows={shown} />
