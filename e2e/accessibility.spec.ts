@@ -5,6 +5,7 @@ import {
   type Control,
   controlsInControls,
   failures,
+  focusableWithoutRole,
   languageTexts,
   nameProblems,
   reachableControls,
@@ -347,9 +348,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await tile('reports', 'report-list-screen')(page);
       await page.getByTestId('report-entry-order').click();
-      // The period tiles, then the clinics' rows.
-      await expect(page.getByRole('tab', { selected: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^PK0001 / })).toBeVisible();
+      // The clinics' rows under the period tiles.
+      await expect(page.getByTestId('report-order-screen').getByTestId('report-table-row-0')).toContainText(
+        'PK0001',
+      );
     },
   },
   {
@@ -486,6 +488,7 @@ async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Pr
     small,
     excusedSmall,
     tabStops,
+    roleless: await focusableWithoutRole(page),
   });
 }
 

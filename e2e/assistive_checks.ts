@@ -167,6 +167,33 @@ export async function controlsInControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * Elements that take Tab but have no role a screen reader announces as a control (a pressable row without
+ * one): the tree's controls above miss them, so the census counts them apart.
+ */
+export async function focusableWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (roles) => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>('[tabindex]')) {
+        if (el.tabIndex < 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+        if (
+          el.matches('button, a[href], input, select, textarea') ||
+          roles.includes(el.getAttribute('role') ?? '')
+        ) {
+          continue;
+        }
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const id = el.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? el.tagName;
+        out.push(`focusable without a control role (${el.getAttribute('role') ?? 'none'}): ${id}`);
+      }
+      return out;
+    },
+    [...CONTROL_ROLES],
+  );
+}
+
+/**
  * Presses Tab up to `presses` times and lists the stops a keyboard user should not reach: outside the
  * uppermost open dialog, inside a collapsed section, or on something not drawn.
  */
@@ -218,6 +245,8 @@ export type Findings = {
   small: string[];
   excusedSmall: string[];
   tabStops: string[];
+  /** Counted only, as the test does not fail on it. */
+  roleless: string[];
 };
 
 /**

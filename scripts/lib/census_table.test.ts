@@ -16,6 +16,7 @@ const findings = (over: Partial<Findings> = {}): Findings => ({
   small: [],
   excusedSmall: [],
   tabStops: [],
+  roleless: [],
   ...over,
 });
 
@@ -42,7 +43,7 @@ describe('censusTable', () => {
 
   it('gives each screen its counts before → after, and a screen one run missed as not reached', () => {
     expect(row('sign-in')).toBe(
-      '| sign-in | 10 → 10 | 1 → 0 | 1 → 0 | 0 → 0 | 0 → 0 | 0 → 0 | 0 → 0 | 0 → 0 |',
+      '| sign-in | 10 → 10 | 1 → 0 | 1 → 0 | 0 → 0 | 0 → 0 | 0 → 0 | 0 → 0 | 0 → 0 | 0 → 0 |',
     );
     expect(row('new screen')).toMatch(/^\| new screen \| — → 3 \| — → 0 \|/);
   });

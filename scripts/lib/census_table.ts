@@ -17,6 +17,7 @@ const COLUMNS: { title: string; count: (f: Findings) => number }[] = [
   { title: 'Nested', count: (f) => f.nested.length },
   { title: 'Wrong Tab stops', count: (f) => f.tabStops.length },
   { title: 'Other axe rules', count: (f) => f.rules.length },
+  { title: 'Focusable, no role', count: (f) => f.roleless.length },
 ];
 
 export const NOT_REACHED = 'not reached';
