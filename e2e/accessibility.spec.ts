@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import {
   type Control,
   controlsInControls,
+  failures,
+  focusableWithoutRole,
   languageTexts,
   nameProblems,
   reachableControls,
@@ -346,9 +348,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await tile('reports', 'report-list-screen')(page);
       await page.getByTestId('report-entry-order').click();
-      // The period tiles, then the clinics' rows.
-      await expect(page.getByRole('tab', { selected: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^PK0001 / })).toBeVisible();
+      // The clinics' rows under the period tiles.
+      await expect(page.getByTestId('report-order-screen').getByTestId('report-table-row-0')).toContainText(
+        'PK0001',
+      );
     },
   },
   {
@@ -455,26 +458,38 @@ async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Pr
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
   const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
   console.log(`contrast: ${screen}: ${lowContrast.length} element(s) below the ratio`);
-  const broken = results.violations
+  const rules = results.violations
     .filter((v) => RULES.includes(v.id))
     .flatMap((v) =>
       v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
     );
+  const contrast: string[] = [];
+  const designPairs: string[] = [];
   for (const node of lowContrast) {
     const data = node.any[0]?.data as ContrastData | undefined;
-    if (isDesignPair(data)) continue;
     const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'} : 1)`;
-    broken.push(`color-contrast: ${node.target.join(' ')} — ${pair}`);
+    (isDesignPair(data) ? designPairs : contrast).push(`color-contrast: ${node.target.join(' ')} — ${pair}`);
   }
   const controls = await reachableControls(page);
   const [texts, otherTexts] = language === 'en' ? [EN_TEXTS, VI_TEXTS] : [VI_TEXTS, EN_TEXTS];
-  broken.push(...nameProblems(controls, texts, otherTexts));
-  broken.push(...(await controlsInControls(page)));
+  const unnamed = nameProblems(controls, texts, otherTexts);
+  const nested = await controlsInControls(page);
   const small = smallTargets(controls, page.viewportSize()!, isAllowedSize);
+  const excusedSmall = smallTargets(controls, page.viewportSize()!, (control) => !isAllowedSize(control));
   console.log(`targets: ${screen}: ${controls.length} controls, ${small.length} under 44 px`);
-  broken.push(...small);
-  broken.push(...(await wrongTabStops(page)));
-  return broken;
+  const tabStops = await wrongTabStops(page);
+  return failures(language === 'en' ? screen : `${screen} (${language})`, {
+    controls: controls.length,
+    rules,
+    contrast,
+    designPairs,
+    unnamed,
+    nested,
+    small,
+    excusedSmall,
+    tabStops,
+    roleless: await focusableWithoutRole(page),
+  });
 }
 
 for (const screen of SCREENS) {

@@ -1,11 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
-/** The texts of a language file, longest first, for telling whether a name comes from it. */
+/** The texts of a language file of the app under test, longest first, for telling whether a name comes from it. */
 export function languageTexts(language: 'en' | 'vi'): string[] {
-  const file = join(__dirname, '..', 'assets', 'locale', `localization_${language}.json`);
+  const app = process.env.E2E_APP_DIR ? resolve(process.env.E2E_APP_DIR) : join(__dirname, '..');
+  const file = join(app, 'assets', 'locale', `localization_${language}.json`);
   const texts = Object.values(JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>);
   return texts
     .map((text) => text.trim())
@@ -166,6 +167,33 @@ export async function controlsInControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * Elements that take Tab but have no role a screen reader announces as a control (a pressable row without
+ * one): the tree's controls above miss them, so the census counts them apart.
+ */
+export async function focusableWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (roles) => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>('[tabindex]')) {
+        if (el.tabIndex < 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+        if (
+          el.matches('button, a[href], input, select, textarea') ||
+          roles.includes(el.getAttribute('role') ?? '')
+        ) {
+          continue;
+        }
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const id = el.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? el.tagName;
+        out.push(`focusable without a control role (${el.getAttribute('role') ?? 'none'}): ${id}`);
+      }
+      return out;
+    },
+    [...CONTROL_ROLES],
+  );
+}
+
+/**
  * Presses Tab up to `presses` times and lists the stops a keyboard user should not reach: outside the
  * uppermost open dialog, inside a collapsed section, or on something not drawn.
  */
@@ -198,4 +226,46 @@ export async function wrongTabStops(page: Page, presses = 30): Promise<string[]>
     if (problem) problems.add(problem);
   }
   return [...problems];
+}
+
+/** What a screen's check found, by kind; each entry describes one element. */
+export type Findings = {
+  /** Controls the screen reader reaches. */
+  controls: number;
+  /** The other axe rules the check enforces. */
+  rules: string[];
+  /** Text below the contrast ratio in a colour pair the design does not fix. */
+  contrast: string[];
+  /** Text below the ratio in a pair the design fixes: allowed. */
+  designPairs: string[];
+  /** Controls without a name, or named with a text from no language file. */
+  unnamed: string[];
+  nested: string[];
+  /** Controls in view under 44 px, and those the check lets through (text fields, listed sizes). */
+  small: string[];
+  excusedSmall: string[];
+  tabStops: string[];
+  /** Counted only, as the test does not fail on it. */
+  roleless: string[];
+};
+
+/**
+ * The problems a screen fails on. In a census run the findings are added to the census file under the
+ * screen's name instead, and none fails, so that a run counts every screen it reaches.
+ */
+export function failures(screen: string, findings: Findings): string[] {
+  // Set to a JSON file by the census script.
+  const censusFile = process.env.A11Y_CENSUS;
+  if (censusFile) {
+    const file = resolve(censusFile);
+    // Tests run one at a time, so reading and writing the whole file is safe.
+    const census = existsSync(file)
+      ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, Findings>)
+      : {};
+    census[screen] = findings;
+    writeFileSync(file, `${JSON.stringify(census, null, 2)}\n`);
+    return [];
+  }
+  const { rules, contrast, unnamed, nested, small, tabStops } = findings;
+  return [...rules, ...contrast, ...unnamed, ...nested, ...small, ...tabStops];
 }

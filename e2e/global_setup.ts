@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { E2E_TIME_ZONE } from './time_zone';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/lib/static_server';
@@ -5,6 +7,9 @@ import { exportWeb, localFlavorSettings } from '../scripts/lib/web_build';
 
 // A fixed port keeps the baked-in API root stable, so an unchanged app reuses the previous export.
 const PREFERRED_DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 8095);
+
+// Another checkout of the app (an older commit, say) to export and drive with these tests instead of this one.
+const APP_DIR = process.env.E2E_APP_DIR ? path.resolve(process.env.E2E_APP_DIR) : undefined;
 
 async function startBackEnd(): Promise<DevServer> {
   try {
@@ -22,6 +27,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dev = await startBackEnd();
   try {
     const build = await exportWeb({
+      projectDir: APP_DIR,
       outDir: 'dist/e2e',
       env: localFlavorSettings(dev.url),
       reuse: process.env.E2E_REBUILD !== '1',
