@@ -512,6 +512,18 @@ const ROWS: Row[] = [
     done: { route: Routes.mainMenu },
   },
   {
+    name: "the sign-in's version check",
+    open: openSignIn,
+    send: sendWith('login-button'),
+    button: 'login-button',
+    slow: '/api/user/CheckVersion',
+    post: '/api/user/CheckVersion',
+    // A failed check, not "Success" false: that only says the installed version is refused.
+    refusal: { status: 500, body: { Success: false, MessageCode: REFUSAL } },
+    route: Routes.login,
+    done: { route: Routes.mainMenu },
+  },
+  {
     name: 'the clinic order',
     open: openClinicOrder,
     send: sendWith('confirm-save'),
