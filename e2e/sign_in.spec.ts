@@ -92,3 +92,22 @@ test('a higher store version with a refused server version shows the upgrade dia
   await expect(page.getByText(en.sys_update_required!)).toBeVisible();
   await expect(page.getByTestId('main-menu-user')).toHaveCount(0);
 });
+
+test("a double click and the browser's back during a slow sign-in: one token request, and the main menu", async ({
+  page,
+  dev,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('login-username').fill('MR0001');
+  await page.getByTestId('login-password').fill('Orvanta@2026');
+  await dev.setFault('/token', { delayMs: 2000, times: 1 });
+  await page.getByTestId('login-button').dblclick();
+  await expect.poll(async () => (await dev.requests('/token')).length).toBe(1);
+  // Not page.goBack(): that would wait for a navigation the held back does not make.
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/Login$/);
+  await page.getByTestId('login-button').click({ force: true });
+  await expect(page.getByTestId('main-menu-user')).toHaveText('Nguyễn Văn An');
+  expect(await dev.requests('/token')).toHaveLength(1);
+  expect(await dev.requests('/api/user/CheckVersion')).toHaveLength(1);
+});

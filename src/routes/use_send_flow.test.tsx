@@ -28,6 +28,7 @@ import { LocalData } from '@/utils/local_data';
 import { DeviceLocation } from '@/utils/platform/location';
 import { MediaPicker } from '@/utils/platform/media_picker';
 
+import type { Fault } from '../../devserver/server';
 import { type DevSettings, loadSeed } from '../../devserver/state';
 
 jest.mock(
@@ -88,9 +89,11 @@ type Row = {
   send: () => Promise<void>;
   /** The button pressed a second time while the post is under way. */
   button: string;
-  /** The request made slow (the first of the send), and the post counted. */
+  /** The request made slow (the first of the send), and the post counted: server paths. */
   slow: string;
   post: string;
+  /** How the server refuses the post, when not with "Success" false. */
+  refusal?: Fault;
   /** The screen that sends. */
   route: RouteName;
   /** What a taken post shows: its notice's text, or the screen the form leads to on its own. */
@@ -109,6 +112,15 @@ const sendWith = (button: string, answer?: string) => async () => {
   expect(overlayStore.getSnapshot().entries.filter((entry) => entry.layer === 'modal')).toHaveLength(1);
   await press(answer);
 };
+
+// ---- the sign-in
+
+async function openSignIn(): Promise<void> {
+  render(<MyApp />);
+  await screen.findByTestId('login-username', {}, { timeout: 10000 });
+  await type('login-username', 'MR0001');
+  await type('login-password', 'Orvanta@2026');
+}
 
 // ---- the clinic order and the doctor order
 
@@ -242,10 +254,7 @@ async function openBookingReport(): Promise<void> {
 // ---- accounts
 
 async function signedIn(): Promise<void> {
-  render(<MyApp />);
-  await screen.findByTestId('login-username', {}, { timeout: 10000 });
-  await type('login-username', 'MR0001');
-  await type('login-password', 'Orvanta@2026');
+  await openSignIn();
   await press('login-button');
   await screen.findByTestId('main-menu-user', {}, { timeout: 8000 });
 }
@@ -457,12 +466,36 @@ async function openTakeOver(): Promise<void> {
 
 const ROWS: Row[] = [
   {
+    name: 'the sign-in',
+    open: openSignIn,
+    send: sendWith('login-button'),
+    button: 'login-button',
+    slow: '/token',
+    post: '/token',
+    // The token grant refuses in its own words, not with an envelope.
+    refusal: { status: 400, body: { error: 'invalid_grant', error_description: REFUSAL } },
+    route: Routes.login,
+    done: { route: Routes.mainMenu },
+  },
+  {
+    name: "the sign-in's version check",
+    open: openSignIn,
+    send: sendWith('login-button'),
+    button: 'login-button',
+    slow: '/api/user/CheckVersion',
+    post: '/api/user/CheckVersion',
+    // A failed check, not "Success" false: that only says the installed version is refused.
+    refusal: { status: 500, body: { Success: false, MessageCode: REFUSAL } },
+    route: Routes.login,
+    done: { route: Routes.mainMenu },
+  },
+  {
     name: 'the clinic order',
     open: openClinicOrder,
     send: sendWith('confirm-save'),
     button: 'confirm-save',
-    slow: '/PurchaseOrder/InsertOrderClinic',
-    post: '/PurchaseOrder/InsertOrderClinic',
+    slow: '/api/PurchaseOrder/InsertOrderClinic',
+    post: '/api/PurchaseOrder/InsertOrderClinic',
     route: Routes.orderClinicConfirm,
     done: 'order_clinic_success_label',
   },
@@ -471,8 +504,8 @@ const ROWS: Row[] = [
     open: openDoctorOrder,
     send: sendWith('confirm-save'),
     button: 'confirm-save',
-    slow: '/PurchaseOrder/InsertOrderDoctor',
-    post: '/PurchaseOrder/InsertOrderDoctor',
+    slow: '/api/PurchaseOrder/InsertOrderDoctor',
+    post: '/api/PurchaseOrder/InsertOrderDoctor',
     route: Routes.orderDoctorConfirm,
     done: 'order_doctor_success_label',
   },
@@ -481,8 +514,8 @@ const ROWS: Row[] = [
     open: openContractSend,
     send: sendWith('scontract-customer-save'),
     button: 'scontract-customer-save',
-    slow: '/SContract/FileUpload',
-    post: '/SContract/InsertSContractCustCreate',
+    slow: '/api/SContract/FileUpload',
+    post: '/api/SContract/InsertSContractCustCreate',
     route: Routes.scontractCustomerList,
     done: 'sys_save_success',
   },
@@ -491,8 +524,8 @@ const ROWS: Row[] = [
     open: openCampaignRegistration,
     send: sendWith('campaign-customer-save'),
     button: 'campaign-customer-save',
-    slow: '/Campaign/InsertCustomerRegisCampaign',
-    post: '/Campaign/InsertCustomerRegisCampaign',
+    slow: '/api/Campaign/InsertCustomerRegisCampaign',
+    post: '/api/Campaign/InsertCustomerRegisCampaign',
     route: Routes.campaignCustomerList,
     done: 'sys_save_success',
   },
@@ -501,8 +534,8 @@ const ROWS: Row[] = [
     open: openCampaignJoin,
     send: sendWith('campaign-detail-button', 'dialog-ok'),
     button: 'campaign-detail-button',
-    slow: '/Campaign/InsertRegisCampaign',
-    post: '/Campaign/InsertRegisCampaign',
+    slow: '/api/Campaign/InsertRegisCampaign',
+    post: '/api/Campaign/InsertRegisCampaign',
     route: Routes.campaignDetail,
     done: 'sys_save_success',
   },
@@ -511,8 +544,8 @@ const ROWS: Row[] = [
     open: openBookingForm,
     send: sendWith('booking-form-save', 'dialog-ok'),
     button: 'booking-form-save',
-    slow: '/BookingRestaurant/InsertBookingRestaurant',
-    post: '/BookingRestaurant/InsertBookingRestaurant',
+    slow: '/api/BookingRestaurant/InsertBookingRestaurant',
+    post: '/api/BookingRestaurant/InsertBookingRestaurant',
     route: Routes.boRestaurantCreateDetail,
     done: 'sys_save_success',
   },
@@ -521,8 +554,8 @@ const ROWS: Row[] = [
     open: openBookingReport,
     send: sendWith('report-save', 'dialog-ok'),
     button: 'report-save',
-    slow: '/Category/FileUpload',
-    post: '/BookingRestaurant/InsertBookingRestaurantReport',
+    slow: '/api/Category/FileUpload',
+    post: '/api/BookingRestaurant/InsertBookingRestaurantReport',
     route: Routes.boRestaurantReportDetail,
     done: 'sys_save_success',
   },
@@ -531,8 +564,8 @@ const ROWS: Row[] = [
     open: openRemoval,
     send: sendWith('remove-account-button', 'dialog-ok'),
     button: 'remove-account-button',
-    slow: '/user/RemoveAccount',
-    post: '/user/RemoveAccount',
+    slow: '/api/user/RemoveAccount',
+    post: '/api/user/RemoveAccount',
     route: Routes.removeAccount,
     done: 'remove_account_success',
   },
@@ -541,8 +574,8 @@ const ROWS: Row[] = [
     open: openPasswordChange,
     send: sendWith('forgot-password-send'),
     button: 'forgot-password-send',
-    slow: '/user/RequestResetPasswordAsync',
-    post: '/user/RequestResetPasswordAsync',
+    slow: '/api/user/RequestResetPasswordAsync',
+    post: '/api/user/RequestResetPasswordAsync',
     route: Routes.forgotPassword,
     done: 'forget_password_send_request_success',
   },
@@ -551,8 +584,8 @@ const ROWS: Row[] = [
     open: openPasswordRecovery,
     send: sendWith('forgot-password-send'),
     button: 'forgot-password-send',
-    slow: '/user/ResetPassword',
-    post: '/user/ResetPassword',
+    slow: '/api/user/ResetPassword',
+    post: '/api/user/ResetPassword',
     route: Routes.forgotPassword,
     done: 'change_password_success',
   },
@@ -561,8 +594,8 @@ const ROWS: Row[] = [
     open: openPlan,
     send: sendWith('plan-save'),
     button: 'plan-save',
-    slow: '/CreatePlan/InsertPlanning',
-    post: '/CreatePlan/InsertPlanning',
+    slow: '/api/CreatePlan/InsertPlanning',
+    post: '/api/CreatePlan/InsertPlanning',
     route: Routes.addNewPlan,
     done: 'add_new_plan_success',
   },
@@ -571,8 +604,8 @@ const ROWS: Row[] = [
     open: openNewTicket,
     send: sendWith('support-create-send'),
     button: 'support-create-send',
-    slow: '/Support/CreateTicket',
-    post: '/Support/CreateTicket',
+    slow: '/api/Support/CreateTicket',
+    post: '/api/Support/CreateTicket',
     route: Routes.createSupport,
     done: { route: Routes.support },
   },
@@ -581,8 +614,8 @@ const ROWS: Row[] = [
     open: openReply,
     send: sendWith('support-reply-send'),
     button: 'support-reply-send',
-    slow: '/Support/ReplyTicket',
-    post: '/Support/ReplyTicket',
+    slow: '/api/Support/ReplyTicket',
+    post: '/api/Support/ReplyTicket',
     route: Routes.supportDetail,
     done: { route: Routes.support },
   },
@@ -591,8 +624,8 @@ const ROWS: Row[] = [
     open: openCheckIn,
     send: sendWith('check-in-button'),
     button: 'check-in-button',
-    slow: '/ActionPlan/PostCheckIn',
-    post: '/ActionPlan/PostCheckIn',
+    slow: '/api/ActionPlan/PostCheckIn',
+    post: '/api/ActionPlan/PostCheckIn',
     route: Routes.checkIn,
     done: 'check_in_post_info_done_alert',
   },
@@ -601,8 +634,8 @@ const ROWS: Row[] = [
     open: openCount,
     send: sendWith('count-save'),
     button: 'count-save',
-    slow: '/CategorySync/InsertTableOutletCountStock',
-    post: '/CategorySync/InsertTableOutletCountStock',
+    slow: '/api/CategorySync/InsertTableOutletCountStock',
+    post: '/api/CategorySync/InsertTableOutletCountStock',
     route: Routes.countStock,
     done: 'count_stock_save_done_alert',
   },
@@ -611,8 +644,8 @@ const ROWS: Row[] = [
     open: openVisitWork,
     send: sendWith('visit-save'),
     button: 'visit-save',
-    slow: '/ActionPlan/PostActionPlanInfo',
-    post: '/ActionPlan/PostActionPlanInfo',
+    slow: '/api/ActionPlan/PostActionPlanInfo',
+    post: '/api/ActionPlan/PostActionPlanInfo',
     route: Routes.actionPlanCliPhar,
     done: 'action_plan_cli_phar_done_alert',
   },
@@ -621,8 +654,8 @@ const ROWS: Row[] = [
     open: openCustomerEdit,
     send: sendWith('customer-edit-save'),
     button: 'customer-edit-save',
-    slow: '/CategorySync/EditCustomer',
-    post: '/CategorySync/EditCustomer',
+    slow: '/api/CategorySync/EditCustomer',
+    post: '/api/CategorySync/EditCustomer',
     route: Routes.customerEdit,
     done: 'edit_customer_info_success_alert',
   },
@@ -631,8 +664,8 @@ const ROWS: Row[] = [
     open: openNewDoctor,
     send: sendWith('new-customer-save'),
     button: 'new-customer-save',
-    slow: '/Customer/CreateNewDoctor',
-    post: '/Customer/CreateNewDoctor',
+    slow: '/api/Customer/CreateNewDoctor',
+    post: '/api/Customer/CreateNewDoctor',
     route: Routes.createCustomer,
     done: 'create_customer_success',
   },
@@ -641,8 +674,8 @@ const ROWS: Row[] = [
     open: openTakeOver,
     send: sendWith('new-customer-save'),
     button: 'new-customer-save',
-    slow: '/CategorySync/EditCustomer',
-    post: '/CategorySync/EditCustomer',
+    slow: '/api/CategorySync/EditCustomer',
+    post: '/api/CategorySync/EditCustomer',
     route: Routes.pharmacyEdit,
     done: 'edit_customer_info_success_alert',
   },
@@ -652,7 +685,7 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_REMOVE_ACCOUNT_PASSWORD;
 });
 
-const posts = (row: Row) => requestsTo(session.server, row.post);
+const posts = (row: Row) => session.server.requests.filter((request) => request.path === row.post);
 const message = () => screen.queryByTestId('dialog-message');
 
 /** The back and a second press while the post is under way: both wait, and the screen stays. */
@@ -688,7 +721,7 @@ async function takenShows(row: Row): Promise<void> {
 describe.each(ROWS)('$name', (row) => {
   it('a slow post with the system back and a second press meanwhile: one post, and its success shows', async () => {
     await row.open();
-    session.server.setFault(`/api${row.slow}`, { delayMs: SLOW_MS, times: 1 });
+    session.server.setFault(row.slow, { delayMs: SLOW_MS, times: 1 });
     await row.send();
     await backAndPressAgain(row);
     await takenShows(row);
@@ -697,10 +730,9 @@ describe.each(ROWS)('$name', (row) => {
 
   it('a slow refused post with the system back meanwhile: the refusal shows on the form, and a new press sends again', async () => {
     await row.open();
-    session.server.setFault(`/api${row.slow}`, { delayMs: SLOW_MS, times: 1 });
-    session.server.setFault(`/api${row.post}`, {
-      success: false,
-      messageCode: REFUSAL,
+    session.server.setFault(row.slow, { delayMs: SLOW_MS, times: 1 });
+    session.server.setFault(row.post, {
+      ...(row.refusal ?? { success: false, messageCode: REFUSAL }),
       times: 1,
       ...(row.slow === row.post ? { delayMs: SLOW_MS } : {}),
     });

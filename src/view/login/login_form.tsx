@@ -11,6 +11,7 @@ import {
 
 import { pop, push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { AppVersion } from '@/utils/app_version';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ButtonApp } from '@/utils/components/controls/button_app';
@@ -23,7 +24,6 @@ import { Text, type TextInputHandle } from '@/utils/components/text/app_text';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { LocalData } from '@/utils/local_data';
 import { SystemBars } from '@/utils/platform/system_bars';
-import { useSingleFlight } from '@/utils/single_flight';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 import {
   FetchUpdateSetting,
@@ -86,25 +86,32 @@ export function LoginForm({ bloc, isFirst }: Props) {
     };
   }, [isFirst, userName, password]);
 
+  // The sign-in runs from the token request to the end of a first sign-in's version checks.
+  const send = useSend();
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoginError) {
+      send.finish();
       if (__DEV__) console.warn(state.error);
       CustomDialog.showNoticeDialog(state.error, { isDismiss: true, isShowButtonClose: false });
     } else if (state instanceof LoginLoaded) {
       if (isFirst) bloc.add(new FetchUpdateSetting(AppVersion.value));
-      else pop(Routes.loginScreen, state.login.accessToken ?? undefined);
+      else {
+        send.finish();
+        pop(Routes.loginScreen, state.login.accessToken ?? undefined);
+      }
     } else if (state instanceof LoginLoadedSetting) {
+      send.finish();
       if (state.storeUrl !== '' && !state.accepted) CustomDialog.showUpgradeDialog(state.storeUrl);
       else void push(Routes.mainMenu);
     }
   });
 
-  // The button and the password field's Enter share one guard.
-  const signIn = useSingleFlight(async () => {
-    if (isBusy(bloc.state, isFirst)) return;
+  // The button and the password field's Enter are one press.
+  const signIn = useSendPress(send, async () => {
     if (userName.text === '') return notice('login_screen_empty_username_mess');
     if (password.text === '') return notice('login_screen_empty_password_mess');
     if (!(await NetworkApp.checkConnect())) return notice('sys_network_failed');
+    send.start();
     bloc.add(new RequestLogin(userName.text, password.text, clientId.current));
   });
 
