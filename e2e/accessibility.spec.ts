@@ -467,9 +467,11 @@ const SCREENS: Screen[] = [
  * colour pairs, names, controls in controls, small targets and Tab stops.
  */
 async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Promise<string[]> {
-  // "region" is a best practice, not a WCAG criterion.
+  // "region" is a best practice, not a WCAG criterion: it runs beside the WCAG rules, the other best
+  // practices do not (they would only slow every check).
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag22aa', 'best-practice'])
+    .options({ rules: { region: { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
     .analyze();
   const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
   console.log(`contrast: ${screen}: ${lowContrast.length} element(s) below the ratio`);
