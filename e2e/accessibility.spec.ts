@@ -14,10 +14,21 @@ import {
 } from './assistive_checks';
 import { openReportList, pickFile, REPORT_VIDEO, reportRow } from './booking_report_steps';
 import { expect, signIn, test } from './fixtures';
-import { addPhoto, checkIn, openPlan, openPlanList, openTodaysPlan, SHOTS, visitTarget } from './plan_steps';
+import {
+  addPhoto,
+  back,
+  card,
+  checkIn,
+  openPlan,
+  openPlanList,
+  openTodaysPlan,
+  SHOTS,
+  visitTarget,
+} from './plan_steps';
 
 // The rules a control breaks when it has no name, no label, the wrong role, a hidden focus or too small a
-// target. Contrast is checked on its own below, since some colour pairs are fixed by the design.
+// target, and content a screen reader cannot reach by landmark. Contrast is checked on its own below, since
+// some colour pairs are fixed by the design.
 const RULES = [
   'button-name',
   'label',
@@ -25,6 +36,7 @@ const RULES = [
   'aria-required-parent',
   'aria-hidden-focus',
   'target-size',
+  'region',
 ];
 
 // Text colour on background colour (as axe reports them) kept below 4.5 : 1 because the design gives both.
@@ -54,6 +66,12 @@ const DESIGN_PAIRS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#27b05f', why: "the back office's message bubbles in the support conversation" },
   { fg: '#26a9e1', bg: '#ffffff', why: 'a running joined campaign: its light-blue count and name' },
   { fg: '#26a9e1', bg: '#e9f6fc', why: 'a running joined campaign chip: light blue on the same at 10 %' },
+  {
+    fg: '#7e8fa0',
+    bg: '#ffffff',
+    why: "a customer's detail: the ended joined campaigns' count, in their grey",
+  },
+  { fg: '#f44336', bg: '#ffffff', why: "a customer's detail: the figures of its tables, all drawn in red" },
   // The sign-in screen's version line is grey-blue over the background picture; axe cannot measure a
   // picture, so it never reports that pair.
 ];
@@ -85,9 +103,6 @@ const VIETNAMESE_PASS = [
 const NOT_YET_MENDED: { testID: RegExp; why: string }[] = [];
 
 function isAllowedSize(control: Control): boolean {
-  // A text field's target is the box around it (the titled and search fields' boxes); the input inside is
-  // shorter and is not measured.
-  if (control.role === 'textbox' || control.role === 'searchbox') return true;
   return NOT_YET_MENDED.some((size) => size.testID.test(control.testID ?? ''));
 }
 
@@ -455,7 +470,12 @@ const SCREENS: Screen[] = [
  * colour pairs, names, controls in controls, small targets and Tab stops.
  */
 async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+  // "region" is a best practice, not a WCAG criterion: it runs beside the WCAG rules, the other best
+  // practices do not (they would only slow every check).
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { region: { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag22aa'])
+    .analyze();
   const lowContrast = results.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
   console.log(`contrast: ${screen}: ${lowContrast.length} element(s) below the ratio`);
   const rules = results.violations
@@ -710,8 +730,8 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'hospital detail',
-    screens: ['hospital detail: its joined campaigns dialog'],
+    name: 'customer details',
+    screens: ['hospital detail: its joined campaigns dialog', 'doctor detail'],
     walk: async (page, check) => {
       await signIn(page);
       await page.getByTestId('dashboard-tile-customers').click();
@@ -721,11 +741,24 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('detail-campaign-more').click();
       await expect(page.getByTestId('joined-chip-0')).toBeVisible();
       await check('hospital detail: its joined campaigns dialog');
+      await page.getByTestId('joined-close').click();
+      await expect(page.getByTestId('campaign-joined-dialog')).toHaveCount(0);
+      await back(page);
+      await back(page);
+      await page.getByTestId('customer-type-DOCTOR').click();
+      await page.getByTestId('doctor-row-0').click();
+      await expect(page.getByTestId('doctor-sale-0')).toBeVisible();
+      await expect(page.getByTestId('detail-customer-0')).toBeVisible();
+      await check('doctor detail');
     },
   },
   {
     name: 'plan editor',
-    screens: ['plan editor: the customer picker', "plan editor: a hospital's details"],
+    screens: [
+      'plan editor: the customer picker',
+      "plan editor: a hospital's details",
+      "plan editor: a clinic's details",
+    ],
     walk: async (page, check) => {
       await signIn(page);
       await openPlanList(page);
@@ -737,6 +770,13 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('plan-row-details-BV0001').click();
       await expect(page.getByTestId('plan-detail-job-GTSP')).toBeVisible();
       await check("plan editor: a hospital's details");
+      await page.getByTestId('plan-detail-job-GTSP').click();
+      await page.getByTestId('plan-detail-save').click();
+      await page.getByTestId('plan-add-cabinet').click();
+      await page.getByTestId('customer-picker-PK0002').click();
+      await page.getByTestId('plan-row-details-PK0002').click();
+      await expect(page.getByTestId('plan-detail-job-NDH')).toBeVisible();
+      await check("plan editor: a clinic's details");
     },
   },
   {
@@ -770,11 +810,17 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'new contract',
-    screens: ['contracts: the new contract kinds', 'contract customer types'],
+    name: 'contracts',
+    screens: ['contract detail', 'contracts: the new contract kinds', 'contract customer types'],
     walk: async (page, check) => {
       await openSpecialCampaigns(page);
       await page.getByTestId('campaign-contracts').click();
+      await page.getByTestId('scontract-row-3').click();
+      await expect(page.getByTestId('scontract-detail-code')).not.toHaveValue('');
+      await page.getByTestId('scontract-detail-contract-header').click();
+      await page.getByTestId('scontract-detail-customer-header').click();
+      await check('contract detail');
+      await back(page);
       await page.getByTestId('scontract-new').click();
       await expect(page.getByTestId('scontract-kind-save')).toBeVisible();
       await check('contracts: the new contract kinds');
@@ -795,7 +841,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'pharmacy takeover',
-    screens: ['area filter: the list of provinces'],
+    screens: ['area filter: the list of provinces', 'pharmacy edit'],
     walk: async (page, check) => {
       await signIn(page);
       await page.getByTestId('dashboard-tile-new-customers').click();
@@ -805,6 +851,82 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('area-field-1').click();
       await expect(page.getByTestId(/^filter-item-\d+$/).first()).toBeVisible();
       await check('area filter: the list of provinces');
+      // A pharmacy whose stored photographs are all on the server (the one with a missing photograph, and the
+      // 404 the browser reports for it, is the take-over test's).
+      await page
+        .getByTestId(/^filter-item-\d+$/)
+        .filter({ hasText: 'Thành phố Đà Nẵng' })
+        .first()
+        .click();
+      await page.getByTestId('area-filter-apply').click();
+      await page
+        .getByTestId(/^pharmacy-non-mr-row-\d+$/)
+        .filter({ hasText: 'Nhà thuốc Ánh Dương' })
+        .click();
+      await expect(page.getByTestId('new-customer-name')).toHaveValue('Nhà thuốc Ánh Dương');
+      await expect(page.getByTestId('new-customer-photo-tile-2')).toBeVisible();
+      await check('pharmacy edit');
+    },
+  },
+  {
+    name: "today's plan",
+    screens: [
+      'planned visit',
+      "planned visit: a doctor's note",
+      'other-jobs visit',
+      "other-jobs visit: a job's note",
+    ],
+    walk: async (page, check) => {
+      await openTodaysPlan(page);
+      await card(page, 'BV0001').getByTestId('target-name').click();
+      await expect(page.getByTestId('plan-view-job-note')).not.toHaveValue('');
+      await check('planned visit');
+      await page.getByTestId('doctor-note-BS0073').click();
+      await expect(page.getByTestId('plan-note-text')).not.toHaveValue('');
+      await check("planned visit: a doctor's note");
+      await page.getByTestId('plan-note-close').click();
+      await back(page);
+      await visitTarget(page, '%');
+      await checkIn(page);
+      const work = page.getByTestId('action-plan-other-job');
+      await expect(work.getByTestId('visit-job-0')).toBeVisible();
+      await check('other-jobs visit');
+      await work.getByTestId('visit-job-0').click();
+      await work.getByTestId('visit-job-0-note').click();
+      await expect(page.getByTestId('job-note-input')).toBeVisible();
+      await check("other-jobs visit: a job's note");
+    },
+  },
+  {
+    name: 'booking views',
+    screens: ['booking product picker', 'created booking detail', 'booking products of a created booking'],
+    walk: async (page, check) => {
+      await openBookingForm(page);
+      await page.getByTestId('field-11-open').click();
+      await expect(page.getByTestId('pick-row-3')).toBeVisible();
+      await check('booking product picker');
+      await back(page);
+      await back(page);
+      await page
+        .locator('[data-testid^="booking-list-row-"]', { hasText: 'MR0001_NH01_20261203090000' })
+        .first()
+        .click();
+      await expect(page.getByTestId('booking-detail-12-photo-picture-2')).toBeVisible();
+      await check('created booking detail');
+      await page.getByTestId('booking-detail-11-open').click();
+      await expect(page.getByTestId('booking-value-row-0')).toBeVisible();
+      await check('booking products of a created booking');
+    },
+  },
+  {
+    name: 'booking report video',
+    screens: ['video player'],
+    walk: async (page, check) => {
+      await openBookingReport(page, 'MR0001_NH01_20261203090000');
+      await page.getByTestId('summary-report-header').click();
+      await page.getByTestId('summary-report-detail-3-open-1').click();
+      await expect(page.locator('[data-testid="video-player"] video')).toHaveCount(1);
+      await check('video player');
     },
   },
   {

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    // The field is a finger high (48 on the phone): with this padding the box keeps its 56 in the 80 bar.
+    paddingVertical: 4,
     justifyContent: 'center',
   },
   send: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -45,7 +46,7 @@ export const TickedColumnsRow = memo(function TickedColumnsRow({
       testID={testID}
       role="checkbox"
       aria-checked={checked}
-      style={[styles.row, index % 2 === 0 ? styles.band : null]}
+      style={[styles.row, styles.target, index % 2 === 0 ? styles.band : null]}
       onPress={() => onPress(index)}
     >
       <View style={styles.tick}>
@@ -110,6 +111,8 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
   },
+  // One line of text and the padding make 42: the row is a finger's height all the same.
+  target: { minHeight: MIN_TARGET },
   header: { marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   band: { backgroundColor: ComponentColors.multiLineBackground },
   tick: { width: TICK_WIDTH },

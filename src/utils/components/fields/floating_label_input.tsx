@@ -7,7 +7,7 @@ import { ThemeApps } from '@/utils/theme_apps';
 
 import { type InputFormatter, useControlledInput } from './controlled_input';
 import type { TextEditingController } from './text_controller';
-import { TitledTextInput } from './titled_field';
+import { TitledTextInput, useTitledBy } from './titled_field';
 
 export type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
   controller: TextEditingController;
@@ -34,6 +34,9 @@ export function FloatingLabelInput({
 }: FloatingLabelInputProps) {
   const { props, focused, text } = useControlledInput(controller, { formatter, onChange: onTextChange });
   const floated = label !== undefined && label !== '' && (focused || text !== '');
+  // Outside a titled frame the label names the field; once floated it is no placeholder any more.
+  const titled = useTitledBy()['aria-labelledby'] !== undefined;
+  const name = inputProps.accessibilityLabel ?? (titled || !label ? undefined : label);
   return (
     <View>
       {floated ? (
@@ -42,6 +45,7 @@ export function FloatingLabelInput({
       <TitledTextInput
         {...inputProps}
         {...props}
+        accessibilityLabel={name}
         ref={inputRef}
         placeholder={floated ? undefined : label}
         placeholderTextColor={labelColor}

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { Lang } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 import { FloatingLabelInput } from './floating_label_input';
 import type { TextEditingController } from './text_controller';
+import { useTitledBy } from './titled_field';
 
 export type InputMultiLineProps = {
   controller: TextEditingController;
@@ -28,10 +30,13 @@ export function InputMultiLine({
   minHeight,
   testID,
 }: InputMultiLineProps) {
+  // Without a label or a frame's title (a note shown read-only) it is named for what it holds.
+  const titled = useTitledBy()['aria-labelledby'] !== undefined;
   return (
     <View style={[styles.box, { backgroundColor: background }]}>
       <FloatingLabelInput
         testID={testID}
+        accessibilityLabel={titled || label !== '' ? undefined : Lang.get('sys_note')}
         controller={controller}
         label={label}
         labelSize={13}

@@ -7,9 +7,11 @@ import { AppColors } from '@/utils/theme_apps';
 
 import { CustomTextField, NUMBER_KEYBOARD } from './custom_text_field';
 import { CustomUIAddress } from './custom_ui_address';
+import { ReadOnly } from './read_only';
 import { TextEditingController } from './text_controller';
 import { TextFieldApp, TextFieldPassword } from './text_fields';
 import { wholeQuantityFormatter } from './thousands_separator_input_formatter';
+import { TitledField } from './titled_field';
 
 beforeAll(() => {
   AppLocalizations.instance.load('en');
@@ -277,6 +279,37 @@ describe('inputMultiLine and rowIconText', () => {
     fireEvent.changeText(screen.getByTestId('note'), 'line one\nline two');
     expect(controller.text).toBe('line one\nline two');
     expect(screen.getByText('Note')).toBeTruthy();
+  });
+
+  it.each([
+    // A read-only note without a label is named for what it holds; a label names the field once it floats.
+    ['no label', '', '', 'Note'],
+    ['a label, empty', 'Remark', '', 'Remark'],
+    ['a label, floated over text', 'Remark', 'seen', 'Remark'],
+  ])('names a note with %s', (_case, label, text, name) => {
+    render(CustomTextField.inputMultiLine(new TextEditingController(text), label, { testID: 'note' }));
+    expect(screen.getByTestId('note')).toHaveProp('accessibilityLabel', name);
+  });
+
+  it("leaves a note in a titled frame to the frame's title", () => {
+    render(
+      <TitledField title="Visit note">
+        {CustomTextField.inputMultiLine(new TextEditingController('x'), '', { testID: 'note' })}
+      </TitledField>,
+    );
+    expect(screen.getByTestId('note').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('note').props['aria-labelledby']).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an empty box without a title: out of reach', '', '', true],
+    ['a titled empty box: shown to all', 'Remark', '', false],
+    ['an untitled text: shown to all', '', 'Hoa Sen', false],
+  ])('a read-only value, %s', (_case, title, text, hidden) => {
+    render(<ReadOnly title={title} text={text} testID="value" />);
+    // Drawn either way; a screen reader finds it only when it has something to say.
+    expect(screen.getByTestId('value', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('value', { includeHiddenElements: false }) === null).toBe(hidden);
   });
 
   it('draws an icon and a text in a row', () => {

@@ -6,6 +6,7 @@ import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, V
 import { withOpacity } from '@/utils/components/component_colors';
 import { Icon } from '@/utils/components/controls/icon';
 import { devWarn } from '@/utils/dev_console';
+import { Lang } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 
 import { MediaPage, useIsLandscape } from './media_page';
@@ -68,7 +69,13 @@ function Controls({ player }: { player: VideoPlayer }) {
   const toggle = () => (player.playing ? player.pause() : player.play());
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="video-toggle" style={styles.layer} onPress={toggle} accessibilityRole="button">
+      <Pressable
+        testID="video-toggle"
+        style={styles.layer}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={Lang.get(isPlaying ? 'a11y_pause' : 'a11y_play')}
+      >
         <Icon
           testID={isPlaying ? 'video-pause-icon' : 'video-play-icon'}
           name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'}

@@ -33,7 +33,8 @@ export function MediaPage({ onBack, testID, children }: MediaPageProps) {
   useLandscapeWhileOpen();
   const landscape = useIsLandscape();
   return (
-    <View style={styles.page} testID={testID}>
+    // The whole screen: its picture or video is the page's main content for a screen reader.
+    <View style={styles.page} testID={testID} role="main">
       <SafeAreaView style={styles.page}>{children}</SafeAreaView>
       <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Pressable

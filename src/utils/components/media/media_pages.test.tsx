@@ -5,6 +5,7 @@ import { Routes } from '@/routes/route_names';
 import { videoPlayers } from '@/test_support/fake_video';
 import { renderWithMediaPages } from '@/test_support/media_harness';
 import { consoleOf } from '@/test_support/test_console';
+import { AppLocalizations } from '@/utils/lang';
 import type { AppFile } from '@/utils/platform/device_files_types';
 import { ScreenOrientation } from '@/utils/platform/screen_orientation';
 
@@ -30,6 +31,10 @@ async function open<N extends typeof Routes.detailPhoto | typeof Routes.videoPla
     void push(...args);
   });
 }
+
+beforeAll(() => {
+  AppLocalizations.instance.load('en');
+});
 
 beforeEach(() => {
   videoPlayers.length = 0;
@@ -100,10 +105,14 @@ describe('the video page', () => {
     expect(screen.queryByTestId('video-waiting')).toBeNull();
     expect(player!.playing).toBe(true);
     expect(screen.getByTestId('video-pause-icon', { includeHiddenElements: true })).toBeTruthy();
+    // The page is the screen's main content; the tap layer says what a tap does.
+    expect(screen.getByTestId('video-player').props.role).toBe('main');
+    expect(screen.getByTestId('video-toggle')).toHaveProp('accessibilityLabel', 'Pause');
 
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(player!.playing).toBe(false);
     expect(screen.getByTestId('video-play-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('video-toggle')).toHaveProp('accessibilityLabel', 'Play');
     fireEvent.press(screen.getByTestId('video-toggle'));
     expect(player!.playing).toBe(true);
 

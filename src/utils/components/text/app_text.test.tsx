@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
+
 import { MAX_FONT_SCALE, Text, TextInput, type TextInputHandle } from './app_text';
 
 describe('Text', () => {
@@ -44,6 +46,17 @@ describe('TextInput', () => {
   it('takes the limit from the caller', () => {
     render(<TextInput placeholder="Code" maxFontSizeMultiplier={1} />);
     expect(screen.getByPlaceholderText('Code').props.maxFontSizeMultiplier).toBe(1);
+  });
+
+  it.each([
+    ['no height', {}, MIN_TARGET],
+    ['a one-line height', { height: 22 }, MIN_TARGET],
+    ['a smaller least height', { minHeight: 30 }, MIN_TARGET],
+    ['a taller least height', { minHeight: 120 }, 120],
+  ])('is a finger high at least, given %s', (_case, style, least) => {
+    render(<TextInput placeholder="Note" style={[{ fontSize: 15 }, style]} />);
+    const input = screen.getByPlaceholderText('Note');
+    expect(input).toHaveStyle({ fontSize: 15, minHeight: least });
   });
 
   it('hands its ref the native field, so screens can move the focus', () => {
