@@ -140,7 +140,6 @@ export function smallTargets(
       if (!box || box.width === 0 || box.height === 0) return false;
       const inView =
         box.x < viewport.width && box.y < viewport.height && box.x + box.width > 0 && box.y + box.height > 0;
-      // Text fields take the width of their row; their height is the row's.
       return inView && (box.width < MIN_TARGET_PX - 0.5 || box.height < MIN_TARGET_PX - 0.5);
     })
     .filter((control) => !allowed(control))
