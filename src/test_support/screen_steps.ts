@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { text } from './texts';
 
@@ -44,4 +44,10 @@ export async function open<R>(opening: () => Promise<R>): Promise<{ result: Prom
     result = opening();
   });
   return { result };
+}
+
+/** The title of a record's row by status (code, then name on the line below) as one text, its "\r\n" between. */
+export function statusRowTitle(row: ReturnType<typeof screen.getByTestId>): string {
+  const [code, name] = within(row).getAllByText(/./);
+  return `${code!.props.children as string}\r\n${name!.props.children as string}`;
 }

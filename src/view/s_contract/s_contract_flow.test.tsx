@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, statusRowTitle, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 import { type FakeMediaPicker, MediaPicker } from '@/utils/platform/media_picker';
@@ -44,10 +44,7 @@ afterAll(() => MediaPicker.overrideForTests(null));
 const CREATE = '/SContract/InsertSContractCustCreate';
 const UPLOAD = '/SContract/FileUpload';
 
-const rowTexts = () =>
-  screen
-    .queryAllByTestId(/^scontract-row-\d+$/)
-    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
+const rowTexts = () => screen.queryAllByTestId(/^scontract-row-\d+$/).map(statusRowTitle);
 
 const notice = async () =>
   (await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).props.children;
