@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * What a screen shows badly, measured from the page: text cut by its own box or by a box that clips it,
- * text that leaves the window or lies under another box, two texts that touch, a word broken over two lines
+ * text that leaves the window (below its bottom: where nothing scrolls it up) or lies under another box, two texts that touch, a word broken over two lines
  * and an amount whose unit went to the next line. Each finding names the text. Boxes that scroll clip only what lies inside them
  * and only across their scroll direction, so a list or a table that scrolls is not a finding.
  */
@@ -129,6 +129,9 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       }
       if (!inScroller.x && (rect.left < -1 || rect.right > width + 1))
         findings.push(`${name(el)} leaves the window`);
+      // Below the window's bottom with nothing to scroll it up: a dialog or a screen taller than the phone.
+      if (!inScroller.y && (rect.top < -1 || rect.bottom > height + 1))
+        findings.push(`${name(el)} lies beyond the window's bottom, out of reach`);
       // A sliver at a scrolling box's edge, shown whole once scrolled, is not a text under another box.
       if (seen && seen.bottom - seen.top >= 4 && !el.closest('[data-testid="customer-map"]')) {
         // Every corner of what is in sight must show this text, not a box drawn over it.
