@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * What a screen shows badly, measured from the page: text cut by its own box or by a box that clips it,
- * text that leaves the window (below its bottom: where nothing scrolls it up) or lies under another box, two texts that touch, a word broken over two lines
- * and an amount whose unit went to the next line. Each finding names the text. Boxes that scroll clip only what lies inside them
- * and only across their scroll direction, so a list or a table that scrolls is not a finding.
+ * text that leaves the window (or lies below its bottom where nothing scrolls it up) or lies under another
+ * box, two texts that touch, a word broken over two lines and an amount whose unit went to the next line.
+ * Each finding names the text. Boxes that scroll clip only what lies inside them and only across their
+ * scroll direction, so a list or a table that scrolls is not a finding.
  */
 export async function layoutFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
