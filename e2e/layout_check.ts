@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * What a screen shows badly, measured from the page: text cut by its own box or by a box that clips it,
- * text that leaves the window or lies under another box, two texts that touch, and an amount whose unit
- * went to the next line. Each finding names the text. Boxes that scroll clip only what lies inside them
- * and only across their scroll direction, so a list or a table that scrolls is not a finding.
+ * text that leaves the window (or lies below its bottom where nothing scrolls it up) or lies under another
+ * box, two texts that touch, a word broken over two lines and an amount whose unit went to the next line.
+ * Each finding names the text. Boxes that scroll clip only what lies inside them and only across their
+ * scroll direction, so a list or a table that scrolls is not a finding.
  */
 export async function layoutFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -50,6 +51,22 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : null;
     };
 
+    /** The words of `el`'s own text laid out over more than one line: broken where no break belongs. */
+    const brokenWords = (el: Element) =>
+      [...el.childNodes]
+        .filter((n): n is Text => n.nodeType === Node.TEXT_NODE)
+        .flatMap((text) =>
+          // Between words, and after a hyphen or a slash, a line may end.
+          [...text.data.matchAll(/[^\s\-/]+/g)].filter((word) => {
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            return new Set(rects.map((r) => Math.round(r.top))).size > 1;
+          }),
+        )
+        .map((word) => word[0]);
+
     type Seen = { left: number; top: number; right: number; bottom: number };
     type Box = { el: Element; rect: DOMRect; seen: Seen | null; lines: number };
     const boxes: Box[] = [];
@@ -66,10 +83,13 @@ export async function layoutFindings(page: Page): Promise<string[]> {
 
     // The glyphs' ink (Vietnamese stacks marks above the letters) against the line boxes that clip it.
     const canvas = document.createElement('canvas').getContext('2d')!;
-    const inkLeavesLines = (el: HTMLElement, style: CSSStyleDeclaration, lineHeight: number) => {
+    const inkLeavesLines = (el: HTMLElement, style: CSSStyleDeclaration) => {
       canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const m = canvas.measureText(el.textContent ?? '');
-      const halfLeading = (lineHeight - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2;
+      const content = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+      // A "normal" line is at least the font's own height: its leading is never below nothing.
+      const lineHeight = parseFloat(style.lineHeight) || content;
+      const halfLeading = (lineHeight - content) / 2;
       const baseline = halfLeading + m.fontBoundingBoxAscent;
       return (
         baseline - m.actualBoundingBoxAscent < -1 || baseline + m.actualBoundingBoxDescent > lineHeight + 1
@@ -90,7 +110,7 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       if (clips(style, 'y') && own.clientHeight > 0) {
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
         if (own.scrollHeight - own.clientHeight > lineHeight / 2) findings.push(`${name(el)} loses a line`);
-        else if (inkLeavesLines(own, style, lineHeight)) findings.push(`${name(el)} has its marks cut`);
+        else if (inkLeavesLines(own, style)) findings.push(`${name(el)} has its marks cut`);
       }
       // Inside every box that clips it; a scrolling box only decides along its cross axis.
       let inScroller = { x: false, y: false };
@@ -110,7 +130,11 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       }
       if (!inScroller.x && (rect.left < -1 || rect.right > width + 1))
         findings.push(`${name(el)} leaves the window`);
-      if (seen && !el.closest('[data-testid="customer-map"]')) {
+      // Below the window's bottom with nothing to scroll it up: a dialog or a screen taller than the phone.
+      if (!inScroller.y && (rect.top < -1 || rect.bottom > height + 1))
+        findings.push(`${name(el)} lies beyond the window's bottom, out of reach`);
+      // A sliver at a scrolling box's edge, shown whole once scrolled, is not a text under another box.
+      if (seen && seen.bottom - seen.top >= 4 && !el.closest('[data-testid="customer-map"]')) {
         // Every corner of what is in sight must show this text, not a box drawn over it.
         const corners = [
           [seen.left + 1, seen.top + 1],
@@ -127,6 +151,7 @@ export async function layoutFindings(page: Page): Promise<string[]> {
           }
         }
       }
+      for (const word of brokenWords(el)) findings.push(`${name(el)} breaks "${word}" inside it`);
       if (/\d\u00a0?\s?đ$/.test((el.textContent ?? '').trim()) && lines > 1) {
         findings.push(`${name(el)} parts its amount from its unit`);
       }

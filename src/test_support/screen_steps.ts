@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EXPANSION_MS } from '@/utils/components/layout/custom_expansion_tile';
 
@@ -52,4 +52,10 @@ export async function open<R>(opening: () => Promise<R>): Promise<{ result: Prom
 export async function openSection(testID: string): Promise<void> {
   await press(`${testID}-header`);
   await act(() => new Promise((resolve) => setTimeout(resolve, EXPANSION_MS + 50)));
+}
+
+/** The title of a record's row by status (code, then name on the line below) as one text, its "\r\n" between. */
+export function statusRowTitle(row: ReturnType<typeof screen.getByTestId>): string {
+  const [code, name] = within(row).getAllByText(/./);
+  return `${code!.props.children as string}\r\n${name!.props.children as string}`;
 }

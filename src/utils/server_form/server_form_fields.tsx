@@ -139,7 +139,11 @@ function DocumentField(props: FieldProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{titleOf(field, use)}</Text>
-      <View style={styles.tiles}>
+      <DocumentTiles testID={`field-${index}-files`}>
+        {/* A form that takes no documents and holds none says so, rather than a title over nothing. */}
+        {!attachDocuments && holder.documents.length === 0 ? (
+          <Text style={styles.noDocument}>{Lang.get('sys_no_data')}</Text>
+        ) : null}
         {attachDocuments ? (
           <Pressable
             testID={`field-${index}-file-add`}
@@ -179,7 +183,7 @@ function DocumentField(props: FieldProps) {
             ) : null}
           </DocumentTile>
         ))}
-      </View>
+      </DocumentTiles>
     </View>
   );
 }
@@ -220,8 +224,12 @@ export function DocumentTile(props: {
 }
 
 /** The row the document tiles wrap in. */
-export function DocumentTiles({ children }: { children: ReactNode }) {
-  return <View style={styles.tiles}>{children}</View>;
+export function DocumentTiles({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.tiles} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 function LabelField({ field, testID }: { field: ServerField; testID: string }) {
@@ -355,5 +363,6 @@ const styles = StyleSheet.create({
   addTile: { backgroundColor: '#E3F2FD' },
   fileFace: { alignItems: 'center', padding: 4 },
   fileName: { ...ThemeApps.textCustom(AppColors.textDark, 11), textAlign: 'center' },
+  noDocument: ThemeApps.textCustom(AppColors.textGrey, 14),
   remove: { position: 'absolute', top: -8, right: -8, backgroundColor: AppColors.white, borderRadius: 12 },
 });

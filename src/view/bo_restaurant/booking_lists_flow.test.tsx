@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { pop, routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
-import { press, text, type } from '@/test_support/screen_steps';
+import { press, statusRowTitle, text, type } from '@/test_support/screen_steps';
 import { Clock } from '@/utils/clock';
 
 const session = appTestSession();
@@ -21,9 +21,7 @@ const BOOKINGS = '/BookingRestaurant/GetListBookingRestaurant';
 const REPORTS = '/BookingRestaurant/GetListBookingRestaurantReport';
 
 const rowTexts = (list: string) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${list}-row-\\d+$`))
-    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
+  screen.queryAllByTestId(new RegExp(`^${list}-row-\\d+$`)).map(statusRowTitle);
 const firstLines = (list: string) => rowTexts(list).map((t) => t.split('\r\n')[0]);
 const status = (list: string, n: number) =>
   within(screen.getByTestId(`${list}-row-${n}-status`)).getByText(/./).props.children as string;

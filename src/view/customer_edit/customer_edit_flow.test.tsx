@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   appUnderTest,
@@ -104,8 +104,12 @@ describe('customer edit of a pharmacy', () => {
     expect(screen.getByTestId('edit-birthday-text').props.children).toBe('16/08/1979');
     // The stored business photograph came back from the server.
     expect(screen.getByTestId('edit-photo-tile-1')).toBeTruthy();
-    // The form uploads no document, so it offers none to attach (and posts no value for the field).
-    expect(screen.queryAllByTestId(/^field-\d+-add-file$/)).toHaveLength(0);
+    // The form uploads no document, so it offers none to attach (and posts no value for the field);
+    // the licence field, with nothing stored, says so under its title.
+    expect(screen.queryAllByTestId(/^field-\d+-file-add$/)).toHaveLength(0);
+    const [licence, ...others] = screen.getAllByTestId(/^field-\d+-files$/);
+    expect(others).toHaveLength(0);
+    expect(within(licence!).getByText(text('sys_no_data'))).toBeTruthy();
 
     await type('edit-phone', '0911222333');
     await type(NOTE_FIELD, 'Giao hàng buổi sáng');

@@ -128,6 +128,8 @@ export function LoginForm({ bloc, isFirst }: Props) {
             textInputAction="next"
             onSubmit={() => passwordField.current?.focus()}
           />
+          {/* As on the password screens: each field's title stands clear of the box above it. */}
+          <View style={styles.fieldGap} />
           <TextFieldPassword
             ref={passwordField}
             testID="login-password"
@@ -174,6 +176,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 96, paddingBottom: 24 },
   heading: { ...ThemeApps.textCustom(AppColors.textDark, 24, { fontWeight: 500 }), marginBottom: 24 },
+  fieldGap: { height: 16 },
   button: { marginTop: 24, marginBottom: 16 },
   forgetPassword: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET },
   forgetPasswordText: { ...ThemeApps.textCustom(AppColors.greyBlue, 15), textAlign: 'center' },

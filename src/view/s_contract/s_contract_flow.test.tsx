@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { routeNames } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { appTestSession, requestsTo } from '@/test_support/app_session';
-import { openSection, press, text, type } from '@/test_support/screen_steps';
+import { openSection, press, statusRowTitle, text, type } from '@/test_support/screen_steps';
 import {
   fillContractForm,
   openContractClinics,
@@ -50,10 +50,7 @@ afterAll(() => MediaPicker.overrideForTests(null));
 const CREATE = '/SContract/InsertSContractCustCreate';
 const UPLOAD = '/SContract/FileUpload';
 
-const rowTexts = () =>
-  screen
-    .queryAllByTestId(/^scontract-row-\d+$/)
-    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
+const rowTexts = () => screen.queryAllByTestId(/^scontract-row-\d+$/).map(statusRowTitle);
 
 const notice = async () =>
   (await screen.findByTestId('dialog-message', {}, { timeout: 3000 })).props.children;

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   unit: { flex: 1.4 },
   qty: { flex: 1.2, textAlign: 'right' },
   amount: { flex: 3.2, textAlign: 'right' },
-  promotion: { flex: 2.2 },
+  // Clear of the right-aligned amounts, so the two headings do not read as one.
+  promotion: { flex: 2.2, paddingLeft: 8 },
   grey: { color: AppColors.textGrey },
   blue: { color: AppColors.primary },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

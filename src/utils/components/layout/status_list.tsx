@@ -53,7 +53,7 @@ export function SearchFilterRow({ controller, hint, onSearch, onFilter, filled, 
 
 type StatusRowProps = {
   testID: string;
-  /** Code and name, one line each. */
+  /** Code and name, one line each (split at "\r\n"); the code has the row's whole width. */
   title: string;
   time: Date | null;
   label: string;
@@ -76,23 +76,29 @@ export function StatusRow({
   italicTime,
 }: StatusRowProps) {
   const box = badgeWidth !== undefined || label !== '';
+  const titleStyle = ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 });
+  const [code, ...rest] = title.split('\r\n');
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <View style={styles.texts}>
-        <Text style={ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 })}>{title}</Text>
-        <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), italicTime && styles.italic]}>
-          {time ? FormatHelper.formatDateToString(time, 'dd-MM-yyyy HH:mm') : ''}
-        </Text>
-      </View>
-      <View
-        testID={`${testID}-status`}
-        style={[
-          styles.status,
-          badgeWidth !== undefined && { width: badgeWidth, alignItems: 'center' },
-          box && { backgroundColor: withOpacity(color, 0.2) },
-        ]}
-      >
-        <Text style={[ThemeApps.textCustom(color, 13, { fontWeight: 500 }), styles.center]}>{label}</Text>
+      {/* The code has the row's whole width, so a long one never breaks inside its number. */}
+      <Text style={titleStyle}>{code}</Text>
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          {rest.length > 0 ? <Text style={titleStyle}>{rest.join('\r\n')}</Text> : null}
+          <Text style={[ThemeApps.textCustom(AppColors.textGrey, 13), italicTime && styles.italic]}>
+            {time ? FormatHelper.formatDateToString(time, 'dd-MM-yyyy HH:mm') : ''}
+          </Text>
+        </View>
+        <View
+          testID={`${testID}-status`}
+          style={[
+            styles.status,
+            badgeWidth !== undefined && { width: badgeWidth, alignItems: 'center' },
+            box && { backgroundColor: withOpacity(color, 0.2) },
+          ]}
+        >
+          <Text style={[ThemeApps.textCustom(color, 13, { fontWeight: 500 }), styles.center]}>{label}</Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -116,15 +122,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    gap: 4,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 12,
     marginBottom: 10,
     boxShadow: `0px 2px 8px ${withOpacity(ComponentColors.black, 0.08)}`,
   },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 4 },
   italic: { fontStyle: 'italic' },
   status: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
