@@ -467,7 +467,7 @@ const SCREENS: Screen[] = [
 
 /**
  * Everything a screen reader or keyboard user meets on the screen as it shows now: the axe rules above, the
- * colour pairs, names, controls in controls, small targets and Tab stops.
+ * colour pairs, names, controls in controls, small targets, Tab stops and focusable elements without a role.
  */
 async function problemsOn(page: Page, screen: string, language: 'en' | 'vi'): Promise<string[]> {
   // "region" is a best practice, not a WCAG criterion: it runs beside the WCAG rules, the other best

@@ -167,7 +167,7 @@ export async function controlsInControls(page: Page): Promise<string[]> {
 
 /**
  * Elements that take Tab but have no role a screen reader announces as a control (a pressable row without
- * one): the tree's controls above miss them, so the census counts them apart.
+ * one, or one that only catches taps): the tree's controls above miss them, so they are a kind of their own.
  */
 export async function focusableWithoutRole(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -244,7 +244,7 @@ export type Findings = {
   small: string[];
   excusedSmall: string[];
   tabStops: string[];
-  /** Counted only, as the test does not fail on it. */
+  /** Elements that take Tab without a control role. */
   roleless: string[];
 };
 
@@ -265,6 +265,6 @@ export function failures(screen: string, findings: Findings): string[] {
     writeFileSync(file, `${JSON.stringify(census, null, 2)}\n`);
     return [];
   }
-  const { rules, contrast, unnamed, nested, small, tabStops } = findings;
-  return [...rules, ...contrast, ...unnamed, ...nested, ...small, ...tabStops];
+  const { rules, contrast, unnamed, nested, small, tabStops, roleless } = findings;
+  return [...rules, ...contrast, ...unnamed, ...nested, ...small, ...tabStops, ...roleless];
 }

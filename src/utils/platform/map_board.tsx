@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/utils/components/controls/icon';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
@@ -116,14 +117,14 @@ export function MapView({
 
   return (
     <View style={styles.board} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setSelected(null)} accessible={false}>
+      <TapArea style={StyleSheet.absoluteFill} onPress={() => setSelected(null)}>
         {gridLines(topLeft.x, size.width).map((x) => (
           <View key={`x${x}`} style={[styles.line, { left: x, top: 0, bottom: 0, width: 1 }]} />
         ))}
         {gridLines(topLeft.y, size.height).map((y) => (
           <View key={`y${y}`} style={[styles.line, { top: y, left: 0, right: 0, height: 1 }]} />
         ))}
-      </Pressable>
+      </TapArea>
       {me ? <View testID="map-my-location" style={[styles.me, { left: me.x - 8, top: me.y - 8 }]} /> : null}
       {markers.map((marker) => (
         <Pin

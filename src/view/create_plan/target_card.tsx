@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header';
 import { withOpacity } from '@/utils/components/component_colors';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { Lang } from '@/utils/lang';
@@ -55,11 +56,11 @@ export function TargetCard({ target, onOpen, onVisit }: Props) {
       </Pressable>
       <View style={styles.actions}>
         {/* The same opening as the card's text, for the tap on its label. */}
-        <Pressable accessible={false} onPress={onOpen} style={styles.detail}>
+        <TapArea onPress={onOpen} style={styles.detail}>
           <Text style={ThemeApps.textCustom(AppColors.primaryText, 14)}>
             {Lang.get('create_plan_detail_label')}
           </Text>
-        </Pressable>
+        </TapArea>
         <Pressable
           testID="target-visit"
           accessibilityRole="button"

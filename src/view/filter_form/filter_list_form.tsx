@@ -7,6 +7,7 @@ import { pop, popUntil } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
@@ -105,7 +106,7 @@ export function FilterListForm({ bloc, title, level, code1, code2 }: Props) {
   const choose = useCallback((item: ProvinceDetailItem) => pop(Routes.filterList, item), []);
 
   const content = (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <TapArea style={styles.fill} onPress={Keyboard.dismiss}>
       <View style={styles.searchCard}>
         {CustomTextField.inputSearch(
           search,
@@ -130,7 +131,7 @@ export function FilterListForm({ bloc, title, level, code1, code2 }: Props) {
         refreshing={false}
         onRefresh={load}
       />
-    </Pressable>
+    </TapArea>
   );
 
   return (

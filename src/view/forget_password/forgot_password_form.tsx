@@ -8,6 +8,7 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { ButtonApp } from '@/utils/components/controls/button_app';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
@@ -100,7 +101,7 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
   });
 
   const form = (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <TapArea style={styles.fill} onPress={Keyboard.dismiss}>
       <View style={styles.column}>
         <AssetImage path={FORGOT_PASSWORD_IMAGE} style={styles.picture} testID="forgot-password-picture" />
         <Text testID="forgot-password-hint" style={styles.instruction}>
@@ -172,7 +173,7 @@ export function ForgotPasswordForm({ bloc, isChangePassword }: Props) {
           )}
         </ScrollView>
       </View>
-    </Pressable>
+    </TapArea>
   );
 
   return (

@@ -15,6 +15,7 @@ import { useSend, useSendPress } from '@/routes/use_send';
 import { AppVersion } from '@/utils/app_version';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { ButtonApp } from '@/utils/components/controls/button_app';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldApp, TextFieldPassword } from '@/utils/components/fields/text_fields';
@@ -117,7 +118,7 @@ export function LoginForm({ bloc, isFirst }: Props) {
 
   const form = (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <TapArea style={styles.fill} onPress={Keyboard.dismiss}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>{Lang.get('login_screen_label')}</Text>
           <TextFieldApp
@@ -157,7 +158,7 @@ export function LoginForm({ bloc, isFirst }: Props) {
           <View style={styles.spacer} />
           <Text testID="login-version" style={styles.version}>{`${Lang.get('sys_version')} ${version}`}</Text>
         </ScrollView>
-      </Pressable>
+      </TapArea>
     </KeyboardAvoidingView>
   );
 

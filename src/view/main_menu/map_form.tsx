@@ -103,7 +103,17 @@ export function MapForm({ bloc }: { bloc: MapBloc }) {
                     />
                   ) : null}
                 </View>
-                <Pressable testID="map-counts" style={styles.counts} onPress={getData}>
+                {/* A tap on the counts loads the map again; its name tells that, then the counts. */}
+                <Pressable
+                  testID="map-counts"
+                  accessibilityRole="button"
+                  accessibilityLabel={[
+                    Lang.get('a11y_reload_counts'),
+                    ...COUNTS.map((part) => `${Lang.get(part.label)} ${counts[part.type]}`),
+                  ].join(', ')}
+                  style={styles.counts}
+                  onPress={getData}
+                >
                   {COUNTS.map((part) => (
                     <Count key={part.type} part={part} count={counts[part.type]} />
                   ))}

@@ -9,6 +9,7 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { ButtonApp } from '@/utils/components/controls/button_app';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
@@ -78,10 +79,10 @@ export function UserForm({ bloc }: { bloc: UserInfoBloc }) {
       refreshControl={<RefreshControl testID="account-refresh" refreshing={false} onRefresh={refresh} />}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <TapArea onPress={Keyboard.dismiss}>
         <View style={[styles.band, { height: screenHeight() * 0.4 }]} />
         {content}
-      </Pressable>
+      </TapArea>
     </ScrollView>
   );
 

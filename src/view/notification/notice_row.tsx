@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationInfo } from '@/model/notification/notification_info';
 import { Icon } from '@/utils/components/controls/icon';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
@@ -30,13 +31,7 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
       ) : null}
       {/* The whole card opens the notice; for assistive technology the notice text and the details link
           are sibling targets (a link inside a button is not reachable by name). */}
-      <Pressable
-        testID={`notification-${notice.code}`}
-        accessible={false}
-        focusable={false}
-        style={styles.card}
-        onPress={onOpen}
-      >
+      <TapArea testID={`notification-${notice.code}`} style={styles.card} onPress={onOpen}>
         <View
           testID={notice.isRead ? 'notification-read-dot' : 'notification-unread-dot'}
           style={[styles.dot, { backgroundColor: notice.isRead ? 'transparent' : AppColors.primary }]}
@@ -72,7 +67,7 @@ export function NoticeRow({ notice, onOpen, onCampaign }: Props) {
             </Text>
           </Pressable>
         </View>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { push } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { Icon } from '@/utils/components/controls/icon';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { useTextController } from '@/utils/components/fields/text_controller';
@@ -108,7 +109,7 @@ export function NotificationForm({ bloc, onUnread }: Props) {
     }));
 
   const content = (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <TapArea style={styles.fill} onPress={Keyboard.dismiss}>
       <KindTabs selected={selected} full={lists.full} onSelect={setSelected} />
       <View style={styles.search}>
         {CustomTextField.inputSearch(
@@ -141,7 +142,7 @@ export function NotificationForm({ bloc, onUnread }: Props) {
           />
         )}
       />
-    </Pressable>
+    </TapArea>
   );
 
   return (

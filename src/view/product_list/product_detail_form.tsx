@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, useRouteParams } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { MIN_TARGET } from '@/utils/components/layout/assistive';
 import { CustomAppbar } from '@/utils/components/layout/custom_appbar';
 import { ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { ImageApp } from '@/utils/components/media/image_app';
@@ -44,6 +45,7 @@ export function ProductDetailForm() {
     ['product_detail_product_group_label', text(product.relatedType)],
   ];
   const link = text(product.warrantyInfo);
+  const opensLink = isWebAddress(link.trim());
   return (
     <ScreenFrame
       testID="product-detail-screen"
@@ -76,7 +78,15 @@ export function ProductDetailForm() {
             <Text style={[ThemeApps.textCustom(AppColors.textGrey, 14), styles.label]}>
               {Lang.get('product_detail_link_label')}
             </Text>
-            <Pressable testID="detail-link" style={styles.value} onPress={() => openProductLink(link)}>
+            {/* Only a web address opens: anything else is shown, not offered as a link. */}
+            <Pressable
+              testID="detail-link"
+              accessible={opensLink}
+              accessibilityRole={opensLink ? 'link' : undefined}
+              tabIndex={opensLink ? 0 : -1}
+              style={[styles.value, styles.link]}
+              onPress={() => openProductLink(link)}
+            >
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
@@ -127,6 +137,7 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0 },
   value: { flex: 1, textAlign: 'right' },
   right: { textAlign: 'right' },
+  link: { minHeight: MIN_TARGET, justifyContent: 'center' },
   brief: { marginHorizontal: 16, marginTop: 16 },
   picture: { marginHorizontal: 16, marginTop: 8 },
   image: { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 },

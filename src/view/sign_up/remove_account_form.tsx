@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoginResult } from '@/model/login/login_result';
 import { pop, popUntil } from '@/routes/navigation';
@@ -9,6 +9,7 @@ import { useBlocListener } from '@/utils/bloc_hooks';
 import { ComponentColors } from '@/utils/components/component_colors';
 import { AssetImage } from '@/utils/components/controls/asset_image';
 import { ButtonApp } from '@/utils/components/controls/button_app';
+import { TapArea } from '@/utils/components/controls/tap_area';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { TextFieldPassword } from '@/utils/components/fields/text_fields';
@@ -84,7 +85,7 @@ export function RemoveAccountForm({ bloc }: Props) {
   });
 
   const form = (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <TapArea style={styles.fill} onPress={Keyboard.dismiss}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -117,7 +118,7 @@ export function RemoveAccountForm({ bloc }: Props) {
           onPress={removeAccount}
         />
       </ScrollView>
-    </Pressable>
+    </TapArea>
   );
 
   return (

@@ -1,18 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { Backdrop } from '@/utils/components/dialogs/backdrop';
 import { focusedElement, giveFocusBack, moveFocusTo, outOfReach } from '@/utils/components/layout/assistive';
-import { Lang } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
 import {
@@ -92,15 +83,10 @@ function ModalLayer({ entry, placement }: { entry: ModalEntry; placement: Placem
       : { role: 'dialog' as const, 'aria-modal': active, accessibilityViewIsModal: active };
   return (
     <View {...placementProps(placement)} {...modal} ref={box} tabIndex={-1} testID={`${entry.kind}-layer`}>
-      <Pressable
+      <Backdrop
         testID={`${entry.kind}-barrier`}
-        // A tap beside the dialog closes it; Escape and the back do the same, so it takes no Tab stop.
-        accessible={entry.isDismiss}
-        focusable={false}
-        accessibilityRole={entry.isDismiss ? 'button' : undefined}
-        accessibilityLabel={entry.isDismiss ? Lang.get('a11y_dismiss') : undefined}
-        style={[StyleSheet.absoluteFill, barrier]}
-        onPress={entry.isDismiss ? close : undefined}
+        onDismiss={entry.isDismiss ? close : undefined}
+        style={barrier}
       />
       <View style={area} pointerEvents="box-none">
         {entry.kind === 'sheet' ? <View style={styles.sheet}>{content}</View> : content}

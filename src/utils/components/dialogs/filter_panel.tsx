@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/utils/components/dialogs/backdrop';
 import { closeButton } from '@/utils/components/dialogs/panel';
 import { DimmedPanel } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
@@ -25,12 +26,7 @@ type FilterPanelProps = {
 export function FilterPanel({ children, onApply, onClose, onOutside, height, testID }: FilterPanelProps) {
   return (
     <DimmedPanel testID={`${testID}-page`}>
-      <Pressable
-        testID={`${testID}-outside`}
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={onOutside}
-      />
+      <Backdrop testID={`${testID}-outside`} onDismiss={onOutside} />
       <View testID={testID} style={[styles.panel, height !== undefined ? { minHeight: height } : null]}>
         {children}
         <View style={styles.buttons}>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ComponentColors } from '@/utils/components/component_colors';
+import { Backdrop } from '@/utils/components/dialogs/backdrop';
 import { DimmedPanel } from '@/utils/components/dialogs/transparent_route';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { screenWidth } from '@/utils/components/layout/screen_size';
@@ -20,7 +21,7 @@ export function Panel({
 }) {
   return (
     <DimmedPanel testID={`${testID}-page`}>
-      <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onOutside} />
+      <Backdrop testID={`${testID}-outside`} onDismiss={onOutside} />
       <View testID={testID} style={[styles.panel, { width: Math.min(screenWidth() - 32, 420) }]}>
         {children}
       </View>

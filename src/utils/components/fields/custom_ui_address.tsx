@@ -58,6 +58,7 @@ export function AddressField({
           accessibilityRole={hasText ? 'button' : undefined}
           accessibilityLabel={hasText ? Lang.get('sys_remove') : undefined}
           accessible={hasText}
+          tabIndex={hasText ? 0 : -1}
           hitSlop={2}
           style={styles.icon}
           onPress={() => {

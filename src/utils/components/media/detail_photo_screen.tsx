@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { TapArea } from '@/utils/components/controls/tap_area';
 import type { AppFile } from '@/utils/platform/device_files_types';
 
 import { imageSourceOf, NO_IMAGE_ASSET } from './image_app';
@@ -21,7 +22,8 @@ export function DetailPhotoPage({ image, file, onClose: close }: DetailPhotoPage
   const [failed, setFailed] = useState(false);
   return (
     <MediaPage onBack={close} testID="detail-photo">
-      <Pressable testID="detail-photo-box" style={styles.box} onPress={close}>
+      {/* The page's back button closes it too: the tap anywhere is no stop of its own. */}
+      <TapArea testID="detail-photo-box" style={styles.box} onPress={close}>
         <Image
           testID="detail-photo-picture"
           source={failed ? NO_IMAGE_ASSET : detailPhotoSource(image, file)}
@@ -29,7 +31,7 @@ export function DetailPhotoPage({ image, file, onClose: close }: DetailPhotoPage
           resizeMode="contain"
           onError={() => setFailed(true)}
         />
-      </Pressable>
+      </TapArea>
     </MediaPage>
   );
 }
