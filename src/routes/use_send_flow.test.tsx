@@ -5,7 +5,7 @@ import { PlanningDetailHeader } from '@/model/create_plan/planning_detail_header
 import { MyApp } from '@/my_app';
 import { push, routeNames } from '@/routes/navigation';
 import { type RouteName, Routes } from '@/routes/route_names';
-import { appTestSession, requestsTo, signInToMainMenu } from '@/test_support/app_session';
+import { appTestSession, requestsTo, signInToMainMenu, untilIdle } from '@/test_support/app_session';
 import { onlyOne, openCustomers } from '@/test_support/app_under_test';
 import { pressBack } from '@/test_support/back_button';
 import { openPlanEditor, settled, signInWithMenuLoaded, todayAt } from '@/test_support/plan_editor_steps';
@@ -746,5 +746,8 @@ describe.each(ROWS)('$name', (row) => {
     await row.send();
     await until(() => expect(posts(row)).toHaveLength(2));
     if (typeof row.done === 'string') await takenShows(row);
+    // What the answer starts (a list opened, a thread loaded again) ends and draws inside the test.
+    await untilIdle(session.server);
+    await wait(100);
   });
 });
