@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DoctorNote } from '@/model/action_plan/action_plan_info';
 import { Doctor } from '@/model/customer/doctor';
@@ -86,6 +86,17 @@ describe('the doctor note', () => {
     await press('doctor-job-4');
     await press('doctor-note-save');
     expect((await result)?.workCode).toBe('DJ05');
+  });
+
+  it('a back pressed as the save goes waits for it: the note comes back and only its screen leaves', async () => {
+    const { result } = await openNote(noNote());
+    await press('doctor-job-4');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('doctor-note-save'));
+      fireEvent.press(screen.getByTestId('appbar-back'));
+    });
+    expect((await result)?.workCode).toBe('DJ05');
+    await waitFor(() => expect(topRoute()).toBe(Routes.mainMenu));
   });
 
   it('without a ticked job the save is refused and the screen stays', async () => {

@@ -5,12 +5,12 @@ import type { Doctor } from '@/model/customer/doctor';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { useBlocListener } from '@/utils/bloc_hooks';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 
 import {
   type ActionPlanBloc,
@@ -63,11 +63,14 @@ export function DoctorNoteForm({ bloc, user, sessionNbr, doctor, note }: Props) 
     bloc.add(new ActionPlanLoadJobWorking('D'));
   }, [bloc]);
 
-  const save = useSingleFlight(async () => {
+  // Nothing is posted here, but the back waits for the note as it waits for a post: the save always wins.
+  const saving = useSend();
+  const save = useSendPress(saving, async () => {
     const ticked = readRows().filter((row) => row.ticked);
     if (ticked.length === 0) {
       return CustomDialog.showNoticeDialog(Lang.get('action_plan_hospital_doctor_job_alert'));
     }
+    saving.start();
     const screen = await ScreenConfig.getCreatedScreen();
     const now = new Date();
     const saved = new DoctorNote({
@@ -83,6 +86,7 @@ export function DoctorNoteForm({ bloc, user, sessionNbr, doctor, note }: Props) 
       customerCode: '',
       ...auditOf({ user, screen, now }),
     });
+    saving.finish();
     pop(Routes.doctorNote, saved);
   });
 

@@ -256,9 +256,11 @@ describe('the clinic and pharmacy detail editor', () => {
     expect(screen.getByTestId('plan-detail-job-note').props.value).toBe('Nhận đơn đầu tháng');
     await press('plan-detail-job-TBSP');
     await type('plan-detail-job-note', 'Nhận đơn và trưng bày');
+    // Two taps and the back arrow as the save goes: the rows come back once and only the editor leaves.
     await act(async () => {
       fireEvent.press(screen.getByTestId('plan-detail-save'));
       fireEvent.press(screen.getByTestId('plan-detail-save'));
+      fireEvent.press(screen.getByTestId('appbar-back'));
     });
     const rows = (await closed)!;
     expect(rows.map((r) => [r.objectID, r.note, r.type, r.typeDetail, r.id > 0 ? r.id : 'new'])).toEqual([

@@ -5,12 +5,12 @@ import type { Customer } from '@/model/customer/customer';
 import type { LoginResult } from '@/model/login/login_result';
 import { pop } from '@/routes/navigation';
 import { Routes } from '@/routes/route_names';
+import { useSend, useSendPress } from '@/routes/use_send';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Lang } from '@/utils/lang';
 import { ScreenConfig } from '@/utils/screen_config';
-import { useSingleFlight } from '@/utils/single_flight';
 import type { CreatePlanBloc } from '@/view/create_plan/bloc/create_plan_bloc';
 
 import { detailRows, type DetailChoice } from './plan_detail_rows';
@@ -27,12 +27,18 @@ type DetailSave = {
   check: () => { refusal: string } | { choices: DetailChoice[] };
 };
 
-/** A detail editor's save: its checks, then the customer's new rows handed back; a second tap meanwhile does nothing. */
+/**
+ * A detail editor's save: its checks, then the customer's new rows handed back. Nothing is posted, but it
+ * holds like a send: a second tap does nothing and the back waits, so a pressed save is never lost.
+ */
 export function useDetailSave({ route, user, customer, given, check }: DetailSave): () => void {
-  return useSingleFlight(async () => {
+  const saving = useSend();
+  return useSendPress(saving, async () => {
     const checked = check();
     if ('refusal' in checked) return CustomDialog.showNoticeDialog(checked.refusal);
+    saving.start();
     const author = { user, screenTag: await ScreenConfig.getCreatedScreen(), now: () => Clock.now() };
+    saving.finish();
     pop(route, detailRows(checked.choices, given, customer, author));
   });
 }
