@@ -56,12 +56,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // expo-video's player, as far as the app uses it: tests find the players made and steer them.
 jest.mock('expo-video', () => require('./src/test_support/fake_video.tsx'));
 // An animation frame updates what the screen shows: run it as a React update, as the test's own steps are.
+// Inside a step's act() the frame joins that act: an act of its own would close the step's act early, and
+// whatever lands after that (a list's cell batching) would warn.
 {
-  const { act } = require('react') as typeof import('react');
-  const inReactTest = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  const React = require('react') as typeof import('react') & {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  };
+  const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const ownAct = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true &&
+    internals.actQueue === null;
   global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     setTimeout(
-      () => (inReactTest() ? act(() => callback(jest.now())) : callback(jest.now())),
+      () => (ownAct() ? React.act(() => callback(jest.now())) : callback(jest.now())),
       0,
     ) as unknown as number;
 }

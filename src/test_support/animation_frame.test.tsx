@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense, use, useState } from 'react';
+
+import { Text } from '@/utils/components/text/app_text';
+
+/*
+ * The test set-up runs an animation frame as a React update. A frame that comes while a step's act() still
+ * waits for work it started (a screen that reads a late answer) joins that act: an act of its own would
+ * close the step's act early, and what lands after that (a list's cell batching) would warn.
+ */
+let late: Promise<string>;
+
+function LateScreen() {
+  return <Text testID="late">{use(late)}</Text>;
+}
+
+function Host() {
+  const [opened, setOpened] = useState(false);
+  return opened ? (
+    <Suspense fallback={null}>
+      <LateScreen />
+    </Suspense>
+  ) : (
+    <Text testID="open" onPress={() => setOpened(true)}>
+      open
+    </Text>
+  );
+}
+
+it('a frame during an act that waits for a late answer leaves that act to finish the work', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    late = new Promise((resolve) => setTimeout(() => resolve('late'), 60));
+    render(<Host />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('open'));
+      requestAnimationFrame(() => {});
+    });
+    expect(screen.getByTestId('late')).toHaveTextContent('late');
+    expect(errors.mock.calls.map(([first]) => String(first).split('\n')[0])).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
+});
