@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, use, useState } from 'react';
+import { startTransition, Suspense, use, useState } from 'react';
 
 import { Text } from '@/utils/components/text/app_text';
 
@@ -14,6 +14,8 @@ function LateScreen() {
   return <Text testID="late">{use(late)}</Text>;
 }
 
+// Opened in a transition, which waits for the answer as long as the test may take (an urgent update would
+// give up after 250 ms on a loaded machine and draw the fallback).
 function Host() {
   const [opened, setOpened] = useState(false);
   return opened ? (
@@ -21,7 +23,7 @@ function Host() {
       <LateScreen />
     </Suspense>
   ) : (
-    <Text testID="open" onPress={() => setOpened(true)}>
+    <Text testID="open" onPress={() => startTransition(() => setOpened(true))}>
       open
     </Text>
   );

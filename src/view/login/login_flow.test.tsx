@@ -282,7 +282,8 @@ describe('re-sign-in after a 401', () => {
     expect(isSettled()).toBe(false);
     expect(await LocalData.getToken()).toBeNull();
     await signIn('MR0002', 'Orvanta@2026');
-    await expect(request).resolves.toMatchObject({ Success: true });
+    // The repeated request's answer lands on screens that are up: let it come inside act.
+    await expect(act(() => request)).resolves.toMatchObject({ Success: true });
     await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login', 'MainMenuScreen']));
     expect((await LocalData.getDataLogin()).code).toBe('MR0002');
     const token = await LocalData.getToken();

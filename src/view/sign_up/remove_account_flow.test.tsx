@@ -21,6 +21,14 @@ const session = appTestSession();
 const fixedPassword = loadSeed<DevSettings>('settings').removeAccountPassword;
 const removals = () => session.server.requests.filter((r) => r.path === '/api/user/RemoveAccount');
 const notice = () => screen.getByTestId('dialog-message');
+// Inside act, as the app's screens stay up meanwhile; settled either way, since a refused act() is left open.
+const signInAtServer = () =>
+  act(() =>
+    serverSignIn(session.server.url).then(
+      () => 'signed in',
+      (error: Error) => error.message,
+    ),
+  );
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 
 async function press(testID: string) {
@@ -91,7 +99,7 @@ describe('account removal', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Splash', 'Login']));
     expect(screen.getByTestId('login-username')).toBeTruthy();
     // the server has forgotten the account
-    await expect(serverSignIn(session.server.url)).rejects.toThrow('sign-in failed');
+    expect(await signInAtServer()).toMatch('sign-in failed');
     expect((await LocalData.getDataLogin()).code).toBe('MR0001');
   });
 
@@ -141,7 +149,7 @@ describe('account removal', () => {
     await removeWith('Orvanta@2026', 'Orvanta@2026');
     await waitFor(() => expect(notice()).toHaveTextContent('Không thể xoá'));
     expect(screen.getByTestId('remove-account-password').props.value).toBe('Orvanta@2026');
-    await expect(serverSignIn(session.server.url)).resolves.toEqual(expect.any(String));
+    expect(await signInAtServer()).toBe('signed in');
   });
 
   it('a dropped connection shows "sys_not_responding"', async () => {
