@@ -9,6 +9,7 @@ import { Text } from '@/utils/components/text/app_text';
  * close the step's act early, and what lands after that (a list's cell batching) would warn.
  */
 let late: Promise<string>;
+let answer: (text: string) => void;
 
 function LateScreen() {
   return <Text testID="late">{use(late)}</Text>;
@@ -32,11 +33,12 @@ function Host() {
 it('a frame during an act that waits for a late answer leaves that act to finish the work', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
-    late = new Promise((resolve) => setTimeout(() => resolve('late'), 60));
+    late = new Promise((resolve) => (answer = resolve));
     render(<Host />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('open'));
-      requestAnimationFrame(() => {});
+      // The answer comes with the frame, so the act is still waiting for it when the frame runs.
+      requestAnimationFrame(() => answer('late'));
     });
     expect(screen.getByTestId('late')).toHaveTextContent('late');
     expect(errors.mock.calls.map(([first]) => String(first).split('\n')[0])).toEqual([]);
