@@ -11,7 +11,6 @@ import { Lang } from '@/utils/lang';
 import {
   type CatalogueTalk,
   ChooseProductLayout,
-  ORDER_PRODUCT_NAMES,
   useUserCatalogueLoad,
 } from '@/view/product_list/choose_product_layout';
 import { refuseUnknownPrice } from '@/view/product_list/product_price';
@@ -80,7 +79,6 @@ export function OrderClinicChooseProductForm({ bloc, clinic }: Props) {
       model={model}
       view={view}
       onGroup={chooseGroup}
-      names={ORDER_PRODUCT_NAMES}
       header={<OrderLinesHeader />}
       products={listedProducts(view)}
       extraData={view.lineByCode}

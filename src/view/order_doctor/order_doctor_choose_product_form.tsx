@@ -10,7 +10,6 @@ import { Lang } from '@/utils/lang';
 import {
   type CatalogueTalk,
   ChooseProductLayout,
-  ORDER_PRODUCT_NAMES,
   useUserCatalogueLoad,
 } from '@/view/product_list/choose_product_layout';
 import { refuseUnknownPrice, unknownPriceText } from '@/view/product_list/product_price';
@@ -82,7 +81,6 @@ export function OrderDoctorChooseProductForm({ bloc, hospital }: Props) {
       model={model}
       view={view}
       onGroup={chooseGroup}
-      names={ORDER_PRODUCT_NAMES}
       header={<QuantityHeader name={Lang.get('order_clinic_choose_product_label')} />}
       products={listedDoctorProducts(view)}
       extraData={rows}

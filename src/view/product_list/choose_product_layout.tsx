@@ -11,7 +11,7 @@ import { ProductSearchRow } from '@/utils/components/fields/product_search_row';
 import { useTextController } from '@/utils/components/fields/text_controller';
 import { FrameBody, ScreenFrame } from '@/utils/components/layout/screen_frame';
 import { today } from '@/utils/format_helper';
-import { Lang, type MessageKey } from '@/utils/lang';
+import { Lang } from '@/utils/lang';
 
 import type { CatalogueView, UserProductCatalogue } from './product_catalogue';
 
@@ -65,23 +65,6 @@ export function useUserCatalogueLoad<E, V extends CatalogueView>(
   };
 }
 
-/** The testIDs and switch label of one kind of product screen. */
-export type ProductScreenNames = {
-  /** Starts the search row's testIDs. */
-  idPrefix: string;
-  onlyLabel: MessageKey;
-  onlyTestID: string;
-  listTestID: string;
-};
-
-/** The clinic's and the hospital's product screens: one switch label, and testIDs that tests find alike. */
-export const ORDER_PRODUCT_NAMES: ProductScreenNames = {
-  idPrefix: 'order',
-  onlyLabel: 'order_clinic_choose_product_check_label',
-  onlyTestID: 'order-chosen-only',
-  listTestID: 'order-product-list',
-};
-
 type LayoutProps<S> = {
   testID: string;
   appBar: ReactElement;
@@ -92,7 +75,6 @@ type LayoutProps<S> = {
   /** While `chosenOnly` holds, only the screen's own products show and the search and groups are locked. */
   view: CatalogueView & { readonly chosenOnly: boolean };
   onGroup: (group: ProductGroup) => void;
-  names: ProductScreenNames;
   header: ReactNode;
   products: readonly Product[];
   /** What the rows draw besides the product, so the list redraws when it changes. */
@@ -101,7 +83,7 @@ type LayoutProps<S> = {
   footer: ReactNode;
 };
 
-/** A product screen: the search and groups, the "own products only" switch, the rows and the bar under them. */
+/** The clinic's and the hospital's product screen: the search and groups, the "own products only" switch, the rows and the bar under them. */
 export function ChooseProductLayout<S>({
   testID,
   appBar,
@@ -110,7 +92,6 @@ export function ChooseProductLayout<S>({
   model,
   view,
   onGroup,
-  names,
   header,
   products,
   extraData,
@@ -132,20 +113,20 @@ export function ChooseProductLayout<S>({
         chosenGroup={view.chosenGroup}
         onGroup={onGroup}
         locked={view.chosenOnly}
-        idPrefix={names.idPrefix}
+        idPrefix="order"
       />
       <View style={styles.switchRow}>
         <TickRow
-          testID={names.onlyTestID}
+          testID="order-chosen-only"
           checked={view.chosenOnly}
-          label={Lang.get(names.onlyLabel)}
+          label={Lang.get('order_clinic_choose_product_check_label')}
           onPress={toggle}
         />
       </View>
       {header}
       <View style={styles.fill}>
         <FlashList
-          testID={names.listTestID}
+          testID="order-product-list"
           data={products}
           maintainVisibleContentPosition={{ disabled: true }}
           keyboardShouldPersistTaps="handled"
