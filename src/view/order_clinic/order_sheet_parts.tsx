@@ -5,9 +5,8 @@ import { ComponentColors } from '@/utils/components/component_colors';
 import { CustomTextField } from '@/utils/components/fields/custom_text_field';
 import { SearchableDropdown } from '@/utils/components/fields/searchable_dropdown';
 import type { TextEditingController } from '@/utils/components/fields/text_controller';
-import { TitledField, ValueBox } from '@/utils/components/fields/titled_field';
+import { DayBox, TitledField } from '@/utils/components/fields/titled_field';
 import { Text } from '@/utils/components/text/app_text';
-import { FormatHelper } from '@/utils/format_helper';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
@@ -63,7 +62,8 @@ const sameSendFunc = (a: SendFunc, b: SendFunc) => a.name === b.name;
 
 type SendViaProps = {
   day: Date;
-  onDayPress: () => void;
+  /** None: the day is shown, not chosen (a sent order's). */
+  onDayPress?: () => void;
   sendVia: SendViaChoice;
   note: TextEditingController;
   noteLabel: string;
@@ -89,15 +89,7 @@ export function SendViaCard({
     <View style={[styles.card, style]}>
       <View style={styles.sendRow}>
         <TitledField title={Lang.get('order_clinic_confirm_date_label')} style={styles.fill}>
-          <ValueBox
-            text={FormatHelper.formatDateToString(day, 'dd/MM/yyyy')}
-            icon="calendar-today"
-            iconSize={20}
-            shade={0.7}
-            onPress={onDayPress}
-            testID={dayTestID}
-            textTestID={`${dayTestID}-text`}
-          />
+          <DayBox day={day} onPress={onDayPress} testID={dayTestID} />
         </TitledField>
         <TitledField title={Lang.get('order_clinic_confirm_send_label')} style={styles.fill}>
           <SearchableDropdown

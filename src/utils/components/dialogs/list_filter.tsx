@@ -5,8 +5,7 @@ import { CustomDropdownButton, dropdownItem } from '@/utils/components/controls/
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
 import { FilterPanel, PanelField } from '@/utils/components/dialogs/filter_panel';
 import { TransparentRoute } from '@/utils/components/dialogs/transparent_route';
-import { ValueBox } from '@/utils/components/fields/titled_field';
-import { FormatHelper } from '@/utils/format_helper';
+import { DayBox } from '@/utils/components/fields/titled_field';
 import { Lang, type MessageKey } from '@/utils/lang';
 import { AppColors } from '@/utils/theme_apps';
 
@@ -40,13 +39,9 @@ function CalendarDateBox({
   testID: string;
 }) {
   return (
-    <ValueBox
-      text={FormatHelper.formatDateToString(value, 'dd/MM/yyyy')}
-      icon="calendar-today"
-      iconSize={20}
-      shade={0.7}
+    <DayBox
+      day={value}
       testID={testID}
-      textTestID={`${testID}-text`}
       onPress={() =>
         CustomDialog.showCalendarDialog(value, (day) => {
           if (day) onChange(day);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { showDateWheelSheet } from '@/utils/components/dialogs/date_wheel_sheet';
-import { FormatHelper, isMissingDate } from '@/utils/format_helper';
+import { isMissingDate } from '@/utils/format_helper';
 
-import { TitledField, ValueBox } from './titled_field';
+import { DayBox, TitledField } from './titled_field';
 
 export type DateWithTitleProps = {
   /** 1 January 1900 stands for no date. */
@@ -48,15 +48,7 @@ export function DateWithTitle({
 
   return (
     <TitledField title={title} style={{ marginTop: 10, marginBottom }}>
-      <ValueBox
-        text={empty ? '' : FormatHelper.formatDateToString(shown, 'dd/MM/yyyy')}
-        icon="calendar-today"
-        iconSize={20}
-        shade={0.7}
-        onPress={open}
-        testID={testID}
-        textTestID={`${testID}-text`}
-      />
+      <DayBox day={empty ? null : shown} onPress={open} testID={testID} />
     </TitledField>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { ComponentColors, withOpacity } from '@/utils/components/component_colors';
 import { Icon, type IconName } from '@/utils/components/controls/icon';
 import { Text, TextInput, type TextInputHandle } from '@/utils/components/text/app_text';
+import { FormatHelper } from '@/utils/format_helper';
 import { AppColors, ThemeApps } from '@/utils/theme_apps';
 
 export type TitledFieldProps = {
@@ -162,6 +163,21 @@ export function ValueBox({
     >
       {content}
     </Pressable>
+  );
+}
+
+/** A day as "dd/MM/yyyy" (empty for none) with the calendar icon; its text's testID is the box's with "-text". */
+export function DayBox({ day, onPress, testID }: { day: Date | null; onPress?: () => void; testID: string }) {
+  return (
+    <ValueBox
+      text={day ? FormatHelper.formatDateToString(day, 'dd/MM/yyyy') : ''}
+      icon="calendar-today"
+      iconSize={20}
+      shade={0.7}
+      onPress={onPress}
+      testID={testID}
+      textTestID={`${testID}-text`}
+    />
   );
 }
 

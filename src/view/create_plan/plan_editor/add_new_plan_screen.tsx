@@ -6,7 +6,7 @@ import { Routes } from '@/routes/route_names';
 import { useBloc } from '@/utils/bloc_hooks';
 import { Clock } from '@/utils/clock';
 import { CustomDialog } from '@/utils/components/dialogs/custom_dialog';
-import { ValueBox } from '@/utils/components/fields/titled_field';
+import { DayBox } from '@/utils/components/fields/titled_field';
 import { GeneralUI } from '@/utils/components/general_ui';
 import { Text } from '@/utils/components/text/app_text';
 import { FormatHelper } from '@/utils/format_helper';
@@ -99,15 +99,7 @@ export function AddNewPlanScreen() {
         <Text style={[ThemeApps.textCustom(AppColors.textDark, 15, { fontWeight: 500 }), styles.label]}>
           {Lang.get('add_new_plan_selected_date_label')}
         </Text>
-        <ValueBox
-          text={FormatHelper.formatDateToString(dates.planDate, 'dd/MM/yyyy')}
-          icon="calendar-today"
-          iconSize={20}
-          shade={0.7}
-          onPress={pickDay}
-          testID="plan-date"
-          textTestID="plan-date-text"
-        />
+        <DayBox day={dates.planDate} onPress={pickDay} testID="plan-date" />
       </View>
       {PLAN_SECTIONS.map((section) => (
         <PlanCustomerSection

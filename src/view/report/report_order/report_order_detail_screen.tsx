@@ -79,7 +79,6 @@ export function ReportOrderDetailScreen() {
           </View>
           <SendViaCard
             day={deliveryDate}
-            onDayPress={() => {}}
             sendVia={sendVia}
             note={note}
             noteLabel={Lang.get('sys_note')}
